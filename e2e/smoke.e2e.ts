@@ -1,0 +1,16 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, newPage } from './support/browser';
+
+afterAll(closeBrowser);
+
+describe('the app page', () => {
+  it('given a fresh device, when the page opens, then the boot screen shows the product name and logo', async () => {
+    const { page, context } = await newPage();
+    await page.route('**/data/**', () => {}); // keep the start-up load pending
+    await page.goto('/');
+    await expect.poll(() => page.locator('text=Zelvora').first().isVisible()).toBe(true);
+    expect(await page.locator('img[src="/logo.svg"]').count()).toBe(1);
+    expect(await page.title()).toBe('Zelvora');
+    await context.close();
+  });
+});

@@ -1,0 +1,88 @@
+// The only module that talks to the browser driver. Tests and drivers get pages from here.
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Route } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { inject } from 'vitest';
+
+export type { Page, Route };
+
+/** Chromium from a setting or from PATH; never downloaded. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH?.trim();
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+}
+
+export function baseUrl(): string {
+  return inject('baseUrl');
+}
+
+let browser: Browser | undefined;
+
+export async function launchBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--use-angle=swiftshader',
+      '--enable-unsafe-swiftshader',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface PageOptions extends BrowserContextOptions {
+  /**
+   * What outside hosts (tiles, glyphs, photos) do: "fail" answers at once with a network
+   * error (the normal condition on a machine without internet), "stall" never answers.
+   */
+  outside?: 'fail' | 'stall';
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Texts of uncaught page errors and console errors, for tests that want a clean run. */
+  errors: string[];
+}
+
+/** A phone-sized page in a fresh context, with every request off this machine cut off. */
+export async function newPage(options: PageOptions = {}): Promise<OpenedPage> {
+  const { outside = 'fail', ...contextOptions } = options;
+  const b = await launchBrowser();
+  const context = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: false,
+    locale: 'tr-TR',
+    baseURL: baseUrl(),
+    ...contextOptions,
+  });
+  const own = new URL(baseUrl()).origin;
+  await context.route(
+    (url) => url.origin !== own,
+    async (route) => {
+      if (outside === 'fail') await route.abort('internetdisconnected');
+      // "stall": leave the request unanswered.
+    },
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { page, context, errors };
+}

@@ -1,0 +1,128 @@
+// The in-memory catalogue: one record for the whole run, filled by the start-up load
+// and afterwards only grown by province detail loads.
+import { lang } from '../lang';
+
+export type Plate = string;
+export type Tier = 'S' | 'A' | 'B';
+
+export interface Place {
+  id: string;
+  /** Turkish name. */
+  n?: string;
+  /** English name. */
+  e?: string;
+  /** Display name in the interface language, set by registerPlace. */
+  name?: string;
+  lat?: number;
+  lon?: number;
+  plate?: Plate;
+  district?: string;
+  cat?: string;
+  tier?: Tier | string;
+  year?: string;
+  photo?: string;
+  country?: string;
+  world?: boolean;
+  desc?: string;
+  // Filled when the province detail file is merged.
+  artist?: string;
+  license?: string;
+  wiki?: string;
+  architect?: string | null;
+  unesco?: boolean;
+  score?: number;
+}
+
+export interface Sponsor {
+  id: number | string;
+  name: string;
+  lat?: number;
+  lon?: number;
+  plate?: string;
+  category?: string;
+  description?: string;
+  city?: string;
+  country?: string;
+  photos?: string[];
+  phone?: string;
+  whatsapp?: string;
+  instagram?: string;
+  website?: string;
+  created_at?: string;
+}
+
+/** A province record as read from its file; members beyond these are carried. */
+export interface Province {
+  plate: Plate;
+  name: string;
+  S: number;
+  A: number;
+  B: number;
+  [carried: string]: unknown;
+}
+
+/** A country record as read from its file, plus its display `name`. */
+export interface Country {
+  code: string;
+  tr: string;
+  en: string;
+  cont?: string;
+  cap?: string;
+  name?: string;
+  [carried: string]: unknown;
+}
+
+export interface CityBadge {
+  id: string;
+  tr: string;
+  en: string;
+  d: string;
+  plate: Plate;
+  lv: string;
+  n: number;
+  r: string;
+  pt: number;
+  [carried: string]: unknown;
+}
+
+export interface Catalogue {
+  /** Every place known so far, in insertion order (a Map, so ids never reorder). */
+  places: Map<string, Place>;
+  provinces: Province[];
+  provByPlate: Map<Plate, Province>;
+  countries: Country[];
+  countryByCode: Map<string, Country>;
+  cityBadges: CityBadge[];
+  /** Place id to landmark icon name, in file order. */
+  icons: Map<string, string>;
+  /** Places of each loaded province, in detail-file order. */
+  provLoaded: Map<Plate, Place[]>;
+  sponsors: Sponsor[];
+  /** Category id to display name in the interface language. */
+  cats: Map<string, string>;
+}
+
+export function emptyCatalogue(): Catalogue {
+  return {
+    places: new Map(),
+    provinces: [],
+    provByPlate: new Map(),
+    countries: [],
+    countryByCode: new Map(),
+    cityBadges: [],
+    icons: new Map(),
+    provLoaded: new Map(),
+    sponsors: [],
+    cats: new Map(),
+  };
+}
+
+/** The program's catalogue. Never replaced; only filled and grown. */
+export const catalogue: Catalogue = emptyCatalogue();
+
+/** Sets the display name, stores the place under its id (keeping an existing position) and returns it. */
+export function registerPlace(place: Place): Place {
+  place.name = lang === 'tr' ? place.n : place.e || place.n;
+  catalogue.places.set(place.id, place);
+  return place;
+}

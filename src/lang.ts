@@ -1,0 +1,30 @@
+// The interface language, fixed once at start from the device's language tag.
+
+export type Lang = 'tr' | 'en';
+
+/** "tr" for any tag beginning with "tr" (any case) and for a missing tag; else "en". */
+export function langFromTag(tag: string | null | undefined): Lang {
+  if (!tag) return 'tr';
+  return tag.toLowerCase().startsWith('tr') ? 'tr' : 'en';
+}
+
+/** The current language. A live binding: read it at use, never copy it at import time. */
+export let lang: Lang = langFromTag(typeof navigator === 'undefined' ? undefined : navigator.language);
+
+/** Fixes the language for the run. Called once by the entry point (and by tests). */
+export function fixLang(tag: string | null | undefined): Lang {
+  lang = langFromTag(tag);
+  return lang;
+}
+
+export function pickLang(tr: string, en: string): string {
+  return lang === 'tr' ? tr : en;
+}
+
+/**
+ * Lower-cases by the Turkish rules: capital I becomes dotless ı and capital İ a plain i.
+ * Plain toLowerCase would turn İ into "i" plus a combining dot, and I into i.
+ */
+export function trLower(text: string): string {
+  return text.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
+}

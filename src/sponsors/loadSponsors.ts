@@ -1,0 +1,2 @@
+// Placeholder until the sponsor source lands: nothing fills the sponsor list.
+export async function loadSponsors(): Promise<void> {}
