@@ -9,10 +9,13 @@ declare module 'vitest' {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  await build({ mode: 'e2e', logLevel: 'warn' });
+  // A separate output folder per run lets several test runs share one checkout.
+  const outDir = process.env.ZV_E2E_OUT || 'dist-e2e';
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir } });
   const server: PreviewServer = await preview({
     mode: 'e2e',
     logLevel: 'warn',
+    build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
   const url = server.resolvedUrls?.local[0];
