@@ -120,6 +120,20 @@ export function emptyCatalogue(): Catalogue {
 /** The program's catalogue. Never replaced; only filled and grown. */
 export const catalogue: Catalogue = emptyCatalogue();
 
+/** Empties the catalogue in place (the record itself is never replaced). For tests. */
+export function resetCatalogueForTests(): void {
+  catalogue.places.clear();
+  catalogue.provinces.length = 0;
+  catalogue.provByPlate.clear();
+  catalogue.countries.length = 0;
+  catalogue.countryByCode.clear();
+  catalogue.cityBadges.length = 0;
+  catalogue.icons.clear();
+  catalogue.provLoaded.clear();
+  catalogue.sponsors.length = 0;
+  catalogue.cats.clear();
+}
+
 /** Sets the display name, stores the place under its id (keeping an existing position) and returns it. */
 export function registerPlace(place: Place): Place {
   place.name = lang === 'tr' ? place.n : place.e || place.n;

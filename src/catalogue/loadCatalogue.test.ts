@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixLang } from '../lang';
+import { catalogue, registerPlace, resetCatalogueForTests } from './catalogue';
+import { loadCatalogue, startupPaths } from './loadCatalogue';
+import { serveData, type Override } from './fixtures/serveData';
+
+function useData(overrides: Record<string, Override> = {}) {
+  const served = serveData(overrides);
+  vi.stubGlobal('fetch', served.fetch);
+  return served;
+}
+
+const placeIds = () => [...catalogue.places.keys()];
+
+beforeEach(() => {
+  resetCatalogueForTests();
+  fixLang('tr');
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  fixLang('tr');
+});
+
+describe('loadCatalogue', () => {
+  it('asks for all seven files before any answer is needed', async () => {
+    const served = useData();
+    const done = loadCatalogue();
+    // Every first attempt is sent synchronously, before the first answer is awaited.
+    expect(served.requests.map((u) => new URL(u).pathname).sort()).toEqual(Object.values(startupPaths).sort());
+    await done;
+  });
+
+  it('fills places in order: Turkish top places, then world places, a duplicate kept as the Turkish record', async () => {
+    useData();
+    await loadCatalogue();
+    expect(placeIds()).toEqual(['Q1', 'Q9', 'Q2', 'Q4', 'Q3', 'Q100', 'Q101']);
+    expect(catalogue.places.get('Q9')).toEqual({
+      id: 'Q9',
+      n: 'Efes',
+      e: 'Ephesus',
+      name: 'Efes',
+      lat: 37.94,
+      lon: 27.34,
+      plate: '35',
+      district: 'Selçuk',
+      cat: 'ancient_city',
+      tier: 'S',
+      year: 'MÖ 10. yüzyıl',
+      photo: 'Ephesus.jpg',
+      country: 'TR',
+    });
+  });
+
+  it('reads world rows by position, ignoring extra values', async () => {
+    useData();
+    await loadCatalogue();
+    expect(catalogue.places.get('Q101')).toEqual({
+      id: 'Q101',
+      n: 'Louvre',
+      e: 'Louvre',
+      name: 'Louvre',
+      lat: 48.8606,
+      lon: 2.3376,
+      country: 'FR',
+      cat: 'museum',
+      tier: 'A',
+      photo: 'Louvre.jpg',
+      desc: 'Art museum in Paris',
+      world: true,
+    });
+  });
+
+  it('leaves the trailing fields of a short row absent', async () => {
+    useData();
+    await loadCatalogue();
+    const short = catalogue.places.get('Q3')!;
+    expect(Object.keys(short).sort()).toEqual(['country', 'e', 'id', 'lat', 'lon', 'n', 'name', 'plate'].sort());
+    expect('district' in short).toBe(false);
+  });
+
+  it('reads top.json by position whatever its column list says', async () => {
+    useData({
+      [startupPaths.top]: JSON.stringify({
+        f: ['photo', 'year', 'tier', 'cat', 'district', 'plate', 'lon', 'lat', 'en', 'tr', 'id'],
+        p: [['Q7', 'Yedi', 'Seven', 40, 30, '16', 'Osmangazi', 'mosque', 'A', '1400', 'Seven.jpg']],
+      }),
+    });
+    await loadCatalogue();
+    expect(catalogue.places.get('Q7')).toMatchObject({ id: 'Q7', n: 'Yedi', plate: '16', photo: 'Seven.jpg' });
+  });
+
+  it('keeps provinces, countries and badges as read, with every member', async () => {
+    useData();
+    await loadCatalogue();
+    expect(catalogue.provinces.map((p) => p.plate)).toEqual(['34', '06', '12']);
+    expect(catalogue.provByPlate.get('34')).toBe(catalogue.provinces[0]);
+    expect(catalogue.provinces[0].region).toBe('Marmara');
+    expect(catalogue.countryByCode.get('TR')).toMatchObject({ iso3: 'TUR', name: 'Türkiye' });
+    expect(catalogue.cityBadges.map((b) => b.id)).toEqual([
+      'city_06_misafir',
+      'city_34_misafir',
+      'city_34_kasif',
+      'city_34_ustat',
+    ]);
+    expect([...catalogue.icons]).toEqual([
+      ['Q1', 'ayasofya'],
+      ['Q2', 'anitkabir'],
+    ]);
+  });
+
+  it('keeps both of two provinces with one plate, the later one for look-up', async () => {
+    useData({
+      [startupPaths.provinces]: JSON.stringify([
+        { plate: '06', name: 'Ankara', S: 1, A: 0, B: 0 },
+        { plate: '06', name: 'Ankara 2', S: 0, A: 0, B: 0 },
+      ]),
+    });
+    await loadCatalogue();
+    expect(catalogue.provinces).toHaveLength(2);
+    expect(catalogue.provByPlate.get('06')?.name).toBe('Ankara 2');
+  });
+
+  it.each([
+    ['tr', { Q2: 'Anıtkabir', Q4: '', Q100: 'Akropolis' }, { TR: 'Türkiye', XX: 'Yalnız Türkçe' }],
+    ['en', { Q2: 'Anıtkabir', Q4: 'Nameless Tower', Q100: 'Acropolis' }, { TR: 'Turkey', XX: undefined }],
+  ])('display names in %s', async (tag, places, countries) => {
+    fixLang(tag);
+    useData();
+    await loadCatalogue();
+    for (const [id, name] of Object.entries(places)) expect(catalogue.places.get(id)?.name).toBe(name);
+    for (const [code, name] of Object.entries(countries)) expect(catalogue.countryByCode.get(code)?.name).toBe(name);
+    // No display name in the other language: the member is absent, not an empty text.
+    if (tag === 'en') expect('name' in catalogue.countryByCode.get('XX')!).toBe(false);
+  });
+
+  it.each([
+    ['tr', [['mosque', 'Cami ve Mescit'], ['castle', 'Kale'], ['bridge', 'bridge']]],
+    ['en', [['mosque', 'Mosque'], ['castle', 'Castle'], ['bridge', 'bridge']]],
+  ])('category names in %s fall back to the short name, then the id', async (tag, expected) => {
+    fixLang(tag);
+    useData();
+    await loadCatalogue();
+    expect([...catalogue.cats]).toEqual(expected);
+  });
+
+  it('accepts a categories file that is a bare list', async () => {
+    useData({ [startupPaths.categories]: '[{"id":"mosque","name_tr":"Cami"},{"id":"castle","tr":"Kale"}]' });
+    await loadCatalogue();
+    expect([...catalogue.cats]).toEqual([
+      ['mosque', 'Cami'],
+      ['castle', 'Kale'],
+    ]);
+  });
+
+  it.each<[string, Override, string[]]>([
+    ['fails on both attempts', 'network-error', []],
+    ['is not JSON', 'not json', []],
+    ['is neither a list nor has one', '{"version":1}', []],
+    ['holds entries that are not objects', '[null, 3, {"id":"mosque","name_tr":"Cami"}]', ['mosque']],
+  ])('starts up with the categories file that %s', async (_name, override, ids) => {
+    useData({ [startupPaths.categories]: override });
+    await loadCatalogue();
+    expect(catalogue.places.size).toBe(7);
+    expect([...catalogue.cats.keys()]).toEqual(ids);
+  });
+
+  it.each<[string, string, Override]>([
+    ['places.json fails on both attempts', startupPaths.places, 'network-error'],
+    ['top.json is not JSON', startupPaths.top, '{"p": ['],
+    ['top.json has no rows', startupPaths.top, '{"f":[]}'],
+    ['a world row is not a list', startupPaths.places, '{"p":[["Q5","a","b",1,2,"GR"],"Q6"]}'],
+    ['the provinces file is not a list', startupPaths.provinces, '{"34":{}}'],
+    ['a province record is not an object', startupPaths.provinces, '[{"plate":"34"}, null]'],
+    ['the countries file is not a list', startupPaths.countries, 'null'],
+    ['the badge file is not a list', startupPaths.badges, '{}'],
+    ['the landmark file is not an object', startupPaths.landmarks, '["Q1"]'],
+  ])('fails and applies nothing when %s', async (_name, path, override) => {
+    useData({ [path]: override });
+    await expect(loadCatalogue()).rejects.toThrow();
+    expect(catalogue.places.size).toBe(0);
+    expect(catalogue.provinces).toEqual([]);
+    expect(catalogue.countryByCode.size).toBe(0);
+    expect(catalogue.icons.size).toBe(0);
+    expect(catalogue.cats.size).toBe(0);
+  });
+
+  it('fails as soon as one required file fails, and drops what arrives later', async () => {
+    const served = serveData();
+    const held: (() => void)[] = [];
+    vi.stubGlobal('fetch', (input: string) => {
+      if (new URL(input, 'http://page').pathname === startupPaths.places) {
+        return Promise.reject(new TypeError('Failed to fetch'));
+      }
+      return new Promise<Response>((resolve) => held.push(() => resolve(served.fetch(input))));
+    });
+    await expect(loadCatalogue()).rejects.toThrow('Failed to fetch');
+    expect(held).toHaveLength(6);
+    held.forEach((release) => release());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(catalogue.places.size).toBe(0);
+    expect(catalogue.provinces).toEqual([]);
+  });
+});
+
+describe('registerPlace', () => {
+  it('keeps the position of an id already there and refers to the new record', () => {
+    registerPlace({ id: 'Q1', n: 'Bir' });
+    registerPlace({ id: 'Q2', n: 'İki' });
+    const again = { id: 'Q1', n: 'Bir yeni' };
+    expect(registerPlace(again)).toBe(again);
+    expect(placeIds()).toEqual(['Q1', 'Q2']);
+    expect(catalogue.places.get('Q1')).toBe(again);
+  });
+
+  it.each([
+    ['tr', { n: 'Köprü', e: 'Bridge' }, 'Köprü'],
+    ['tr', { n: '', e: 'Bridge' }, ''],
+    ['en', { n: 'Köprü', e: 'Bridge' }, 'Bridge'],
+    ['en', { n: 'Köprü', e: '' }, 'Köprü'],
+    ['en', { n: 'Köprü' }, 'Köprü'],
+  ])('in %s, names %j as %j', (tag, names, expected) => {
+    fixLang(tag);
+    expect(registerPlace({ id: 'Q1', ...names }).name).toBe(expected);
+  });
+});
