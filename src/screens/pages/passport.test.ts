@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Country, Place } from '../../catalogue/catalogue';
+import type { PassportStats } from '../../passport/stats';
+import { fixLang } from '../../lang';
+import { filterCountries, placesNewestFirst, publicAddress, shareSummary, shareText } from './passport';
+
+afterEach(() => {
+  fixLang('tr');
+});
+
+describe('placesNewestFirst', () => {
+  const places = new Map<string, Place>(['Q1', 'Q2', 'Q3', 'Q4'].map((id) => [id, { id }]));
+
+  it('orders by time, newest first; equal times keep the list order; unknown ids are skipped', () => {
+    const list = new Map([['Q1', 100], ['Q9', 500], ['Q2', 300], ['Q3', 300], ['Q4', 200]]);
+    expect(placesNewestFirst(list, places).map((p) => p.id)).toEqual(['Q2', 'Q3', 'Q4', 'Q1']);
+  });
+
+  it('is empty when the catalogue holds none of the ids', () => {
+    expect(placesNewestFirst(new Map([['Q77', 1]]), places)).toEqual([]);
+  });
+});
+
+describe('filterCountries', () => {
+  const countries: Country[] = ['Italy', 'Iceland', 'Fiji', 'İsveç', 'Saudi Arabia', 'Irak'].map((name, i) => ({
+    code: `C${i}`, tr: name, en: name, name,
+  }));
+  const names = (query: string) => filterCountries(countries, query).map((c) => c.name);
+
+  it.each([
+    // an empty query lists every country in file order
+    ['', ['Italy', 'Iceland', 'Fiji', 'İsveç', 'Saudi Arabia', 'Irak']],
+    // a capital I folds to a dotless ı, so a dotted i finds only real i's
+    ['i', ['Fiji', 'İsveç', 'Saudi Arabia']],
+    ['I', ['Italy', 'Iceland', 'Irak']],
+    ['ı', ['Italy', 'Iceland', 'Irak']],
+    ['İS', ['İsveç']],
+    ['ICE', ['Iceland']],
+    // the query is not trimmed: a trailing blank needs a blank in the name
+    ['saudi ', ['Saudi Arabia']],
+    ['fiji ', []],
+  ])('%j finds %j', (query, found) => {
+    expect(names(query)).toEqual(found);
+  });
+});
+
+describe('shareText', () => {
+  const stats: PassportStats = {
+    countries: new Set(['TR', 'GR', 'IT']),
+    provinces: new Set(['34', '06']),
+    perProv: new Map(),
+    perCountry: new Map(),
+    places: 14,
+    wish: 2,
+  };
+
+  it.each([
+    ['tr', 'Zelvora pasaportum: 3 / 197 ülke, 2 / 81 il, 14 yer. zelvora.app'],
+    ['en', 'My Zelvora passport: 3 / 197 countries, 2 / 81 provinces, 14 places. zelvora.app'],
+  ])('in %s reads exactly %j', (tag, text) => {
+    fixLang(tag);
+    expect(shareText(stats, 'zelvora.app')).toBe(text);
+  });
+
+  it.each([
+    ['https://zelvora.app', 'zelvora.app'],
+    ['http://127.0.0.1:4173', '127.0.0.1'],
+    ['https://www.example.org/app/', 'www.example.org'],
+  ])('the address of %s is %s', (origin, address) => {
+    expect(publicAddress(origin)).toBe(address);
+  });
+});
+
+describe('shareSummary', () => {
+  it('uses the share sheet with the text alone when there is one', () => {
+    const share = vi.fn().mockResolvedValue(undefined);
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    shareSummary('hello', { share, clipboard: { writeText } });
+    expect(share).toHaveBeenCalledWith({ text: 'hello' });
+    expect(writeText).not.toHaveBeenCalled();
+  });
+
+  it('falls back to the clipboard', () => {
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    shareSummary('hello', { clipboard: { writeText } });
+    expect(writeText).toHaveBeenCalledWith('hello');
+  });
+
+  it('swallows refusals, late or at once, and does nothing without either service', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      expect(() => shareSummary('x', { share: () => Promise.reject(new Error('AbortError')) })).not.toThrow();
+      expect(() => shareSummary('x', { clipboard: { writeText: () => Promise.reject(new Error('denied')) } })).not.toThrow();
+      expect(() => shareSummary('x', { share: () => { throw new Error('not allowed'); } })).not.toThrow();
+      expect(() => shareSummary('x', {})).not.toThrow();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});

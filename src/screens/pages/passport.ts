@@ -1,0 +1,70 @@
+// The passport page's rules: list order, the country filter and the share summary.
+import type { Country, Place } from '../../catalogue/catalogue';
+import type { MarkList } from '../../passport/store';
+import type { PassportStats } from '../../passport/stats';
+import { pickLang, trLower } from '../../lang';
+
+/**
+ * The places of a mark list, newest mark first. Equal times keep the list's own order
+ * (a stable sort); ids the catalogue does not hold are left out here, though they still
+ * count in the figures.
+ */
+export function placesNewestFirst(list: MarkList, places: ReadonlyMap<string, Place>): Place[] {
+  const ids = [...list].sort((a, b) => b[1] - a[1]);
+  const out: Place[] = [];
+  for (const [id] of ids) {
+    const place = places.get(id);
+    if (place) out.push(place);
+  }
+  return out;
+}
+
+/** Countries whose display name contains the query, both folded the Turkish way; the query is not trimmed. */
+export function filterCountries(countries: readonly Country[], query: string): Country[] {
+  if (query === '') return [...countries];
+  const q = trLower(query);
+  return countries.filter((c) => trLower(c.name ?? '').includes(q));
+}
+
+/** The one-line summary handed to the share sheet or the clipboard. */
+export function shareText(stats: PassportStats, address: string): string {
+  const c = stats.countries.size;
+  const p = stats.provinces.size;
+  const n = stats.places;
+  return pickLang(
+    `Zelvora pasaportum: ${c} / 197 ülke, ${p} / 81 il, ${n} yer. ${address}`,
+    `My Zelvora passport: ${c} / 197 countries, ${p} / 81 provinces, ${n} places. ${address}`,
+  );
+}
+
+/** The host name of the app's origin, which ends the share text. */
+export function publicAddress(origin: string): string {
+  try {
+    return new URL(origin).hostname;
+  } catch {
+    return '';
+  }
+}
+
+/** The two device services the share button may use; either may be missing. */
+export interface ShareHost {
+  share?: (data: { text: string }) => Promise<unknown>;
+  clipboard?: { writeText?: (text: string) => Promise<unknown> };
+}
+
+/**
+ * Hands the text to the share sheet, else to the clipboard, else does nothing. Nothing
+ * waits for the outcome and every failure is swallowed: sharing never shows anything.
+ */
+export function shareSummary(text: string, host: ShareHost): void {
+  const ignore = () => {};
+  try {
+    if (typeof host.share === 'function') {
+      Promise.resolve(host.share({ text })).catch(ignore);
+    } else if (typeof host.clipboard?.writeText === 'function') {
+      Promise.resolve(host.clipboard.writeText(text)).catch(ignore);
+    }
+  } catch {
+    // A service that throws at once is as good as one that refuses later.
+  }
+}
