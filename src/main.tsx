@@ -1,9 +1,19 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+// Manrope served with the app: it works offline and sends no visitor to a font service.
+import '@fontsource/manrope/500.css';
+import '@fontsource/manrope/600.css';
+import '@fontsource/manrope/700.css';
+import '@fontsource/manrope/800.css';
+import './screens/styles/app.css';
 import { fixLang } from './lang';
+import { followOtherTabs, loadPassport } from './passport/store';
 import { App } from './screens/App';
 
 fixLang(navigator.language);
+// The marks are read before the first drawing, so no screen ever shows an empty passport first.
+loadPassport();
+followOtherTabs();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

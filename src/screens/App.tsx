@@ -1,9 +1,47 @@
-// Placeholder shell: the boot screen only, until the shell lands.
+// The shell: boot, then the map screen, the selected page, the open sheet and the tab bar.
+import { useCallback, useMemo, useState } from 'react';
+import type { MapViewState } from '../map/types';
+import { passportStats } from '../passport/stats';
+import { watchPassport } from '../passport/usePassport';
+import { BootScreen } from './BootScreen';
+import { MapScreen } from './MapScreen';
+import { PageHost } from './PageHost';
+import { SheetHost } from './SheetHost';
+import { TabBar } from './TabBar';
+import { useBoot } from './useBoot';
+import { useShell } from './useShell';
+
+const startView: MapViewState = { zoom: 1.4, level: 'world' };
+
 export function App() {
+  const boot = useBoot();
+  const passport = watchPassport();
+  // Once per Passport record, and again when the catalogue has arrived to count against.
+  const stats = useMemo(() => passportStats(), [passport, boot]);
+  const shell = useShell();
+  const [view, setView] = useState<MapViewState>(startView);
+  const [query, setQuery] = useState('');
+  const { setTab } = shell;
+  const showPassport = useCallback(() => setTab('passport'), [setTab]);
+
+  if (boot !== 'ready') return <BootScreen failed={boot === 'error'} />;
   return (
-    <div className="boot">
-      <img src="/logo.svg" width={88} height={88} alt="" />
-      <b>Zelvora</b>
+    <div className="app">
+      <MapScreen
+        shown={shell.tab === 'map'}
+        api={shell.api}
+        passport={passport}
+        stats={stats}
+        view={view}
+        onView={setView}
+        open={shell.open}
+        query={query}
+        setQuery={setQuery}
+        showPassport={showPassport}
+      />
+      <PageHost tab={shell.tab} stats={stats} open={shell.open} goMap={shell.goMap} plate={view.plate} />
+      <SheetHost sheet={shell.sheet} stats={stats} open={shell.open} close={shell.close} goMap={shell.goMap} />
+      <TabBar tab={shell.tab} select={shell.selectTab} />
     </div>
   );
 }

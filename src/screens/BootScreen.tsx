@@ -1,0 +1,22 @@
+import { pickLang } from '../lang';
+
+/** The screen before the map: the logo while loading, a final notice when loading failed. */
+export function BootScreen({ failed }: { failed: boolean }) {
+  return (
+    <div className="boot">
+      {failed ? (
+        <p role="alert">
+          {pickLang(
+            'Veriler yüklenemedi. Bağlantını kontrol edip yeniden dene.',
+            'Could not load data. Check your connection and retry.',
+          )}
+        </p>
+      ) : (
+        <>
+          <img src="/logo.svg" width={88} height={88} alt="" />
+          <b>Zelvora</b>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { catalogue } from '../catalogue/catalogue';
+import { pickLang } from '../lang';
+import { topCount, type PassportStats } from '../passport/stats';
+import type { MapViewState } from '../map/types';
+
+const countryTotal = 197;
+const provinceTotal = 81;
+
+/** The figures of the level the map shows: countries, provinces, or one province's places. */
+export function counterFigures(view: MapViewState, stats: PassportStats): { a: number; b: number; label: string } {
+  if (view.level === 'country') {
+    return { a: stats.provinces.size, b: provinceTotal, label: pickLang('il', 'provinces') };
+  }
+  if (view.level === 'city' && view.plate) {
+    const province = catalogue.provByPlate.get(view.plate);
+    const label = pickLang('yer', 'places');
+    return {
+      a: stats.perProv.get(view.plate) ?? 0,
+      b: topCount(province),
+      // A plate the catalogue lacks has no name to show.
+      label: province ? `${label} · ${province.name}` : label,
+    };
+  }
+  return { a: stats.countries.size, b: countryTotal, label: pickLang('ülke', 'countries') };
+}
+
+export function Counter({ view, stats, onPress }: { view: MapViewState; stats: PassportStats; onPress: () => void }) {
+  const { a, b, label } = counterFigures(view, stats);
+  return (
+    <button type="button" className="counter" onClick={onPress}>
+      <b>
+        {a} / {b}
+      </b>{' '}
+      <span>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { pickLang } from '../lang';
+import { MapView } from '../map/MapView';
+import type { MapApiSlot, MapViewState } from '../map/types';
+import type { Passport } from '../passport/store';
+import type { PassportStats } from '../passport/stats';
+import { Counter } from './Counter';
+import { SearchBox } from './SearchBox';
+import { SearchResults } from './SearchResults';
+import type { OpenFn } from './shellTypes';
+import { Icon } from './widgets/Icon';
+
+// Typing in the search box redraws the overlay only, never the map.
+const StableMapView = memo(MapView);
+
+export interface MapScreenProps {
+  shown: boolean;
+  api: MapApiSlot;
+  passport: Passport;
+  stats: PassportStats;
+  view: MapViewState;
+  onView: (state: MapViewState) => void;
+  open: OpenFn;
+  query: string;
+  setQuery: (q: string) => void;
+  showPassport: () => void;
+}
+
+/** The map with its floating overlay. Hidden, never removed, while another tab shows. */
+export function MapScreen(props: MapScreenProps) {
+  const { api, view } = props;
+  return (
+    <section className="mapscreen" hidden={!props.shown}>
+      <StableMapView api={api} onPick={props.open} onView={props.onView} version={props.passport} />
+      <div className="topbar">
+        {view.level !== 'world' && (
+          <button
+            type="button"
+            className="fab"
+            aria-label={pickLang('Dünyaya dön', 'Back to world')}
+            onClick={() => api.current?.fitWorld()}
+          >
+            <Icon name="globe" />
+          </button>
+        )}
+        <SearchBox query={props.query} setQuery={props.setQuery} />
+      </div>
+      <SearchResults query={props.query} setQuery={props.setQuery} api={api} open={props.open} />
+      <Counter view={view} stats={props.stats} onPress={props.showPassport} />
+      <div className="zoom">
+        <button type="button" className="fab" aria-label={pickLang('Yakınlaş', 'Zoom in')} onClick={() => api.current?.zoomBy(1)}>
+          <Icon name="plus" />
+        </button>
+        <button type="button" className="fab" aria-label={pickLang('Uzaklaş', 'Zoom out')} onClick={() => api.current?.zoomBy(-1)}>
+          <Icon name="minus" />
+        </button>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,30 @@
+import type { PassportStats } from '../passport/stats';
+import { SponsorSheet } from '../sponsors/SponsorSheet';
+import { CountrySheet } from './sheets/CountrySheet';
+import { PlaceSheet } from './sheets/PlaceSheet';
+import { ProvinceSheet } from './sheets/ProvinceSheet';
+import type { CloseFn, GoMapFn, OpenFn, OpenSheet } from './shellTypes';
+
+export interface SheetHostProps {
+  sheet: OpenSheet | null;
+  stats: PassportStats;
+  open: OpenFn;
+  close: CloseFn;
+  goMap: GoMapFn;
+}
+
+/** The one open sheet, by its kind. */
+export function SheetHost({ sheet, stats, open, close, goMap }: SheetHostProps) {
+  if (!sheet) return null;
+  const props = { id: sheet.id, stats, open, close, goMap };
+  switch (sheet.kind) {
+    case 'place':
+      return <PlaceSheet {...props} />;
+    case 'province':
+      return <ProvinceSheet {...props} />;
+    case 'country':
+      return <CountrySheet {...props} />;
+    case 'sponsor':
+      return <SponsorSheet id={sheet.id} close={close} />;
+  }
+}

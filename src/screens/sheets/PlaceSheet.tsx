@@ -1,0 +1,121 @@
+import { useEffect, useReducer } from 'react';
+import { catalogue, type Place, type Province } from '../../catalogue/catalogue';
+import { loadProvince } from '../../catalogue/loadProvince';
+import { pickLang } from '../../lang';
+import { badgeLadder, type PassportStats } from '../../passport/stats';
+import { toggleMark } from '../../passport/store';
+import { watchPassport } from '../../passport/usePassport';
+import type { OpenFn, SheetProps } from '../shellTypes';
+import { Icon } from '../widgets/Icon';
+import { photoUrl } from '../widgets/photoUrl';
+import { ProgressBar } from '../widgets/ProgressBar';
+import { Sheet } from '../widgets/Sheet';
+import { Tag } from '../widgets/Tag';
+
+export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
+  const passport = watchPassport();
+  // The place record is completed in place by a detail load; this only asks for a redraw.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const place = catalogue.places.get(id);
+    if (!place?.plate || place.wiki) return;
+    let live = true;
+    loadProvince(place.plate).then(
+      () => live && redraw(),
+      () => {}, // keep what the place already has
+    );
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  const place = catalogue.places.get(id);
+  if (!place) return null;
+  const province = place.plate ? catalogue.provByPlate.get(place.plate) : undefined;
+  const seen = passport.seen.has(id);
+  const wished = passport.wish.has(id);
+  const body = place.wiki || place.desc;
+
+  return (
+    <Sheet close={close} tall>
+      <Photo place={place} />
+      <h2 className="title">{place.name}</h2>
+      <p className="sub">{subLine(place, province)}</p>
+      <FactTags place={place} />
+      {body && <p className="body">{body}</p>}
+      <div className="pair">
+        <button type="button" className={seen ? 'green' : 'ink'} onClick={() => toggleMark('seen', id)}>
+          <Icon name="check" stroke="#fff" strokeWidth={3} />
+          {seen ? pickLang('Gördüm', 'Seen') : pickLang('Buradaydım, işaretle', 'I have been here')}
+        </button>
+        <button
+          type="button"
+          className={wished ? 'amber on' : 'amber'}
+          disabled={seen}
+          onClick={() => toggleMark('wish', id)}
+        >
+          <Icon name="star" stroke="#E08A00" fill={wished ? '#E08A00' : 'none'} />
+          {wished ? pickLang('İsteklerimde', 'On my wishlist') : pickLang('İsteklerime ekle', 'Add to wishlist')}
+        </button>
+      </div>
+      {province && <BadgeCard plate={province.plate} stats={stats} open={open} />}
+      <button type="button" className="white" onClick={() => goMap(place.lon ?? 0, place.lat ?? 0, 15)}>
+        <Icon name="map" />
+        {pickLang('Haritada gör', 'Show on map')}
+      </button>
+      {place.wiki && <p className="fine">{pickLang('Metin: Vikipedi, CC BY-SA 4.0', 'Text: Wikipedia, CC BY-SA 4.0')}</p>}
+    </Sheet>
+  );
+}
+
+function subLine(place: Place, province: Province | undefined): string {
+  if (province) return place.district ? `${place.district}, ${province.name}` : province.name;
+  return catalogue.countryByCode.get(place.country ?? '')?.name ?? '';
+}
+
+function Photo({ place }: { place: Place }) {
+  const src = photoUrl(place.photo, 800);
+  if (!src) return null;
+  return (
+    <figure className="photo">
+      <img src={src} alt={place.name ?? ''} />
+      {place.artist && (
+        <figcaption>
+          {pickLang('Foto', 'Photo')}: {place.artist}
+          {place.license ? ` · ${place.license}` : ''} · Wikimedia Commons
+        </figcaption>
+      )}
+    </figure>
+  );
+}
+
+function FactTags({ place }: { place: Place }) {
+  const architect = typeof place.architect === 'string' && place.architect !== '' ? place.architect : undefined;
+  return (
+    <div className="tags">
+      {place.year && <Tag>{`${pickLang('Yapım', 'Built')}: ${place.year}`}</Tag>}
+      {place.cat && <Tag>{catalogue.cats.get(place.cat) ?? place.cat}</Tag>}
+      {architect && <Tag>{architect}</Tag>}
+      {place.unesco && <Tag>UNESCO</Tag>}
+    </div>
+  );
+}
+
+/** The first badge step not yet earned, in ladder order (not by size). */
+function BadgeCard({ plate, stats, open }: { plate: string; stats: PassportStats; open: OpenFn }) {
+  const step = badgeLadder(plate, stats).find((s) => !s.done);
+  if (!step) return null;
+  return (
+    <button type="button" className="card link badge" onClick={() => open('province', plate)}>
+      <img src={`/stamps/city/${step.id}.svg`} width={52} height={52} alt="" />
+      <span className="text">
+        <small>{pickLang('Bu yer şu rozete sayılır', 'Counts toward')}</small>
+        <b>
+          {step.tr} · {step.have} / {step.n}
+        </b>
+        <ProgressBar a={step.have} b={step.n} />
+      </span>
+    </button>
+  );
+}

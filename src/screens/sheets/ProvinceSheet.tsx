@@ -1,0 +1,175 @@
+import { useEffect, useMemo, useState } from 'react';
+import { catalogue, type Place, type Plate, type Province } from '../../catalogue/catalogue';
+import { loadProvince } from '../../catalogue/loadProvince';
+import { pickLang } from '../../lang';
+import { badgeLadder, topCount, type PassportStats } from '../../passport/stats';
+import type { Passport } from '../../passport/store';
+import { watchPassport } from '../../passport/usePassport';
+import type { SheetProps } from '../shellTypes';
+import { Icon } from '../widgets/Icon';
+import { photoUrl } from '../widgets/photoUrl';
+import { PlaceRow } from '../widgets/PlaceRow';
+import { ProgressBar } from '../widgets/ProgressBar';
+import { Sheet } from '../widgets/Sheet';
+
+export type ProvinceFilter = 'all' | 'top' | 'seen' | 'wish';
+
+const firstPage = 40;
+const morePage = 60;
+
+const chips: readonly { id: ProvinceFilter; tr: string; en: string }[] = [
+  { id: 'all', tr: 'Tümü', en: 'All' },
+  { id: 'top', tr: 'En önemliler', en: 'Top' },
+  { id: 'seen', tr: 'Gördüklerim', en: 'Seen' },
+  { id: 'wish', tr: 'İsteklerim', en: 'Wishlist' },
+];
+
+/** Category ids of the list with their counts: largest first, ties in order of first occurrence. */
+export function categoryCounts(list: readonly Place[]): [string, number][] {
+  const counts = new Map<string, number>();
+  for (const p of list) if (p.cat) counts.set(p.cat, (counts.get(p.cat) ?? 0) + 1);
+  return [...counts].sort((x, y) => y[1] - x[1]); // the sort is stable
+}
+
+export function passesFilter(place: Place, filter: ProvinceFilter, category: string, passport: Passport): boolean {
+  if (category !== '' && place.cat !== category) return false;
+  switch (filter) {
+    case 'all':
+      return true;
+    case 'top':
+      return place.tier !== 'B';
+    case 'seen':
+      return passport.seen.has(place.id);
+    case 'wish':
+      return passport.wish.has(place.id);
+  }
+}
+
+/** The province's places, or none while loading; a result for another plate is never shown. */
+function useProvincePlaces(plate: Plate, known: boolean): Place[] | null {
+  const [loaded, setLoaded] = useState<{ plate: Plate; list: Place[] } | null>(null);
+  useEffect(() => {
+    if (!known) return;
+    let live = true;
+    loadProvince(plate).then(
+      (list) => live && setLoaded({ plate, list }),
+      () => live && setLoaded({ plate, list: [] }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [plate, known]);
+  return loaded?.plate === plate ? loaded.list : null;
+}
+
+export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
+  const passport = watchPassport();
+  const province = catalogue.provByPlate.get(id);
+  const list = useProvincePlaces(id, province !== undefined);
+  const [filter, setFilter] = useState<ProvinceFilter>('all');
+  const [category, setCategory] = useState('');
+  const [shown, setShown] = useState(firstPage);
+  const counts = useMemo(() => (list ? categoryCounts(list) : []), [list]);
+
+  // A plate outside the catalogue has nothing to show.
+  if (!province) return null;
+  const filtered = list ? list.filter((p) => passesFilter(p, filter, category, passport)) : [];
+  const first = list?.[0];
+
+  return (
+    <Sheet close={close} tall>
+      <Header province={province} stats={stats} />
+      <Ladder province={province} stats={stats} />
+      <div className="chips">
+        {chips.map((c) => (
+          <button
+            key={c.id}
+            type="button"
+            className={filter === c.id ? 'chip on' : 'chip'}
+            aria-pressed={filter === c.id}
+            onClick={() => {
+              setFilter(c.id);
+              setShown(firstPage);
+            }}
+          >
+            {pickLang(c.tr, c.en)}
+          </button>
+        ))}
+      </div>
+      <select
+        className="select"
+        aria-label={pickLang('Tür', 'Category')}
+        value={category}
+        onChange={(e) => {
+          setCategory(e.target.value);
+          setShown(firstPage);
+        }}
+      >
+        <option value="">{pickLang('Tüm türler', 'All types')}</option>
+        {counts.map(([cat, n]) => (
+          <option key={cat} value={cat}>
+            {`${catalogue.cats.get(cat) ?? cat} (${n})`}
+          </option>
+        ))}
+      </select>
+      {list === null && <p className="fine">{pickLang('Yükleniyor…', 'Loading…')}</p>}
+      <ul className="list">
+        {filtered.slice(0, shown).map((p) => (
+          <PlaceRow key={p.id} place={p} passport={passport} thumb={photoUrl(p.photo, 120)} onPress={() => open('place', p.id)} />
+        ))}
+      </ul>
+      {filtered.length > shown && (
+        <button type="button" className="white" onClick={() => setShown(shown + morePage)}>
+          {pickLang(`${filtered.length - shown} yer daha göster`, `Show ${filtered.length - shown} more`)}
+        </button>
+      )}
+      {first && (
+        <button type="button" className="ink" onClick={() => goMap(first.lon ?? 0, first.lat ?? 0, 11)}>
+          <Icon name="map" stroke="#fff" />
+          {pickLang('Haritada gör', 'Show on map')}
+        </button>
+      )}
+    </Sheet>
+  );
+}
+
+function Header({ province, stats }: { province: Province; stats: PassportStats }) {
+  const seen = stats.perProv.get(province.plate) ?? 0;
+  const top = topCount(province);
+  const total = province.S + province.A + province.B;
+  return (
+    <>
+      <h2 className="title">{province.name}</h2>
+      <p className="sub">
+        {pickLang(
+          `${top} önemli yerin ${seen}'ini gördün · toplam ${total} yer`,
+          `${seen} of ${top} top places seen · ${total} places in total`,
+        )}
+      </p>
+      <ProgressBar a={seen} b={top} />
+    </>
+  );
+}
+
+/** A badge's Turkish name without the province's own name in front ("Adana Misafiri" → "Misafiri"). */
+export function stepName(badgeName: string, provinceName: string): string {
+  return badgeName.replace(`${provinceName} `, '');
+}
+
+function Ladder({ province, stats }: { province: Province; stats: PassportStats }) {
+  const steps = badgeLadder(province.plate, stats);
+  if (steps.length === 0) return null;
+  return (
+    <ol className="ladder">
+      {steps.map((s) => (
+        <li key={s.id} className={s.done ? 'done' : undefined}>
+          <img src={`/stamps/city/${s.id}.svg`} loading="lazy" width={56} height={56} alt="" />
+          <b>{stepName(s.tr, province.name)}</b>
+          <small>
+            {s.have} / {s.n}
+          </small>
+        </li>
+      ))}
+    </ol>
+  );
+}

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { loadCatalogue } from '../catalogue/loadCatalogue';
+import { loadSponsors } from '../sponsors/loadSponsors';
+
+export type BootState = 'loading' | 'ready' | 'error';
+
+let startup: Promise<void> | undefined;
+
+/** The start-up load, begun once per run: a second mount (StrictMode) joins the first. */
+function startOnce(): Promise<void> {
+  startup ??= (async () => {
+    await loadCatalogue();
+    // Sponsors before ready, so the map's first sync already draws them.
+    await loadSponsors();
+  })();
+  return startup;
+}
+
+/** loading until the start-up load ends, then ready or error for the rest of the run. */
+export function useBoot(): BootState {
+  const [state, setState] = useState<BootState>('loading');
+  useEffect(() => {
+    startOnce().then(
+      () => setState('ready'),
+      () => setState('error'),
+    );
+  }, []);
+  return state;
+}

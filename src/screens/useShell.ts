@@ -1,0 +1,28 @@
+import { useCallback, useRef, useState } from 'react';
+import type { MapApi } from '../map/types';
+import type { OpenSheet, SheetKind } from './shellTypes';
+import type { TabId } from './TabBar';
+
+/** Before a flight the map tab must be showing again; the map needs a moment to lay out. */
+const flyDelayMs = 60;
+
+/** The shell's selections (tab, sheet) and the callbacks that pages and sheets act through. */
+export function useShell() {
+  const api = useRef<MapApi | null>(null);
+  const [tab, setTab] = useState<TabId>('map');
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+
+  const open = useCallback((kind: SheetKind, id: string) => setSheet({ kind, id }), []);
+  const close = useCallback(() => setSheet(null), []);
+  const selectTab = useCallback((next: TabId) => {
+    setTab(next);
+    setSheet(null);
+  }, []);
+  const goMap = useCallback((lon: number, lat: number, zoom: number) => {
+    setTab('map');
+    setSheet(null);
+    setTimeout(() => api.current?.flyTo(lon, lat, zoom), flyDelayMs);
+  }, []);
+
+  return { api, tab, setTab, sheet, open, close, selectTab, goMap };
+}
