@@ -1,9 +1,14 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AdminPage } from './AdminPage';
+import { adminConfig, type AdminConfig } from './types';
+import './admin.css';
 
-// Placeholder until the admin page lands.
+// The client module is fetched only when a backend is named, and never by the app.
+const connect = (config: AdminConfig) => import('./backend').then((m) => m.createBackend(config));
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <h1>Sponsor yönetimi</h1>
+    <AdminPage config={adminConfig(import.meta.env)} connect={connect} />
   </StrictMode>,
 );

@@ -1,0 +1,190 @@
+// The sponsor admin page: Turkish only, and sharing nothing with the app.
+import { useEffect, useState, type FormEvent } from 'react';
+import { loadAdmin } from './loader';
+import type { AdminBackend, AdminConfig, AdminUser, SponsorRow } from './types';
+
+export interface AdminPageProps {
+  config: AdminConfig | null;
+  /** Builds the backend client; only called when the build names a backend. */
+  connect: (config: AdminConfig) => Promise<AdminBackend>;
+}
+
+const TITLE = 'Sponsor yönetimi';
+
+/** The columns of the sponsor table: the fields an editor checks first. */
+const COLUMNS: ReadonlyArray<readonly [key: string, caption: string]> = [
+  ['id', 'No'],
+  ['name', 'Ad'],
+  ['category', 'Kategori'],
+  ['plate', 'İl'],
+  ['city', 'Şehir'],
+  ['country', 'Ülke'],
+  ['phone', 'Telefon'],
+  ['whatsapp', 'WhatsApp'],
+  ['instagram', 'Instagram'],
+  ['website', 'Web sitesi'],
+  ['created_at', 'Eklenme'],
+];
+
+/** Every value is drawn as plain text; nothing from the table becomes markup or a link. */
+export function cellText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (Array.isArray(value)) return value.map(cellText).join(', ');
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The page's own address, without a fragment, is where the sign-in link brings the user back. */
+function ownAddress(): string {
+  return location.origin + location.pathname;
+}
+
+type Flag = 'undecided' | 'yes' | 'no';
+
+export function AdminPage({ config, connect }: AdminPageProps) {
+  if (!config) {
+    return (
+      <main className="narrow">
+        <h1>{TITLE}</h1>
+        <p>Supabase bağlantısı tanımlı değil (VITE_SUPABASE_URL ve VITE_SUPABASE_KEY).</p>
+      </main>
+    );
+  }
+  return <ConnectedAdmin config={config} connect={connect} />;
+}
+
+function ConnectedAdmin({ config, connect }: { config: AdminConfig; connect: AdminPageProps['connect'] }) {
+  const [backend, setBackend] = useState<AdminBackend | null>(null);
+  const [user, setUser] = useState<AdminUser | null>(null);
+  const [flag, setFlag] = useState<Flag>('undecided');
+  const [rows, setRows] = useState<SponsorRow[]>([]);
+  const [msg, setMsg] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    let stop = () => {};
+    connect(config).then(
+      (b) => {
+        if (!live) return;
+        setBackend(b);
+        stop = b.watchUser(setUser);
+      },
+      (e: unknown) => live && setMsg(e instanceof Error ? e.message : String(e)),
+    );
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [config, connect]);
+
+  // The loader runs each time a signed-in user becomes present, not on token refreshes.
+  const userId = user?.id;
+  useEffect(() => {
+    if (!backend || !userId) return;
+    let live = true;
+    setFlag('undecided');
+    loadAdmin(backend).then((loaded) => {
+      if (!live) return;
+      setFlag(loaded.admin ? 'yes' : 'no');
+      if (loaded.rows) setRows(loaded.rows);
+      else setMsg(loaded.message ?? '');
+    });
+    return () => {
+      live = false;
+    };
+  }, [backend, userId]);
+
+  if (!user) {
+    return (
+      <main className="narrow">
+        <div className="hd">
+          <h1>{TITLE}</h1>
+          <small>Yalnız yöneticiler içindir</small>
+        </div>
+        {backend ? <SignIn backend={backend} setMsg={setMsg} /> : <p>Bağlanıyor…</p>}
+        {msg && <div className="msg" role="status">{msg}</div>}
+      </main>
+    );
+  }
+
+  return (
+    <main>
+      <div className="hd">
+        <h1>{TITLE}</h1>
+        <small>{user.email ?? user.id}</small>
+      </div>
+      <div className="row">
+        <span className="flag" data-flag={flag}>
+          {flag === 'undecided' ? 'Yönetici: denetleniyor…' : flag === 'yes' ? 'Yönetici: evet' : 'Yönetici: hayır'}
+        </span>
+        <button
+          type="button"
+          onClick={() => {
+            setMsg('');
+            setRows([]);
+            backend?.signOut().catch((e: unknown) => setMsg(e instanceof Error ? e.message : String(e)));
+          }}
+        >
+          Çıkış yap
+        </button>
+      </div>
+      {msg && <div className="msg" role="status">{msg}</div>}
+      <h2>Sponsorlar · {rows.length}</h2>
+      {rows.length === 0 ? (
+        <p className="fine">Gösterilecek sponsor yok.</p>
+      ) : (
+        <div className="tablebox">
+          <table>
+            <thead>
+              <tr>
+                {COLUMNS.map(([key, caption]) => (
+                  <th key={key} scope="col">{caption}</th>
+                ))}
+              </tr>
+            </thead>
+            <tbody>
+              {rows.map((row, i) => (
+                <tr key={cellText(row.id) || `row-${i}`}>
+                  {COLUMNS.map(([key]) => (
+                    <td key={key}>{cellText(row[key])}</td>
+                  ))}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      )}
+    </main>
+  );
+}
+
+function SignIn({ backend, setMsg }: { backend: AdminBackend; setMsg: (m: string) => void }) {
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  async function submit(e: FormEvent) {
+    e.preventDefault();
+    setBusy(true);
+    setMsg('');
+    try {
+      const { error } = await backend.signIn(email.trim(), ownAddress());
+      setMsg(error ? error.message : 'Giriş bağlantısı gönderildi. E-postanı kontrol et.');
+    } catch (err) {
+      setMsg(err instanceof Error ? err.message : String(err));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <form onSubmit={submit}>
+      <label>
+        E-posta
+        <input type="email" required autoComplete="email" value={email} onChange={(e) => setEmail(e.target.value)} />
+      </label>
+      <button type="submit" className="p" disabled={busy || !email.trim()}>
+        Giriş bağlantısı gönder
+      </button>
+    </form>
+  );
+}
