@@ -1,0 +1,83 @@
+import type { Feature, FeatureCollection, MultiPolygon, Polygon } from 'geojson';
+import { feature } from 'topojson-client';
+import { topology } from 'topojson-server';
+import { presimplify, quantile, simplify } from 'topojson-simplify';
+import type { GeometryCollection, Objects, Topology } from 'topojson-specification';
+import type { Area } from './geo.ts';
+import { roundPolygons } from './geo.ts';
+
+/**
+ * Simplifies the shapes of a topology, dropping the given share of its
+ * least significant points. Working on the shared arcs keeps neighbouring
+ * borders identical; the end points of every ring stay, so no ring vanishes.
+ */
+function simplifyTopology(topo: Topology, dropShare: number): Topology {
+  // The typings want property-less objects; the functions do not care.
+  const pre = presimplify(topo as Topology<Objects<object>>);
+  return simplify(pre, quantile(pre as Topology, dropShare)) as Topology;
+}
+
+function areasOf(topo: Topology, name: string): Feature<Area | null>[] {
+  const collection = feature(topo, topo.objects[name] as GeometryCollection) as FeatureCollection<Area | null>;
+  return collection.features;
+}
+
+/** Share of the points of the Natural Earth shapes that simplification drops. */
+export const countryDropShare = 0.35;
+/** Share of the points of the province shapes that simplification drops. */
+export const provinceDropShare = 0.6;
+
+export interface CountryShape {
+  name: string;
+  /** ISO numeric id, absent where Natural Earth has none. */
+  numeric: string | null;
+  area: Area;
+}
+
+/** The unsimplified country shapes of Natural Earth, in file order. */
+export function naturalEarthCountries(topo: Topology): CountryShape[] {
+  return areasOf(topo, 'countries').map((f) => ({
+    name: String(f.properties?.name ?? ''),
+    numeric: f.id === undefined ? null : String(f.id),
+    area: f.geometry ?? { type: 'MultiPolygon', coordinates: [] },
+  }));
+}
+
+/** The country boundary features: ids 1..n in order, MultiPolygon, 2 decimals. */
+export function countryBoundaryFeatures(topo: Topology, codes: readonly string[]): Feature<MultiPolygon>[] {
+  const simple = areasOf(simplifyTopology(topo, countryDropShare), 'countries');
+  return simple.map((f, i) => ({
+    type: 'Feature',
+    id: i + 1,
+    properties: { code: codes[i], name: String(f.properties?.name ?? '') },
+    geometry: { type: 'MultiPolygon', coordinates: f.geometry ? roundPolygons(f.geometry, 2) : [] },
+  }));
+}
+
+export interface ProvinceShape {
+  plate: string;
+  name: string;
+  area: Area;
+}
+
+/**
+ * The province boundary features in plate order, 4 decimals, no feature id.
+ * A province made of several parts (islands) stays a MultiPolygon, the
+ * others are Polygons.
+ */
+export function provinceBoundaryFeatures(shapes: readonly ProvinceShape[]): Feature<Polygon | MultiPolygon>[] {
+  const objects: Record<string, FeatureCollection<Area>> = {
+    provinces: {
+      type: 'FeatureCollection',
+      features: shapes.map((s) => ({ type: 'Feature', properties: { plate: s.plate }, geometry: s.area })),
+    },
+  };
+  const topo = topology(objects, 1e6) as unknown as Topology;
+  const simple = areasOf(simplifyTopology(topo, provinceDropShare), 'provinces');
+  return shapes.map((s, i) => {
+    const polys = roundPolygons(simple[i].geometry!, 4);
+    const geometry: Polygon | MultiPolygon =
+      polys.length === 1 ? { type: 'Polygon', coordinates: polys[0] } : { type: 'MultiPolygon', coordinates: polys };
+    return { type: 'Feature', properties: { id: `TR-P-${s.plate}`, name: s.name, plate: s.plate }, geometry };
+  });
+}

@@ -1,0 +1,120 @@
+/**
+ * Rebuilds every file under public/data/ from the raw sources and the npm
+ * packages. Same inputs, same bytes. Run with `npm run data`.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, relative } from 'node:path';
+import type { Topology } from 'topojson-specification';
+import { countryBoundaryFeatures, naturalEarthCountries, provinceBoundaryFeatures } from './boundaries.ts';
+import { categoryTable } from './categories.ts';
+import { publicDir, sourcesDir } from './config.ts';
+import { buildCountries, shapeCodes } from './countries.ts';
+import type { DetailEntry } from './detailEntry.ts';
+import { AreaIndex, nearestArea } from './geo.ts';
+import { columnTable, compact, featureCollection, listPerLine, objectPerLine } from './jsonOut.ts';
+import { landmarkIds, landmarks } from './landmarks.ts';
+import { cityBadges } from './ladder.ts';
+import type { ProvinceCounts } from './ladder.ts';
+import { officialProvinces, plateByName } from './provinces.ts';
+import { readSources } from './sources.ts';
+import { buildTurkishPlaces, provinceLocator } from './turkishPlaces.ts';
+import { unescoIdsInTurkey } from './unesco.ts';
+import { buildWorldPlaces, worldColumns } from './worldPlaces.ts';
+
+export const topColumns = ['id', 'tr', 'en', 'lat', 'lon', 'plate', 'district', 'cat', 'tier', 'year', 'photo'] as const;
+
+/** Coast tolerance for places abroad, as for Turkish places. */
+const worldCoastKm = 2;
+
+function main(): void {
+  const src = readSources(sourcesDir());
+  const out = join(publicDir(), 'data');
+  const written: string[] = [];
+  const write = (path: string, text: string) => {
+    const file = join(out, path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, text);
+    written.push(file);
+  };
+
+  // Provinces and their shapes.
+  const provinces = officialProvinces();
+  const shapes = src.provinces.features.map((f) => {
+    const plate = plateByName(provinces, f.properties.name);
+    if (!plate) throw new Error(`province shape "${f.properties.name}" matches no province`);
+    return { plate, name: provinces.find((p) => p.plate === plate)!.name, area: f.geometry };
+  });
+  if (new Set(shapes.map((s) => s.plate)).size !== 81 || shapes.length !== 81)
+    throw new Error('province shapes do not join one to one with the 81 provinces');
+  shapes.sort((a, b) => (a.plate < b.plate ? -1 : 1));
+  write('tr/provinces.geo.json', featureCollection(provinceBoundaryFeatures(shapes)));
+
+  // Countries and their shapes.
+  const require = createRequire(import.meta.url);
+  const atlas = JSON.parse(readFileSync(require.resolve('world-atlas/countries-50m.json'), 'utf8')) as Topology;
+  const countries = buildCountries();
+  const countryShapes = naturalEarthCountries(atlas);
+  const codes = shapeCodes(countryShapes, countries);
+  write('world/countries.json', listPerLine(countries));
+  write('world/countries.geo.json', featureCollection(countryBoundaryFeatures(atlas, codes)));
+
+  // Places in Turkey.
+  const locate = provinceLocator(shapes);
+  const { byPlate, dropped } = buildTurkishPlaces({
+    records: src.heritage,
+    provinces,
+    locate,
+    unesco: unescoIdsInTurkey(src.worldHeritage),
+    landmarks: landmarkIds,
+  });
+
+  // Places abroad.
+  const coded = countryShapes.map((s, i) => ({ key: codes[i], area: s.area })).filter((s) => s.key !== '');
+  const countryIndex = new AreaIndex(coded);
+  const turkishIds = new Set([...byPlate.values()].flatMap((list) => list.map((e) => e.i)));
+  const world = buildWorldPlaces({
+    worldHeritage: src.worldHeritage,
+    museums: src.museums,
+    attractions: src.attractions,
+    countryOf: (lon, lat) => {
+      if (locate(lon, lat)) return 'TR';
+      return countryIndex.find(lon, lat) ?? nearestArea(coded, lon, lat, worldCoastKm) ?? '';
+    },
+    turkishIds,
+  });
+  write('world/places.json', columnTable(worldColumns, world.rows));
+
+  // Province files, counts, top places.
+  const counts: ProvinceCounts[] = provinces.map((p) => {
+    const list = byPlate.get(p.plate)!;
+    const n = (t: string) => list.filter((e) => e.t === t).length;
+    return { plate: p.plate, name: p.name, S: n('S'), A: n('A'), B: n('B') };
+  });
+  const top: (DetailEntry & { plate: string })[] = [];
+  for (const p of provinces) {
+    const list = byPlate.get(p.plate)!;
+    write(`tr/prov/${p.plate}.json`, listPerLine(list));
+    for (const e of list) if (e.t !== 'B') top.push({ ...e, plate: p.plate });
+  }
+  top.sort((a, b) => b.s - a.s);
+  const topRows = top.map((e) => [e.i, e.n, e.e, e.la, e.lo, e.plate, e.d, e.c, e.t, e.y, e.ph ?? '']);
+  write('tr/top.json', columnTable(topColumns, topRows));
+  write('tr/provinces.json', listPerLine(counts));
+  write('badges/city.json', listPerLine(cityBadges(counts)));
+  write('tr/categories.json', compact(categoryTable).replace(/\},\{/g, '},\n{'));
+
+  const topIds = new Set(top.map((e) => e.i));
+  const missing = landmarks.filter(([, id]) => !topIds.has(id));
+  if (missing.length > 0) throw new Error(`landmarks not among the top places: ${missing.map(([icon]) => icon).join(', ')}`);
+  write('landmarks.json', objectPerLine(landmarks.map(([icon, id]) => [id, icon])));
+
+  const tiers = counts.reduce((t, c) => ({ S: t.S + c.S, A: t.A + c.A, B: t.B + c.B }), { S: 0, A: 0, B: 0 });
+  const worldTiers = { S: 0, A: 0, B: 0 };
+  for (const r of world.rows) worldTiers[r[7]]++;
+  console.log(`Turkish places: S ${tiers.S}, A ${tiers.A}, B ${tiers.B}; dropped ${JSON.stringify(dropped)}`);
+  console.log(`Places abroad: S ${worldTiers.S}, A ${worldTiers.A}, B ${worldTiers.B}; in Turkey ${world.inTurkey.length}, skipped ${world.skipped}`);
+  console.log(`Countries ${countries.length}; wrote ${written.length} files under ${relative(process.cwd(), out) || '.'}`);
+}
+
+main();

@@ -1,0 +1,62 @@
+import iso from 'i18n-iso-countries';
+import worldCountries from 'world-countries';
+
+export interface Country {
+  code: string;
+  tr: string;
+  en: string;
+  cont: string;
+  cap: string;
+}
+
+/** States that the passport counts beside the independent ones. */
+const alsoCounted = ['PS', 'XK', 'TW'];
+
+/** Northern Cyprus, which the sources have no entry for. */
+export const northernCyprus: Country = {
+  code: 'KKTC',
+  tr: 'Kuzey Kıbrıs Türk Cumhuriyeti',
+  en: 'Northern Cyprus',
+  cont: 'Europe',
+  cap: 'Lefkoşa',
+};
+
+/**
+ * The countries: the independent states of `world-countries` plus
+ * Palestine, Kosovo and Taiwan (197), and Northern Cyprus. Sorted by
+ * Turkish name in Turkish collation.
+ */
+export function buildCountries(): Country[] {
+  const list = worldCountries
+    .filter((c) => c.independent === true || alsoCounted.includes(c.cca2))
+    .map((c) => ({
+      code: c.cca2,
+      tr: c.translations.tur?.common || iso.getName(c.cca2, 'tr') || c.name.common,
+      en: c.name.common || iso.getName(c.cca2, 'en') || c.cca2,
+      cont: c.region,
+      cap: c.capital[0] ?? '',
+    }));
+  list.push(northernCyprus);
+  const collator = new Intl.Collator('tr');
+  return list.sort((a, b) => collator.compare(a.tr, b.tr) || (a.code < b.code ? -1 : 1));
+}
+
+/** Natural Earth names of shapes that have no numeric id but one of our countries. */
+const codeByShapeName: Record<string, string> = { 'N. Cyprus': 'KKTC', Kosovo: 'XK' };
+
+/**
+ * The country code of each Natural Earth shape: the alpha-2 code of its
+ * numeric id when that is one of our countries, else empty. A code already
+ * given to an earlier shape is not given again (Ashmore and Cartier Is.
+ * share Australia's id), so that each code fills exactly one shape.
+ */
+export function shapeCodes(shapes: readonly { name: string; numeric: string | null }[], countries: readonly Country[]): string[] {
+  const known = new Set(countries.map((c) => c.code));
+  const used = new Set<string>();
+  return shapes.map((s) => {
+    const code = codeByShapeName[s.name] ?? (s.numeric ? iso.numericToAlpha2(s.numeric) : undefined) ?? '';
+    if (!known.has(code) || used.has(code)) return '';
+    used.add(code);
+    return code;
+  });
+}

@@ -1,0 +1,56 @@
+import type { Tier } from './score.ts';
+
+/** A province detail entry; members are written in exactly this order. */
+export interface DetailEntry {
+  i: string;
+  n: string;
+  e: string;
+  la: number;
+  lo: number;
+  d: string;
+  c: string;
+  t: Tier;
+  y: string;
+  s: number;
+  ph?: string;
+  pa?: string;
+  pl?: string;
+  ds?: string;
+  de?: string;
+  w?: string;
+  we?: string;
+  pe?: string;
+  ar?: string | null;
+  h?: 'u';
+}
+
+export const detailKeys = ['i', 'n', 'e', 'la', 'lo', 'd', 'c', 't', 'y', 's', 'ph', 'pa', 'pl', 'ds', 'de', 'w', 'we', 'pe', 'ar', 'h'] as const;
+
+/**
+ * Puts an entry's members in the file order and leaves out optional ones
+ * that are absent or empty (no key holds an empty text except `y`).
+ */
+export function orderedEntry(entry: DetailEntry): DetailEntry {
+  const out: Record<string, unknown> = {};
+  for (const k of detailKeys) {
+    const v = entry[k];
+    if (k === 'y') out.y = v ?? '';
+    else if (v !== undefined && v !== '') out[k] = v;
+  }
+  return out as unknown as DetailEntry;
+}
+
+/** Text limits of the formats. */
+export const maxDescription = 250;
+export const maxWorldDescription = 90;
+
+/** Cuts a text to at most `max` characters (code points), with no mark. */
+export function cutText(text: string, max: number): string {
+  const chars = Array.from(text);
+  return chars.length <= max ? text : chars.slice(0, max).join('');
+}
+
+/** Rounds a place coordinate to 5 decimals. */
+export function placeCoord(v: number): number {
+  return Math.round(v * 1e5) / 1e5;
+}

@@ -1,0 +1,126 @@
+import booleanPointInPolygon from '@turf/boolean-point-in-polygon';
+import type { Feature, MultiPolygon, Polygon, Position } from 'geojson';
+
+export type Area = Polygon | MultiPolygon;
+
+/** Rounds a number to `decimals` places, without "-0". */
+export function roundTo(value: number, decimals: number): number {
+  const f = 10 ** decimals;
+  const r = Math.round(value * f) / f;
+  return r === 0 ? 0 : r;
+}
+
+function ringArea(ring: Position[]): number {
+  let a = 0;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) a += (ring[j][0] - ring[i][0]) * (ring[j][1] + ring[i][1]);
+  return a / 2;
+}
+
+/** Rounds a ring's points and drops repeated ones; null when fewer than three distinct points remain or it has no area. */
+function roundRing(ring: Position[], decimals: number): Position[] | null {
+  const out: Position[] = [];
+  for (const [x, y] of ring) {
+    const p = [roundTo(x, decimals), roundTo(y, decimals)];
+    const last = out[out.length - 1];
+    if (!last || last[0] !== p[0] || last[1] !== p[1]) out.push(p);
+  }
+  const first = out[0];
+  const last = out[out.length - 1];
+  if (out.length > 1 && (first[0] !== last[0] || first[1] !== last[1])) out.push([first[0], first[1]]);
+  if (out.length < 4 || ringArea(out) === 0) return null;
+  return out;
+}
+
+/** The polygons of an area as a list of rings lists. */
+export function polygonsOf(area: Area): Position[][][] {
+  return area.type === 'Polygon' ? [area.coordinates] : area.coordinates;
+}
+
+/**
+ * Rounds an area's coordinates. Rings that collapse at this precision are
+ * dropped, and a polygon whose outer ring collapses goes with its holes.
+ * When nothing would remain (a country smaller than the grid), the area
+ * becomes the grid cell rectangle around it, so it stays on the map.
+ */
+export function roundPolygons(area: Area, decimals: number): Position[][][] {
+  const polys: Position[][][] = [];
+  for (const rings of polygonsOf(area)) {
+    const outer = roundRing(rings[0], decimals);
+    if (!outer) continue;
+    const holes = rings.slice(1).map((r) => roundRing(r, decimals)).filter((r): r is Position[] => r !== null);
+    polys.push([outer, ...holes]);
+  }
+  if (polys.length > 0) return polys;
+  const [minX, minY, maxX, maxY] = bboxOf(area);
+  const f = 10 ** decimals;
+  const x0 = Math.floor(minX * f) / f, y0 = Math.floor(minY * f) / f;
+  const x1 = roundTo(Math.max(Math.ceil(maxX * f) / f, x0 + 1 / f), decimals);
+  const y1 = roundTo(Math.max(Math.ceil(maxY * f) / f, y0 + 1 / f), decimals);
+  return [[[[x0, y0], [x1, y0], [x1, y1], [x0, y1], [x0, y0]]]];
+}
+
+export function bboxOf(area: Area): [number, number, number, number] {
+  let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+  for (const rings of polygonsOf(area))
+    for (const [x, y] of rings[0]) {
+      if (x < minX) minX = x;
+      if (y < minY) minY = y;
+      if (x > maxX) maxX = x;
+      if (y > maxY) maxY = y;
+    }
+  return [minX, minY, maxX, maxY];
+}
+
+/** A point-in-area lookup over a list of keyed areas, with a bounding-box pre-filter. */
+export class AreaIndex<K> {
+  private readonly entries: { key: K; area: Area; bbox: [number, number, number, number] }[];
+
+  constructor(areas: readonly { key: K; area: Area }[]) {
+    this.entries = areas.map((a) => ({ ...a, bbox: bboxOf(a.area) }));
+  }
+
+  /** The key of the first area that holds the point, or null. */
+  find(lon: number, lat: number): K | null {
+    for (const e of this.entries) {
+      const [x0, y0, x1, y1] = e.bbox;
+      if (lon < x0 || lon > x1 || lat < y0 || lat > y1) continue;
+      const feature: Feature<Area> = { type: 'Feature', properties: {}, geometry: e.area };
+      if (booleanPointInPolygon([lon, lat], feature)) return e.key;
+    }
+    return null;
+  }
+}
+
+function segmentDistance2(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+  const dx = bx - ax, dy = by - ay;
+  const len2 = dx * dx + dy * dy;
+  const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / len2));
+  const x = ax + t * dx - px, y = ay + t * dy - py;
+  return x * x + y * y;
+}
+
+/**
+ * The key of the area whose border is nearest to a point, when that border
+ * is within `maxKm` kilometres; null otherwise. Used for points on a coast
+ * that the shapes' coastline leaves just outside.
+ */
+export function nearestArea<K>(areas: readonly { key: K; area: Area }[], lon: number, lat: number, maxKm: number): K | null {
+  const cos = Math.cos((lat * Math.PI) / 180);
+  const maxDeg = maxKm / 111.32;
+  let best: K | null = null;
+  let bestD = maxDeg * maxDeg;
+  for (const { key, area } of areas) {
+    const [x0, y0, x1, y1] = bboxOf(area);
+    if (lon < x0 - maxDeg / cos || lon > x1 + maxDeg / cos || lat < y0 - maxDeg || lat > y1 + maxDeg) continue;
+    for (const rings of polygonsOf(area))
+      for (const ring of rings)
+        for (let i = 1; i < ring.length; i++) {
+          const d = segmentDistance2(lon * cos, lat, ring[i - 1][0] * cos, ring[i - 1][1], ring[i][0] * cos, ring[i][1]);
+          if (d < bestD) {
+            bestD = d;
+            best = key;
+          }
+        }
+  }
+  return best;
+}
