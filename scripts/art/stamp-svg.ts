@@ -5,6 +5,7 @@ import { escapeXml } from './xml.ts';
 
 // Drawn on a 120 unit square around (60, 60). The outer ring and the plate
 // carry the stamp at 52 px; the ring texts only need to be read when larger.
+// References carry both href forms: older WebKit resolves only xlink:href.
 const C = 60;
 const OUTER_R = 55;
 const INNER_R = 39;
@@ -68,7 +69,7 @@ export function stampSvg(row: BadgeRow): string {
   const rank = levelRank(row);
   const uses: string[] = [];
   const use = (x: number, y: number, scale: number): string =>
-    `<use href="#s" transform="translate(${n(x)} ${n(y)}) scale(${scale})"/>`;
+    `<use href="#s" xlink:href="#s" transform="translate(${n(x)} ${n(y)}) scale(${scale})"/>`;
   for (let i = 0; i < rank; i++) uses.push(use(C + (i - (rank - 1) / 2) * 9, 35, 1));
   // Side marks between the two ring texts.
   const side = (40 * Math.PI) / 180;
@@ -86,7 +87,7 @@ export function stampSvg(row: BadgeRow): string {
       : `<circle cx="${C}" cy="${C}" r="${INNER_R}" fill="none" stroke-width="2"/>`;
 
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 120 120" width="120" height="120">` +
     `<defs><path id="t" d="${TOP_ARC}"/><path id="b" d="${BOTTOM_ARC}"/><path id="s" d="${STAR}"/>` +
     // Rubber-stamp wear: fine noise knocks small holes out of the ink and a
     // coarser one roughens the edges. The seed follows the badge.
@@ -101,8 +102,8 @@ export function stampSvg(row: BadgeRow): string {
     rim +
     innerRings +
     `<g stroke="none" font-family="${FONT}" font-weight="bold" text-anchor="middle">` +
-    `<text font-size="${nameSize}" letter-spacing="1"><textPath href="#t" startOffset="50%">${name}</textPath></text>` +
-    `<text font-size="${wordSize}" letter-spacing="1"><textPath href="#b" startOffset="50%">${word}</textPath></text>` +
+    `<text font-size="${nameSize}" letter-spacing="1"><textPath href="#t" xlink:href="#t" startOffset="50%">${name}</textPath></text>` +
+    `<text font-size="${wordSize}" letter-spacing="1"><textPath href="#b" xlink:href="#b" startOffset="50%">${word}</textPath></text>` +
     `<text x="${C}" y="${C + plateSize * 0.36}" font-size="${plateSize}" letter-spacing="-1">${plate}</text>` +
     uses.join('') +
     `</g>` +
