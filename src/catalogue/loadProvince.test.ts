@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixLang } from '../lang';
+import { catalogue, resetCatalogueForTests } from './catalogue';
+import { loadCatalogue } from './loadCatalogue';
+import { loadProvince } from './loadProvince';
+import { serveData, type Override } from './fixtures/serveData';
+
+function useData(overrides: Record<string, Override> = {}) {
+  const served = serveData(overrides);
+  vi.stubGlobal('fetch', served.fetch);
+  return served;
+}
+const provRequests = (requests: string[]) => requests.filter((u) => u.includes('/prov/'));
+
+async function startUp(tag: string, overrides: Record<string, Override> = {}) {
+  fixLang(tag);
+  const served = useData(overrides);
+  await loadCatalogue();
+  served.requests.length = 0;
+  return served;
+}
+
+beforeEach(() => resetCatalogueForTests());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  fixLang('tr');
+});
+
+describe('loadProvince', () => {
+  it('merges into the record already in places, dropping start-up values the entry lacks', async () => {
+    await startUp('tr');
+    const top = catalogue.places.get('Q1')!;
+    const list = await loadProvince('34');
+    expect(list.map((p) => p.id)).toEqual(['Q50', 'Q1', 'Q51']);
+    expect(list[1]).toBe(top);
+    expect(top).toEqual({
+      id: 'Q1',
+      n: 'Ayasofya Camii',
+      e: 'Hagia Sophia Mosque',
+      name: 'Ayasofya Camii',
+      lat: 41.0086,
+      lon: 28.9802,
+      plate: '34',
+      district: 'Fatih',
+      cat: 'mosque',
+      tier: 'S',
+      year: '537',
+      desc: 'Türkçe kısa',
+      wiki: 'Türkçe ansiklopedi',
+      unesco: true,
+      score: 99.1,
+      country: 'TR',
+    });
+    // No `ph` in the entry: the start-up photo is gone, and the key with it.
+    expect('photo' in top).toBe(false);
+  });
+
+  it('adds new places at the end of places, after the world places', async () => {
+    await startUp('tr');
+    await loadProvince('34');
+    expect([...catalogue.places.keys()]).toEqual(['Q1', 'Q9', 'Q2', 'Q4', 'Q3', 'Q100', 'Q101', 'Q50', 'Q51']);
+    expect(catalogue.provLoaded.get('34')!.every((p) => catalogue.places.get(p.id) === p)).toBe(true);
+  });
+
+  it.each([
+    ['tr', { Q50: [undefined, undefined], Q1: ['Türkçe kısa', 'Türkçe ansiklopedi'], Q51: ['Yalnız Türkçe', 'Yalnız Türkçe wiki'] }],
+    ['en', { Q50: ['English only', 'English wiki only'], Q1: ['English short', 'English encyclopedia'], Q51: ['Yalnız Türkçe', 'Yalnız Türkçe wiki'] }],
+  ])('chooses desc and wiki in %s', async (tag, expected) => {
+    await startUp(tag);
+    await loadProvince('34');
+    for (const [id, [desc, wiki]] of Object.entries(expected)) {
+      const place = catalogue.places.get(id)!;
+      expect([place.desc, place.wiki]).toEqual([desc, wiki]);
+      if (desc === undefined) expect('desc' in place).toBe(false);
+    }
+  });
+
+  it('sets the display name again in the language of the run', async () => {
+    await startUp('en');
+    await loadProvince('34');
+    expect(catalogue.places.get('Q1')!.name).toBe('Hagia Sophia Mosque');
+  });
+
+  it('takes plate from the argument, country "TR", unesco only for "u", architect as given', async () => {
+    await startUp('tr');
+    await loadProvince('34');
+    const bridge = catalogue.places.get('Q51')!;
+    expect(bridge).toMatchObject({
+      plate: '34',
+      country: 'TR',
+      unesco: false,
+      architect: null,
+      photo: 'Bridge.jpg',
+      artist: 'Ali',
+      license: 'CC0',
+      year: "1840'ler",
+    });
+    expect(catalogue.places.get('Q50')!.unesco).toBe(false);
+  });
+
+  it('keeps fields outside the merge, such as world', async () => {
+    await startUp('tr', {
+      '/data/tr/prov/35.json': '[{"i":"Q100","n":"Akropolis","e":"Acropolis","la":1,"lo":2,"d":"x","c":"c","t":"S","y":"","s":1}]',
+    });
+    await loadProvince('35');
+    expect(catalogue.places.get('Q100')).toMatchObject({ world: true, plate: '35', country: 'TR' });
+  });
+
+  it('answers a loaded province from memory, with the same list and records', async () => {
+    const served = await startUp('tr');
+    const first = await loadProvince('34');
+    const second = await loadProvince('34');
+    expect(second).toBe(first);
+    expect(provRequests(served.requests)).toHaveLength(1);
+  });
+
+  it('counts an empty list as loaded', async () => {
+    const served = await startUp('tr', { '/data/tr/prov/77.json': '[]' });
+    expect(await loadProvince('77')).toEqual([]);
+    await loadProvince('77');
+    expect(provRequests(served.requests)).toHaveLength(1);
+  });
+
+  it('does not share calls in flight: both request and both merge the same records', async () => {
+    const served = await startUp('tr');
+    const [a, b] = await Promise.all([loadProvince('34'), loadProvince('34')]);
+    expect(provRequests(served.requests)).toHaveLength(2);
+    expect(a).toEqual(b);
+    a.forEach((p, i) => expect(b[i]).toBe(p));
+    expect(catalogue.provLoaded.get('34')).toBe(b);
+  });
+
+  it.each<[string, Override]>([
+    ['the file fails on both attempts', 'network-error'],
+    ['the file is not a list', '{"i":"Q1"}'],
+  ])('fails, merging and keeping nothing, when %s', async (_name, override) => {
+    await startUp('tr', { '/data/tr/prov/34.json': override });
+    const before = structuredClone(catalogue.places.get('Q1'));
+    await expect(loadProvince('34')).rejects.toThrow();
+    expect(catalogue.places.get('Q1')).toEqual(before);
+    expect(catalogue.provLoaded.has('34')).toBe(false);
+  });
+
+  it('fails at an entry that is not an object, keeping the earlier entries merged and no list', async () => {
+    await startUp('tr');
+    await expect(loadProvince('12')).rejects.toThrow();
+    expect(catalogue.places.get('Q4')).toMatchObject({ n: 'Kule', architect: 'Mimar Sinan', score: 50 });
+    expect(catalogue.places.has('Q52')).toBe(false);
+    expect(catalogue.provLoaded.has('12')).toBe(false);
+  });
+
+  it('loads again after a failure, and becomes loaded', async () => {
+    fixLang('tr');
+    const fail = useData({ '/data/tr/prov/34.json': 'network-error' });
+    await expect(loadProvince('34')).rejects.toThrow();
+    expect(provRequests(fail.requests)).toHaveLength(2);
+    const ok = useData();
+    expect(await loadProvince('34')).toHaveLength(3);
+    expect(provRequests(ok.requests)).toHaveLength(1);
+    expect(catalogue.provLoaded.get('34')).toHaveLength(3);
+  });
+});
