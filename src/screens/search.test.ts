@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { catalogue, registerPlace, resetCatalogueForTests, type Country, type Place, type Province } from '../catalogue/catalogue';
+import { fixLang } from '../lang';
+import { searchCatalogue } from './search';
+
+function province(plate: string, name: string): Province {
+  return { plate, name, S: 1, A: 1, B: 1 };
+}
+
+function country(code: string, tr: string, en: string, lang: 'tr' | 'en' = 'tr'): Country {
+  return { code, tr, en, name: lang === 'tr' ? tr : en };
+}
+
+function fill(provinces: Province[], countries: Country[], places: Place[]): void {
+  resetCatalogueForTests();
+  catalogue.provinces = provinces;
+  for (const p of provinces) catalogue.provByPlate.set(p.plate, p);
+  catalogue.countries = countries;
+  for (const c of countries) catalogue.countryByCode.set(c.code, c);
+  for (const p of places) registerPlace(p);
+}
+
+const names = (q: string) => searchCatalogue(q).map((r) => r.name);
+
+beforeEach(() => {
+  fixLang('tr');
+  fill(
+    [province('06', 'Ankara'), province('32', 'Isparta'), province('35', 'İzmir')],
+    [country('AR', 'Arjantin', 'Argentina'), country('IE', 'İrlanda', 'Ireland')],
+    [
+      { id: 'Q1', n: 'Anıtkabir', e: 'Anitkabir', plate: '06', district: 'Çankaya', country: 'TR' },
+      { id: 'Q2', n: 'Kızıl Kule', e: 'Red Tower', plate: '07', country: 'TR' },
+      { id: 'Q3', n: 'Kapalıçarşı', e: 'Grand Bazaar', plate: '34', district: 'Fatih', country: 'TR' },
+      { id: 'Q4', n: 'İmparatorluk Kapısı', e: 'Imperial Gate', plate: '34', country: 'TR' },
+      { id: 'Q5', n: 'Ankara Kalesi', e: 'Ankara Castle', plate: '06', country: 'TR' },
+      { id: 'Q6', n: 'Kızılkum Çölü', e: 'Kyzylkum Desert', country: 'UZ', world: true },
+      { id: 'Q7', n: 'Perito Moreno', e: 'Perito Moreno Glacier', country: 'AR', world: true },
+    ],
+  );
+});
+
+afterEach(() => fixLang('tr'));
+
+describe('searchCatalogue: Turkish folding on both sides', () => {
+  it.each([
+    ['isp', []],
+    ['Isp', ['Isparta']],
+    ['ısp', ['Isparta']],
+    ['ISP', ['Isparta']],
+    ['izm', ['İzmir']],
+    ['İzm', ['İzmir']],
+    ['İZM', ['İzmir']],
+    ['Izm', []],
+  ])('%j finds %j', (q, expected) => {
+    expect(names(q)).toEqual(expected);
+  });
+
+  it('folds an English place name without Turkish rules: its capital I is a plain i', () => {
+    // "Imperial Gate" lower-cases to "imperial gate"; the Turkish name has "İmp" → "imp" too.
+    expect(names('imp')).toEqual(['İmparatorluk Kapısı']);
+    // A typed capital I folds to ı, which neither name holds at that letter.
+    expect(names('Imp')).toEqual([]);
+  });
+
+  it('matches a typed capital I against a dotless ı held by the name itself', () => {
+    expect(names('KIZIL')).toEqual(['Kızıl Kule', 'Kızılkum Çölü']);
+  });
+
+  it('matches places anywhere in the name, provinces and countries only at the start', () => {
+    expect(names('kara')).toEqual(['Ankara Kalesi']);
+    expect(names('bazaar')).toEqual(['Kapalıçarşı']);
+    expect(names('rjan')).toEqual([]);
+  });
+});
+
+describe('searchCatalogue: the query', () => {
+  it.each(['a', ' a ', '\n\tA  ', 'İ', ''])('%j gives nothing', (q) => {
+    expect(searchCatalogue(q)).toEqual([]);
+  });
+
+  it.each(['  ank  ', '\u00a0ank\n', '\u0085ank\u3000', '\u2028ank'])('%j is trimmed to "ank"', (q) => {
+    expect(searchCatalogue(q)).toEqual(searchCatalogue('ank'));
+    expect(names(q)).toEqual(['Ankara', 'Ankara Kalesi']);
+  });
+
+  it('counts two UTF-16 code units as long enough (one astral character)', () => {
+    expect(() => searchCatalogue('😀')).not.toThrow();
+    expect(searchCatalogue('😀')).toEqual([]);
+  });
+});
+
+describe('searchCatalogue: results', () => {
+  it('lists provinces, then countries, then places, each with its second line', () => {
+    fill(
+      [province('01', 'Arsuz')],
+      [country('AR', 'Arjantin', 'Argentina')],
+      [
+        { id: 'Q10', n: 'Arslantepe', plate: '44', country: 'TR' }, // no province 44 in the list
+        { id: 'Q11', n: 'Arkeoloji Müzesi', plate: '01', country: 'TR' },
+        { id: 'Q12', n: 'Ararat', country: 'AM', world: true }, // unknown country
+        { id: 'Q13', n: 'Arrecife', country: 'AR', world: true },
+      ],
+    );
+    expect(searchCatalogue('ar')).toEqual([
+      { kind: 'province', id: '01', name: 'Arsuz', sub: 'İl' },
+      { kind: 'country', id: 'AR', name: 'Arjantin', sub: 'Ülke' },
+      { kind: 'place', id: 'Q10', name: 'Arslantepe', sub: ' ' },
+      { kind: 'place', id: 'Q11', name: 'Arkeoloji Müzesi', sub: ' Arsuz' },
+      { kind: 'place', id: 'Q12', name: 'Ararat', sub: '' },
+      { kind: 'place', id: 'Q13', name: 'Arrecife', sub: 'Arjantin' },
+    ]);
+  });
+
+  it('gives a Turkish place its district and province, a world place its country', () => {
+    const byId = new Map(searchCatalogue('an').map((r) => [r.id, r.sub]));
+    expect(byId.get('Q1')).toBe('Çankaya Ankara');
+    expect(byId.get('Q5')).toBe(' Ankara');
+    expect(searchCatalogue('perito')[0].sub).toBe('Arjantin');
+  });
+
+  it('uses the English display names and second lines in English', () => {
+    fixLang('en');
+    fill(
+      [province('06', 'Ankara')],
+      [country('AR', 'Arjantin', 'Argentina', 'en')],
+      [{ id: 'Q7', n: 'Perito Moreno', e: 'Perito Moreno Glacier', country: 'AR', world: true }],
+    );
+    expect(searchCatalogue('arg')).toEqual([{ kind: 'country', id: 'AR', name: 'Argentina', sub: 'Country' }]);
+    expect(searchCatalogue('ank')).toEqual([{ kind: 'province', id: '06', name: 'Ankara', sub: 'Province' }]);
+    expect(searchCatalogue('glacier')[0]).toMatchObject({ name: 'Perito Moreno Glacier', sub: 'Argentina' });
+  });
+});
+
+describe('searchCatalogue: the cap of 25', () => {
+  const places = Array.from({ length: 30 }, (_, i) => ({ id: `Q${100 + i}`, n: `Kale ${i}`, country: 'TR', plate: '01' }));
+  const provinces = (n: number) => Array.from({ length: n }, (_, i) => province(String(i + 1).padStart(2, '0'), `Kale${i}`));
+
+  it.each([
+    [30, 25, 0],
+    [25, 25, 0],
+    [24, 25, 1],
+    [20, 25, 5],
+    [0, 25, 25],
+  ])('with %i matching provinces: %i results, %i of them places', (matching, total, placeCount) => {
+    fill(provinces(matching), [], places);
+    const results = searchCatalogue('kale');
+    expect(results).toHaveLength(total);
+    expect(results.filter((r) => r.kind === 'place')).toHaveLength(placeCount);
+    // The places taken are the first in catalogue order.
+    expect(results.filter((r) => r.kind === 'place').map((r) => r.id)).toEqual(places.slice(0, placeCount).map((p) => p.id));
+  });
+
+  it('counts countries with provinces towards the cap', () => {
+    const countries = Array.from({ length: 4 }, (_, i) => country(`K${i}`, `Kaledonya ${i}`, `Caledonia ${i}`));
+    fill(provinces(20), countries, places);
+    const kinds = searchCatalogue('kale').map((r) => r.kind);
+    expect(kinds.filter((k) => k === 'country')).toHaveLength(4);
+    expect(kinds.filter((k) => k === 'place')).toHaveLength(1);
+  });
+});
