@@ -1,5 +1,8 @@
-import type { CityBadge, Province, Plate } from '../catalogue/catalogue';
-// Placeholder until the statistics land: signatures only.
+// Figures derived from the passport and the catalogue: visited countries and provinces,
+// seen places per province and country, and the city badge ladders.
+import { catalogue, type CityBadge, type Plate, type Province } from '../catalogue/catalogue';
+import { getPassport } from './store';
+
 export interface PassportStats {
   readonly countries: ReadonlySet<string>;
   readonly provinces: ReadonlySet<Plate>;
@@ -9,16 +12,72 @@ export interface PassportStats {
   readonly places: number;
   readonly wish: number;
 }
+
 export interface LadderStep extends CityBadge {
   have: number;
   done: boolean;
 }
-export function passportStats(): PassportStats {
-  return { countries: new Set(), provinces: new Set(), perProv: new Map(), perCountry: new Map(), places: 0, wish: 0 };
+
+/** Names that a JavaScript object would list first, in rising numeric order ("10", not "01"). */
+function isIndexName(key: string): boolean {
+  const n = Number(key);
+  return Number.isInteger(n) && n >= 0 && n < 2 ** 32 - 1 && String(n) === key;
 }
+
+/**
+ * The counts re-ordered the way the badges page has always met them: index-like plates
+ * ("10".."81") first in rising order, then the others ("01".."09") in the order first met.
+ */
+function inPlateOrder(counts: Map<Plate, number>): Map<Plate, number> {
+  const indexed: Plate[] = [];
+  const others: Plate[] = [];
+  for (const plate of counts.keys()) (isIndexName(plate) ? indexed : others).push(plate);
+  indexed.sort((a, b) => Number(a) - Number(b));
+  return new Map([...indexed, ...others].map((plate) => [plate, counts.get(plate)!] as const));
+}
+
+function add(counts: Map<string, number>, key: string): void {
+  counts.set(key, (counts.get(key) ?? 0) + 1);
+}
+
+export function passportStats(): PassportStats {
+  const passport = getPassport();
+  const countries = new Set(passport.countries.keys());
+  const provinces = new Set(passport.provinces.keys());
+  const perProv = new Map<Plate, number>();
+  const perCountry = new Map<string, number>();
+  for (const id of passport.seen.keys()) {
+    const place = catalogue.places.get(id);
+    if (!place) continue;
+    if (place.country) {
+      countries.add(place.country);
+      add(perCountry, place.country);
+    }
+    if (place.plate) {
+      provinces.add(place.plate);
+      add(perProv, place.plate);
+    }
+  }
+  if (provinces.size > 0) countries.add('TR');
+  return Object.freeze({
+    countries,
+    provinces,
+    perProv: inPlateOrder(perProv),
+    perCountry,
+    places: passport.seen.size,
+    wish: passport.wish.size,
+  });
+}
+
+/** The number of top places (tiers S and A) of a province; 0 without one. */
 export function topCount(province?: Province | null): number {
   return province ? province.S + province.A : 0;
 }
-export function badgeLadder(_plate: Plate, _stats: PassportStats): LadderStep[] {
-  return [];
+
+/** The province's badge steps in table order, each with the progress towards it. */
+export function badgeLadder(plate: Plate, stats: PassportStats): LadderStep[] {
+  const count = stats.perProv.get(plate) ?? 0;
+  return catalogue.cityBadges
+    .filter((row) => row.plate === plate)
+    .map((row) => ({ ...row, have: Math.min(count, row.n), done: count >= row.n }));
 }
