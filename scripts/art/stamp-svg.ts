@@ -92,8 +92,8 @@ export function stampSvg(row: BadgeRow): string {
     // Rubber-stamp wear: fine noise knocks small holes out of the ink and a
     // coarser one roughens the edges. The seed follows the badge.
     `<filter id="w" x="-5%" y="-5%" width="110%" height="110%">` +
-    `<feTurbulence type="fractalNoise" baseFrequency=".7" numOctaves="2" seed="${h % 997}" result="n"/>` +
-    `<feColorMatrix in="n" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 -16 0 0 0 10.6" result="m"/>` +
+    `<feTurbulence type="fractalNoise" baseFrequency=".45" numOctaves="2" seed="${h % 997}" result="n"/>` +
+    `<feColorMatrix in="n" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 -16 0 0 0 11.2" result="m"/>` +
     `<feComposite in="SourceGraphic" in2="m" operator="in" result="s"/>` +
     `<feTurbulence type="fractalNoise" baseFrequency=".09" seed="${(h >>> 10) % 997}" result="e"/>` +
     `<feDisplacementMap in="s" in2="e" scale="2.2" xChannelSelector="R" yChannelSelector="G"/>` +
