@@ -1,11 +1,72 @@
-// Placeholder until the sponsor sheet lands.
+// The sheet of a sponsored business: who it is and how to reach it. No marks, no map.
+import { catalogue } from '../catalogue/catalogue';
+import { pickLang } from '../lang';
+import { instagramHost, whatsappHost } from '../settings';
 import type { CloseFn } from '../screens/shellTypes';
+import { Icon, type IconName } from '../screens/widgets/Icon';
+import { Sheet } from '../screens/widgets/Sheet';
+import {
+  callHref, findSponsor, instagramHref, placeLine, sponsorPhotos, websiteHref, whatsappHref,
+} from './links';
+import './sponsor.css';
 
 export interface SponsorSheetProps {
   id: string;
   close: CloseFn;
 }
 
-export function SponsorSheet(_props: SponsorSheetProps) {
-  return null;
+/** Outside links open in a new window and send no referring address. */
+function OutLink({ href, icon, label }: { href: string; icon: IconName; label: string }) {
+  return (
+    <a className="white" href={href} target="_blank" rel="noopener noreferrer">
+      <Icon name={icon} /> {label}
+    </a>
+  );
+}
+
+export function SponsorSheet({ id, close }: SponsorSheetProps) {
+  const sponsor = findSponsor(catalogue.sponsors, id);
+  if (!sponsor) return null;
+
+  const call = callHref(sponsor.phone);
+  const chat = whatsappHref(sponsor.whatsapp, whatsappHost);
+  const insta = instagramHref(sponsor.instagram, instagramHost);
+  const web = websiteHref(sponsor.website);
+  const photos = sponsorPhotos(sponsor.photos);
+
+  return (
+    <Sheet close={close}>
+      <div className="sponsorsheet">
+        <p className="kicker">{pickLang('SPONSORLU', 'SPONSORED') + ' · ' + (sponsor.category ?? '')}</p>
+        <h2 className="title">{sponsor.name}</h2>
+        <p className="sub">{placeLine(sponsor.city, sponsor.country)}</p>
+        {photos.length > 0 && (
+          <div className="photos">
+            {photos.map((src, i) => (
+              <img key={`${i}-${src}`} src={src} loading="lazy" alt="" />
+            ))}
+          </div>
+        )}
+        {sponsor.description && <p className="body">{sponsor.description}</p>}
+        {(call || chat || insta || web) && (
+          <div className="contacts">
+            {call && (
+              <a className="blue" href={call}>
+                <Icon name="phone" stroke="#fff" /> {pickLang('Ara', 'Call')}
+              </a>
+            )}
+            {chat && <OutLink href={chat} icon="chat" label="WhatsApp" />}
+            {insta && <OutLink href={insta} icon="insta" label="Instagram" />}
+            {web && <OutLink href={web} icon="globe" label={pickLang('Web sitesi', 'Website')} />}
+          </div>
+        )}
+        <p className="fine">
+          {pickLang(
+            'Sponsorlu pinler haritada mavi çerçeveyle ayrılır; damgalara, rozetlere ve sıralamaya etkisi yoktur.',
+            'Sponsored pins are framed in blue and never affect stamps, badges or rankings.',
+          )}
+        </p>
+      </div>
+    </Sheet>
+  );
 }

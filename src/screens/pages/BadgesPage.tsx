@@ -1,6 +1,62 @@
-// Placeholder until the badges page lands.
-import type { PageProps } from '../shellTypes';
+// The badges tab: what has been earned, and the ladder of every province with a seen place.
+import { catalogue, type Plate } from '../../catalogue/catalogue';
+import { pickLang } from '../../lang';
+import { badgeLadder, topCount, type PassportStats } from '../../passport/stats';
+import type { OpenFn, PageProps } from '../shellTypes';
+import { earnedTotals, shownProvinces, stepName } from './badges';
+import './pages.css';
 
-export function BadgesPage(_props: PageProps) {
-  return <main className="page" />;
+export function BadgesPage({ stats, open }: PageProps) {
+  const { count, points } = earnedTotals(catalogue.cityBadges, stats.perProv);
+  return (
+    <main className="page badges">
+      <h1 className="title">{pickLang('Rozetler', 'Badges')}</h1>
+      <p className="sub">
+        {pickLang(`${count} şehir rozeti kazandın · ${points} puan`, `${count} city badges earned · ${points} points`)}
+      </p>
+      {shownProvinces(stats.perProv).map(({ plate, seen }) => (
+        <ProvinceBadges key={plate} plate={plate} seen={seen} stats={stats} open={open} />
+      ))}
+      <p className="fine">
+        {pickLang(
+          'Her ilde beş basamak var: Misafir, Yolcu, Sevdalı, Kâşif, Üstat. Dünya simgeleri, Türk Dünyası ve Atatürk rozetleri sonraki sürümde.',
+          'Every province has five steps. World landmark, Turkic World and Atatürk badges arrive in the next version.',
+        )}
+      </p>
+    </main>
+  );
+}
+
+interface ProvinceBadgesProps {
+  plate: Plate;
+  seen: number;
+  stats: PassportStats;
+  open: OpenFn;
+}
+
+/**
+ * One province's card. A tap anywhere on it opens the province; the header is a real button
+ * (its click bubbles to the card), so keyboards and screen readers reach it while the ladder
+ * stays a readable list rather than the flattened content of a button.
+ */
+function ProvinceBadges({ plate, seen, stats, open }: ProvinceBadgesProps) {
+  const province = catalogue.provByPlate.get(plate);
+  const name = province?.name ?? plate;
+  return (
+    <article className="card provbadges" onClick={() => open('province', plate)}>
+      <button type="button" className="hdr">
+        <b>{name}</b>
+        <span className="count">{`${seen} / ${topCount(province)}`}</span>
+      </button>
+      <ul className="ladder">
+        {badgeLadder(plate, stats).map((step) => (
+          <li key={step.id} className={step.done ? 'done' : undefined}>
+            <img src={`/stamps/city/${step.id}.svg`} loading="lazy" alt="" width={56} height={56} />
+            <b>{stepName(step.tr, province?.name)}</b>
+            <small>{`${step.have} / ${step.n}`}</small>
+          </li>
+        ))}
+      </ul>
+    </article>
+  );
 }

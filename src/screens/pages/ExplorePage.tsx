@@ -1,6 +1,20 @@
-// Placeholder until the explore page lands.
-import type { GoMapFn, PageProps } from '../shellTypes';
-import type { Plate } from '../../catalogue/catalogue';
+// The explore tab: what to see next in one province, and what is near the device.
+import { useEffect, useState } from 'react';
+import { catalogue, type Place, type Plate, type Sponsor } from '../../catalogue/catalogue';
+import { loadProvince } from '../../catalogue/loadProvince';
+import { pickLang } from '../../lang';
+import { topCount } from '../../passport/stats';
+import type { Passport } from '../../passport/store';
+import { watchPassport } from '../../passport/usePassport';
+import type { GoMapFn, OpenFn, PageProps } from '../shellTypes';
+import { Icon } from '../widgets/Icon';
+import { photoUrl } from '../widgets/photoUrl';
+import { PlaceRow } from '../widgets/PlaceRow';
+import { ProgressBar } from '../widgets/ProgressBar';
+import { Tag } from '../widgets/Tag';
+import { distanceText } from './distance';
+import { nearPlaces, nextStops, sponsorsOf, type NearPlace } from './explore';
+import './pages.css';
 
 export interface ExplorePageProps extends PageProps {
   goMap: GoMapFn;
@@ -8,6 +22,170 @@ export interface ExplorePageProps extends PageProps {
   plate?: Plate;
 }
 
-export function ExplorePage(_props: ExplorePageProps) {
-  return <main className="page" />;
+const DEFAULT_PLATE: Plate = '34';
+
+/** The geolocation request: a bound on the wait and nothing else. */
+export const POSITION_OPTIONS: PositionOptions = { timeout: 8000 };
+
+/** The province's places in file order, or null while loading; a late answer for another plate is dropped. */
+function useProvinceList(plate: Plate): Place[] | null {
+  const [loaded, setLoaded] = useState<{ plate: Plate; list: Place[] } | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadProvince(plate).then(
+      (list) => live && setLoaded({ plate, list }),
+      () => live && setLoaded({ plate, list: [] }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [plate]);
+  return loaded?.plate === plate ? loaded.list : null;
+}
+
+export function ExplorePage({ stats, open, goMap, plate: shellPlate }: ExplorePageProps) {
+  const passport = watchPassport();
+  const [plate, setPlate] = useState<Plate>(shellPlate || DEFAULT_PLATE);
+  const [near, setNear] = useState<NearPlace[] | null>(null);
+  const list = useProvinceList(plate);
+
+  function askPosition() {
+    const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+    if (!geo) return;
+    // Not cancelled by choosing a province: whenever the answer comes, it shows.
+    geo.getCurrentPosition(
+      (pos) => setNear(nearPlaces(catalogue.places.values(), pos.coords.latitude, pos.coords.longitude)),
+      () => setNear([]),
+      POSITION_OPTIONS,
+    );
+  }
+
+  return (
+    <main className="page explore">
+      <h1 className="title">{pickLang('Keşfet', 'Explore')}</h1>
+      <div className="controls">
+        <select
+          className="select"
+          aria-label={pickLang('İl seç', 'Choose province')}
+          value={plate}
+          onChange={(e) => {
+            setPlate(e.target.value);
+            setNear(null);
+          }}
+        >
+          {catalogue.provinces.map((p) => (
+            <option key={p.plate} value={p.plate}>
+              {p.name}
+            </option>
+          ))}
+        </select>
+        <button type="button" className="white near" onClick={askPosition}>
+          <Icon name="gps" size={16} /> {pickLang('Yakınımda', 'Near me')}
+        </button>
+      </div>
+      {near ? (
+        <NearList near={near} passport={passport} open={open} />
+      ) : (
+        <ProvinceBody plate={plate} list={list} passport={passport} stats={stats} open={open} goMap={goMap} />
+      )}
+    </main>
+  );
+}
+
+function NearList({ near, passport, open }: { near: NearPlace[]; passport: Passport; open: OpenFn }) {
+  return (
+    <section aria-label={pickLang('Yakınındaki yerler', 'Places near you')}>
+      <h2 className="heading">{pickLang('Yakınındaki yerler', 'Places near you')}</h2>
+      {near.length === 0 && <p className="fine">{pickLang('Konum alınamadı.', 'Could not get your location.')}</p>}
+      <ul className="list">
+        {near.map(({ place, km }) => (
+          <PlaceRow
+            key={place.id}
+            // The row's sub line joins district and year, so the distance stands in the district's place.
+            place={{ ...place, district: distanceText(km) }}
+            passport={passport}
+            thumb={photoUrl(place.photo, 120)}
+            onPress={() => open('place', place.id)}
+          />
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+interface ProvinceBodyProps extends PageProps {
+  plate: Plate;
+  list: Place[] | null;
+  passport: Passport;
+  goMap: GoMapFn;
+}
+
+function ProvinceBody({ plate, list, passport, stats, open, goMap }: ProvinceBodyProps) {
+  const province = catalogue.provByPlate.get(plate);
+  const seen = stats.perProv.get(plate) ?? 0;
+  const top = topCount(province);
+  const stops = list ? nextStops(list, passport.seen) : [];
+  const first = list?.[0];
+
+  return (
+    <>
+      <button type="button" className="card link" onClick={() => open('province', plate)}>
+        <span className="text">
+          <small>{province?.name ?? plate}</small>
+          <b>{pickLang(`${top} önemli yerin ${seen}'ini gördün`, `${seen} of ${top} top places seen`)}</b>
+          <ProgressBar a={seen} b={top} />
+        </span>
+      </button>
+      {sponsorsOf(catalogue.sponsors, plate).map((s) => (
+        <SponsorCard key={String(s.id)} sponsor={s} open={open} />
+      ))}
+      <h2 className="heading">{pickLang('Sıradaki duraklar', 'Next stops')}</h2>
+      {list === null && <p className="fine">{pickLang('Yükleniyor…', 'Loading…')}</p>}
+      {stops.length > 0 && (
+        <ul className="stops">
+          {stops.map((p) => (
+            <li key={p.id}>
+              <StopCard place={p} wished={passport.wish.has(p.id)} onPress={() => open('place', p.id)} />
+            </li>
+          ))}
+        </ul>
+      )}
+      {first && (
+        <button
+          type="button"
+          className="ink"
+          onClick={() => goMap(first.lon as number, first.lat as number, 11)}
+        >
+          <Icon name="map" stroke="#fff" /> {pickLang('Haritada gör', 'Show on map')}
+        </button>
+      )}
+    </>
+  );
+}
+
+function SponsorCard({ sponsor, open }: { sponsor: Sponsor; open: OpenFn }) {
+  return (
+    <button type="button" className="card link sponsored" onClick={() => open('sponsor', String(sponsor.id))}>
+      <span className="text">
+        <small>{pickLang('SPONSORLU', 'SPONSORED') + ' · ' + (sponsor.category ?? '')}</small>
+        <b>{sponsor.name}</b>
+        {sponsor.description && <span className="desc">{sponsor.description}</span>}
+      </span>
+    </button>
+  );
+}
+
+function StopCard({ place, wished, onPress }: { place: Place; wished: boolean; onPress: () => void }) {
+  const src = photoUrl(place.photo, 320);
+  const line = [place.district, place.year].filter((s) => s).join(' · ');
+  return (
+    <button type="button" className="stop" onClick={onPress}>
+      {src ? <img src={src} loading="lazy" alt="" /> : <span className="noimg" />}
+      <span className="text">
+        <b>{place.name}</b>
+        {line && <small>{line}</small>}
+        {wished && <Tag kind="wish">{pickLang('İstek', 'Wish')}</Tag>}
+      </span>
+    </button>
+  );
 }

@@ -1,6 +1,256 @@
-// Placeholder until the passport page lands.
-import type { PageProps } from '../shellTypes';
+// The passport tab: the figures, the lists, sharing, reset, and a backup of the marks.
+import { useRef, useState, type ChangeEvent } from 'react';
+import { catalogue, type Country } from '../../catalogue/catalogue';
+import { pickLang } from '../../lang';
+import type { PassportStats } from '../../passport/stats';
+import {
+  getPassport,
+  parseStoredPassport,
+  passportToStoredText,
+  replacePassport,
+  resetPassport,
+  type Passport,
+} from '../../passport/store';
+import { watchPassport } from '../../passport/usePassport';
+import { appOrigin } from '../../settings';
+import type { OpenFn, PageProps } from '../shellTypes';
+import { Icon } from '../widgets/Icon';
+import { photoUrl } from '../widgets/photoUrl';
+import { PlaceRow } from '../widgets/PlaceRow';
+import { ProgressBar } from '../widgets/ProgressBar';
+import { Tag } from '../widgets/Tag';
+import { backupFileName, isPassportBackup } from './backup';
+import { filterCountries, placesNewestFirst, publicAddress, shareSummary, shareText } from './passport';
+import './pages.css';
 
-export function PassportPage(_props: PageProps) {
-  return <main className="page" />;
+type ListId = 'seen' | 'wish' | 'countries';
+
+export function PassportPage({ stats, open }: PageProps) {
+  const passport = watchPassport();
+  const [list, setList] = useState<ListId>('seen');
+  const [query, setQuery] = useState('');
+
+  const chips: { id: ListId; label: string }[] = [
+    { id: 'seen', label: pickLang(`Gittiğim Yerler · ${stats.places}`, `Visited · ${stats.places}`) },
+    { id: 'wish', label: pickLang(`İstenilen Yerler · ${stats.wish}`, `Wishlist · ${stats.wish}`) },
+    { id: 'countries', label: pickLang('Ülkeler', 'Countries') },
+  ];
+
+  return (
+    <main className="page passport">
+      <div className="pagehead">
+        <h1 className="title">{pickLang('Pasaportum', 'My passport')}</h1>
+        <button
+          type="button"
+          className="fab"
+          aria-label={pickLang('Paylaş', 'Share')}
+          onClick={() => shareSummary(shareText(stats, publicAddress(appOrigin)), navigator)}
+        >
+          <Icon name="share" />
+        </button>
+      </div>
+      <Figures stats={stats} />
+      <ProgressBar a={stats.countries.size} b={197} />
+      <div className="chips">
+        {chips.map((c) => (
+          <button
+            key={c.id}
+            type="button"
+            className={list === c.id ? 'chip on' : 'chip'}
+            aria-pressed={list === c.id}
+            onClick={() => setList(c.id)}
+          >
+            {c.label}
+          </button>
+        ))}
+      </div>
+      {list === 'countries' ? (
+        <CountryList query={query} setQuery={setQuery} stats={stats} open={open} />
+      ) : (
+        <PlaceList list={list} passport={passport} open={open} />
+      )}
+      <button
+        type="button"
+        className="white"
+        onClick={() => {
+          if (window.confirm(pickLang('Tüm işaretlerin silinsin mi?', 'Delete all your marks?'))) resetPassport();
+        }}
+      >
+        {pickLang('Pasaportu sıfırla', 'Reset passport')}
+      </button>
+      <Backup />
+      <p className="fine">
+        {pickLang(
+          'Bu ilk sürümde pasaportun yalnız bu cihazda saklanır.',
+          'In this first version your passport is stored on this device only.',
+        )}
+      </p>
+    </main>
+  );
+}
+
+function Figures({ stats }: { stats: PassportStats }) {
+  return (
+    <ul className="figures">
+      <li>
+        <b>
+          {stats.countries.size}
+          <span> / 197</span>
+        </b>
+        <small>{pickLang('ülke', 'countries')}</small>
+      </li>
+      <li>
+        <b>
+          {stats.provinces.size}
+          <span> / 81</span>
+        </b>
+        <small>{pickLang('il', 'provinces')}</small>
+      </li>
+      <li>
+        <b>{stats.places}</b>
+        <small>{pickLang('yer', 'places')}</small>
+      </li>
+      <li>
+        <b>{stats.wish}</b>
+        <small>{pickLang('istek', 'wishlist')}</small>
+      </li>
+    </ul>
+  );
+}
+
+function PlaceList({ list, passport, open }: { list: 'seen' | 'wish'; passport: Passport; open: OpenFn }) {
+  const places = placesNewestFirst(passport[list], catalogue.places);
+  if (places.length === 0) {
+    return (
+      <p className="fine empty">
+        {list === 'seen'
+          ? pickLang(
+              'Henüz işaretli yer yok. Haritadan bir yere dokun ve "Buradaydım" de.',
+              'Nothing yet. Tap a place on the map and mark it.',
+            )
+          : pickLang('İstek listen boş. Bir yerin sayfasında yıldıza dokun.', 'Your wishlist is empty. Tap the star on any place.')}
+      </p>
+    );
+  }
+  return (
+    <ul className="list">
+      {places.map((p) => (
+        <PlaceRow key={p.id} place={p} passport={passport} thumb={photoUrl(p.photo, 120)} onPress={() => open('place', p.id)} />
+      ))}
+    </ul>
+  );
+}
+
+interface CountryListProps {
+  query: string;
+  setQuery: (q: string) => void;
+  stats: PassportStats;
+  open: OpenFn;
+}
+
+function CountryList({ query, setQuery, stats, open }: CountryListProps) {
+  const label = pickLang('Ülke ara', 'Search countries');
+  return (
+    <>
+      <div className="search countrysearch">
+        <Icon name="search" stroke="#5B6170" />
+        <input type="search" value={query} placeholder={label} aria-label={label} onChange={(e) => setQuery(e.target.value)} />
+      </div>
+      <ul className="list">
+        {filterCountries(catalogue.countries, query).map((c) => (
+          <CountryRow key={c.code} country={c} visited={stats.countries.has(c.code)} open={open} />
+        ))}
+      </ul>
+    </>
+  );
+}
+
+function CountryRow({ country, visited, open }: { country: Country; visited: boolean; open: OpenFn }) {
+  return (
+    <li>
+      <button type="button" className="row" onClick={() => open('country', country.code)}>
+        <span className="text">
+          <b>{country.name}</b>
+          {country.cont && <small>{country.cont}</small>}
+        </span>
+        {visited ? <Tag kind="seen">{pickLang('Gittim', 'Visited')}</Tag> : <Tag>{pickLang('Aç', 'Open')}</Tag>}
+      </button>
+    </li>
+  );
+}
+
+/** Hands the browser a file to save; the address is let go once the download has started. */
+function download(text: string, name: string): void {
+  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = name;
+  document.body.append(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
+}
+
+/**
+ * Marks live on this device alone; a backup file is the user's way to keep them through a
+ * lost phone or cleared browser data, and to carry them to another browser.
+ */
+function Backup() {
+  const picker = useRef<HTMLInputElement>(null);
+  const [note, setNote] = useState<{ text: string; bad: boolean } | null>(null);
+
+  async function restore(e: ChangeEvent<HTMLInputElement>) {
+    const file = e.target.files?.[0];
+    // Cleared at once, so choosing the same file again still counts as a change.
+    e.target.value = '';
+    if (!file) return;
+    setNote(null);
+    let text: string;
+    try {
+      text = await file.text();
+    } catch {
+      text = '';
+    }
+    if (!isPassportBackup(text)) {
+      setNote({ text: pickLang('Bu dosya bir Zelvora yedeği değil.', 'This file is not a Zelvora backup.'), bad: true });
+      return;
+    }
+    if (!window.confirm(pickLang('Pasaportun bu yedekle değiştirilsin mi?', 'Replace your passport with this backup?'))) return;
+    // The store's own reader keeps the file's key order (plates like "34" before "01" included).
+    replacePassport(parseStoredPassport(text));
+    setNote({ text: pickLang('Yedek geri yüklendi.', 'Backup restored.'), bad: false });
+  }
+
+  return (
+    <>
+      <div className="pair backup">
+        <button
+          type="button"
+          className="white"
+          onClick={() => {
+            setNote(null);
+            download(passportToStoredText(getPassport()), backupFileName(new Date()));
+          }}
+        >
+          {pickLang('Yedekle', 'Back up')}
+        </button>
+        <button type="button" className="white" onClick={() => picker.current?.click()}>
+          {pickLang('Geri yükle', 'Restore')}
+        </button>
+      </div>
+      <input
+        ref={picker}
+        type="file"
+        accept="application/json,.json"
+        hidden
+        aria-label={pickLang('Yedek dosyası', 'Backup file')}
+        onChange={restore}
+      />
+      {note && (
+        <p className={note.bad ? 'note bad' : 'note'} role="status">
+          {note.text}
+        </p>
+      )}
+    </>
+  );
 }
