@@ -7,14 +7,14 @@ import type { Area } from './geo.ts';
 import { roundPolygons } from './geo.ts';
 
 /**
- * Simplifies the shapes of a topology, dropping the given share of its
- * least significant points. Working on the shared arcs keeps neighbouring
+ * Simplifies the shapes of a topology, keeping the given share of its
+ * most significant points. Working on the shared arcs keeps neighbouring
  * borders identical; the end points of every ring stay, so no ring vanishes.
  */
-function simplifyTopology(topo: Topology, dropShare: number): Topology {
+function simplifyTopology(topo: Topology, keepShare: number): Topology {
   // The typings want property-less objects; the functions do not care.
   const pre = presimplify(topo as Topology<Objects<object>>);
-  return simplify(pre, quantile(pre as Topology, dropShare)) as Topology;
+  return simplify(pre, quantile(pre as Topology, keepShare)) as Topology;
 }
 
 function areasOf(topo: Topology, name: string): Feature<Area | null>[] {
@@ -22,10 +22,10 @@ function areasOf(topo: Topology, name: string): Feature<Area | null>[] {
   return collection.features;
 }
 
-/** Share of the points of the Natural Earth shapes that simplification drops. */
-export const countryDropShare = 0.35;
-/** Share of the points of the province shapes that simplification drops. */
-export const provinceDropShare = 0.6;
+/** Share of the points of the Natural Earth shapes that simplification keeps. */
+export const countryKeepShare = 0.5;
+/** Share of the points of the province shapes that simplification keeps (the source is already light). */
+export const provinceKeepShare = 0.8;
 
 export interface CountryShape {
   name: string;
@@ -45,7 +45,7 @@ export function naturalEarthCountries(topo: Topology): CountryShape[] {
 
 /** The country boundary features: ids 1..n in order, MultiPolygon, 2 decimals. */
 export function countryBoundaryFeatures(topo: Topology, codes: readonly string[]): Feature<MultiPolygon>[] {
-  const simple = areasOf(simplifyTopology(topo, countryDropShare), 'countries');
+  const simple = areasOf(simplifyTopology(topo, countryKeepShare), 'countries');
   return simple.map((f, i) => ({
     type: 'Feature',
     id: i + 1,
@@ -73,7 +73,7 @@ export function provinceBoundaryFeatures(shapes: readonly ProvinceShape[]): Feat
     },
   };
   const topo = topology(objects, 1e6) as unknown as Topology;
-  const simple = areasOf(simplifyTopology(topo, provinceDropShare), 'provinces');
+  const simple = areasOf(simplifyTopology(topo, provinceKeepShare), 'provinces');
   return shapes.map((s, i) => {
     const polys = roundPolygons(simple[i].geometry!, 4);
     const geometry: Polygon | MultiPolygon =

@@ -8,6 +8,7 @@ import { dirname, join, relative } from 'node:path';
 import type { Topology } from 'topojson-specification';
 import { countryBoundaryFeatures, naturalEarthCountries, provinceBoundaryFeatures } from './boundaries.ts';
 import { categoryTable } from './categories.ts';
+import { topColumns, worldColumns } from './columns.ts';
 import { publicDir, sourcesDir } from './config.ts';
 import { buildCountries, shapeCodes } from './countries.ts';
 import type { DetailEntry } from './detailEntry.ts';
@@ -20,12 +21,12 @@ import { officialProvinces, plateByName } from './provinces.ts';
 import { readSources } from './sources.ts';
 import { buildTurkishPlaces, provinceLocator } from './turkishPlaces.ts';
 import { unescoIdsInTurkey } from './unesco.ts';
-import { buildWorldPlaces, worldColumns } from './worldPlaces.ts';
-
-export const topColumns = ['id', 'tr', 'en', 'lat', 'lon', 'plate', 'district', 'cat', 'tier', 'year', 'photo'] as const;
+import { buildWorldPlaces } from './worldPlaces.ts';
 
 /** Coast tolerance for places abroad, as for Turkish places. */
 const worldCoastKm = 2;
+/** How near a country that a World Heritage site lists must be to be taken instead of the shape that holds it. */
+const worldListedKm = 5;
 
 function main(): void {
   const src = readSources(sourcesDir());
@@ -77,9 +78,12 @@ function main(): void {
     worldHeritage: src.worldHeritage,
     museums: src.museums,
     attractions: src.attractions,
-    countryOf: (lon, lat) => {
+    countryOf: (lon, lat, listed) => {
       if (locate(lon, lat)) return 'TR';
-      return countryIndex.find(lon, lat) ?? nearestArea(coded, lon, lat, worldCoastKm) ?? '';
+      const found = countryIndex.find(lon, lat);
+      if (found && (listed.length === 0 || listed.includes(found))) return found;
+      const near = listed.length > 0 ? nearestArea(coded.filter((c) => listed.includes(c.key)), lon, lat, worldListedKm) : null;
+      return near ?? found ?? nearestArea(coded, lon, lat, worldCoastKm) ?? '';
     },
     turkishIds,
   });

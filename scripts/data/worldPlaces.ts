@@ -3,7 +3,6 @@ import { cutText, maxWorldDescription, placeCoord } from './detailEntry.ts';
 import type { Tier } from './score.ts';
 import type { NamedPoint, WorldHeritageRecord } from './sources.ts';
 
-export const worldColumns = ['id', 'tr', 'en', 'lat', 'lon', 'country', 'cat', 'tier', 'photo', 'desc'] as const;
 export type WorldRow = [string, string, string, number, number, string, string, Tier, string, string];
 
 /** Museums and attractions with an id below this are older, better-known items: tier A, the rest B. */
@@ -27,8 +26,13 @@ export interface WorldInput {
   worldHeritage: readonly WorldHeritageRecord[];
   museums: readonly NamedPoint[];
   attractions: readonly NamedPoint[];
-  /** Country code of a point, "" when it lies in no country with a code. */
-  countryOf: (lon: number, lat: number) => string;
+  /**
+   * Country code of a point, "" when it lies in no country with a code.
+   * `listed` are the countries that the source names for the item; a
+   * listed country near the point is preferred to the shape that holds it,
+   * since small states and coasts are coarse at this scale.
+   */
+  countryOf: (lon: number, lat: number, listed: readonly string[]) => string;
   /** Ids that already stand in the Turkish files. */
   turkishIds: ReadonlySet<string>;
 }
@@ -44,6 +48,7 @@ interface Candidate {
   cat: string;
   photo: string;
   desc: string;
+  states: string[];
 }
 
 function qNumber(id: string): number {
@@ -69,6 +74,7 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
       cat: w.kind === 'Natural' ? 'nature' : categoryOfEnglishName(w.name),
       photo: w.photo ?? '',
       desc: w.desc ?? '',
+      states: w.states.split(',').map((s) => s.trim()).filter(Boolean),
     });
   const others: [readonly NamedPoint[], (name: string) => string][] = [
     [input.museums, () => 'museum'],
@@ -86,6 +92,7 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
         cat: cat(m.name),
         photo: m.photo ?? '',
         desc: m.desc ?? '',
+        states: [],
       });
 
   const seen = new Set<string>(input.turkishIds);
@@ -99,7 +106,7 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
       continue;
     }
     seen.add(c.id);
-    const country = input.countryOf(c.lon, c.lat);
+    const country = input.countryOf(c.lon, c.lat, c.states);
     if (country === 'TR') inTurkey.push({ ...c, name });
     else if (country === '') skipped++;
     else kept.push({ c: { ...c, name }, country });
