@@ -108,9 +108,9 @@ function main(): void {
   write('badges/city.json', listPerLine(cityBadges(counts)));
   write('tr/categories.json', compact(categoryTable).replace(/\},\{/g, '},\n{'));
 
-  const topIds = new Set(top.map((e) => e.i));
-  const missing = landmarks.filter(([, id]) => !topIds.has(id));
-  if (missing.length > 0) throw new Error(`landmarks not among the top places: ${missing.map(([icon]) => icon).join(', ')}`);
+  const tierS = new Set(top.filter((e) => e.t === 'S').map((e) => e.i));
+  const missing = landmarks.filter(([, id]) => !tierS.has(id));
+  if (missing.length > 0) throw new Error(`landmarks not placed in tier S: ${missing.map(([icon]) => icon).join(', ')}`);
   write('landmarks.json', objectPerLine(landmarks.map(([icon, id]) => [id, icon])));
 
   const tiers = counts.reduce((t, c) => ({ S: t.S + c.S, A: t.A + c.A, B: t.B + c.B }), { S: 0, A: 0, B: 0 });

@@ -197,7 +197,7 @@ const englishWords: [string, RegExp][] = [
   ['archaeological_site', /\b(archaeological|ruins|prehistoric|rock art|neolithic)\b/i],
   ['cemetery', /\b(cemetery|necropolis|tombs)\b/i],
   ['monument', /\b(monument|memorial|statue)\b/i],
-  ['nature', /\b(national park|park|cave|caves|mountains?|lake|falls|forest|island|islands|reserve|canyon|gorge|volcano)\b/i],
+  ['nature', /\b(national park|park|cave|caves|mount|mountains?|lake|falls|forest|island|islands|reserve|canyon|gorge|volcano)\b/i],
 ];
 
 /** A category for a place abroad from its English name, or the fall-back. */

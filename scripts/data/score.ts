@@ -38,7 +38,7 @@ export function agePoints(id: string): number {
 /**
  * The score of a Turkish place:
  *   1 + 12·photo + 3·English label + 5·architect + 3·style + 12·category weight
- *     + 7·max(0, min(6, 8.3 − log10 q)) + preservation + 30·UNESCO + 40·landmark,
+ *     + 7·max(0, min(6, 8.3 − log10 q)) + preservation + 30·UNESCO + 75·landmark,
  * at least 0.5, with one decimal. A score that would fall exactly on a band
  * edge is moved 0.1 below it, so that the tier is never ambiguous.
  */
@@ -53,10 +53,14 @@ export function scoreOf(p: Prominence): number {
     agePoints(p.id) +
     preservationPoints(p.preservation) +
     (p.unesco ? 30 : 0) +
-    (p.landmark ? 40 : 0);
-  let s = Math.round(Math.max(0.5, raw) * 10) / 10;
-  if (s === bandS || s === bandA) s = Math.round((s - 0.1) * 10) / 10;
-  return s;
+    (p.landmark ? 75 : 0);
+  return settleScore(raw);
+}
+
+/** Rounds a raw score to one decimal, at least 0.5, and moves it off the band edges. */
+export function settleScore(raw: number): number {
+  const s = Math.round(Math.max(0.5, raw) * 10) / 10;
+  return s === bandS || s === bandA ? Math.round((s - 0.1) * 10) / 10 : s;
 }
 
 export type Tier = 'S' | 'A' | 'B';
