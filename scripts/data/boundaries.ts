@@ -7,15 +7,22 @@ import type { Area } from './geo.ts';
 import { roundPolygons } from './geo.ts';
 
 /**
- * Simplifies the shapes of a topology, keeping the given share of its
- * most significant points. Working on the shared arcs keeps neighbouring
+ * Simplifies the shapes of a topology, keeping about the given share of
+ * its most significant points. Working on the shared arcs keeps neighbouring
  * borders identical; the end points of every ring stay, so no ring vanishes.
  */
 function simplifyTopology(topo: Topology, keepShare: number): Topology {
   // The typings want property-less objects; the functions do not care.
   const pre = presimplify(topo as Topology<Objects<object>>);
-  return simplify(pre, quantile(pre as Topology, keepShare)) as Topology;
+  const minWeight = quantile(pre as Topology, keepShare);
+  // Short arcs are mostly small islands drawn as a handful of points;
+  // thinning them would flatten the island away, and its places with it.
+  for (const arc of pre.arcs) if (arc.length <= shortArc) for (const point of arc) point[2] = Infinity;
+  return simplify(pre, minWeight) as Topology;
 }
+
+/** Arcs of at most this many points are kept whole. */
+const shortArc = 12;
 
 function areasOf(topo: Topology, name: string): Feature<Area | null>[] {
   const collection = feature(topo, topo.objects[name] as GeometryCollection) as FeatureCollection<Area | null>;

@@ -1,0 +1,65 @@
+import type { Position } from 'geojson';
+import { describe, expect, it } from 'vitest';
+import { provinceBoundaryFeatures } from './boundaries.ts';
+import { buildCountries, shapeCodes } from './countries.ts';
+import { roundPolygons } from './geo.ts';
+
+/** A closed ring round a circle, `n` points. */
+function circle(cx: number, cy: number, r: number, n: number): Position[] {
+  const ring = Array.from({ length: n }, (_, i) => [cx + r * Math.cos((2 * Math.PI * i) / n), cy + r * Math.sin((2 * Math.PI * i) / n)]);
+  return [...ring, ring[0]];
+}
+
+describe('provinceBoundaryFeatures', () => {
+  const shapes = [
+    {
+      plate: '48',
+      name: 'Muğla',
+      area: { type: 'MultiPolygon' as const, coordinates: [[circle(28, 37, 0.5, 400)], [circle(27.3, 36.6, 0.003, 4)]] },
+    },
+    { plate: '09', name: 'Aydın', area: { type: 'Polygon' as const, coordinates: [circle(28, 38.2, 0.5, 300)] } },
+  ];
+  const features = provinceBoundaryFeatures(shapes);
+
+  it('keeps a small island as its own part while thinning the mainland', () => {
+    const g = features[0].geometry;
+    expect(g.type).toBe('MultiPolygon');
+    const parts = g.coordinates as Position[][][];
+    expect(parts).toHaveLength(2);
+    expect(parts[0][0].length).toBeLessThan(400);
+  });
+
+  it('writes the properties, no feature id and 4 decimals', () => {
+    expect(features[1]).toMatchObject({ type: 'Feature', properties: { id: 'TR-P-09', name: 'Aydın', plate: '09' } });
+    expect('id' in features[1]).toBe(false);
+    const decimals = (features[1].geometry.coordinates as Position[][]).flat(2).map((v) => (String(v).split('.')[1] ?? '').length);
+    expect(Math.max(...decimals)).toBeLessThanOrEqual(4);
+  });
+});
+
+describe('roundPolygons', () => {
+  it('turns a country smaller than the grid into its grid cell instead of nothing', () => {
+    const tiny = { type: 'Polygon' as const, coordinates: [circle(12.453, 41.903, 0.002, 8)] };
+    expect(roundPolygons(tiny, 2)).toEqual([[[[12.45, 41.9], [12.46, 41.9], [12.46, 41.91], [12.45, 41.91], [12.45, 41.9]]]]);
+  });
+});
+
+describe('shapeCodes', () => {
+  const countries = buildCountries();
+
+  it('has the 197 counted countries and Northern Cyprus, codes unique, names in both languages', () => {
+    expect(countries).toHaveLength(198);
+    expect(new Set(countries.map((c) => c.code)).size).toBe(198);
+    for (const code of ['TR', 'PS', 'XK', 'TW', 'VA', 'KKTC']) expect(countries.map((c) => c.code)).toContain(code);
+    expect(countries.every((c) => c.tr && c.en && c.cont)).toBe(true);
+  });
+
+  it.each([
+    [[{ name: 'Turkey', numeric: '792' }], ['TR']],
+    [[{ name: 'N. Cyprus', numeric: null }, { name: 'Kosovo', numeric: null }], ['KKTC', 'XK']],
+    [[{ name: 'Greenland', numeric: '304' }, { name: 'Somaliland', numeric: null }], ['', '']],
+    [[{ name: 'Australia', numeric: '036' }, { name: 'Ashmore and Cartier Is.', numeric: '036' }], ['AU', '']],
+  ])('%j → %j', (shapes, codes) => {
+    expect(shapeCodes(shapes, countries)).toEqual(codes);
+  });
+});
