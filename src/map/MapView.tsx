@@ -1,6 +1,9 @@
-// Placeholder until the map view lands: same inputs, draws an empty map container.
+// The map tab's view: a thin React shell over ZelvoraMap. The map is created once on
+// mount and destroyed on unmount; re-renders only hand it the current inputs.
+import { useEffect, useRef } from 'react';
 import type { Passport } from '../passport/store';
 import type { MapApiSlot, MapViewState, PickKind } from './types';
+import { ZelvoraMap } from './ZelvoraMap';
 
 export interface MapViewProps {
   api: MapApiSlot;
@@ -9,6 +12,35 @@ export interface MapViewProps {
   version: Passport;
 }
 
-export function MapView(_props: MapViewProps) {
-  return <div className="map" data-zoom="far" />;
+export function MapView({ api, onPick, onView, version }: MapViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const instance = useRef<ZelvoraMap | null>(null);
+  // The map calls back through these, so new callbacks never need a new map.
+  const latest = useRef({ onPick, onView, version });
+
+  useEffect(() => {
+    latest.current = { onPick, onView, version };
+  });
+
+  useEffect(() => {
+    const zm = new ZelvoraMap(container.current!, {
+      onPick: (kind, id) => latest.current.onPick(kind, id),
+      onView: (state) => latest.current.onView(state),
+    });
+    instance.current = zm;
+    api.current = zm.api;
+    zm.setVersion(latest.current.version);
+    return () => {
+      if (api.current === zm.api) api.current = null;
+      instance.current = null;
+      zm.destroy();
+    };
+    // Created once per mount, never again on a re-render.
+  }, []);
+
+  useEffect(() => {
+    instance.current?.setVersion(version);
+  }, [version]);
+
+  return <div ref={container} className="map" data-zoom="far" />;
 }

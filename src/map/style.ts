@@ -76,7 +76,9 @@ function classIn(...classes: string[]): ExpressionSpecification {
   return ['in', ['get', 'class'], ['literal', classes]];
 }
 
-const emptyCollection = { type: 'FeatureCollection', features: [] } as const;
+function empty(): GeoJSON.FeatureCollection {
+  return { type: 'FeatureCollection', features: [] };
+}
 
 function placeLayers(): LayerSpecification[] {
   return placeZoomTiers.flatMap((z, tier): LayerSpecification[] => {
@@ -127,10 +129,10 @@ export function buildMapStyle(): StyleSpecification {
     glyphs: `${glyphHost}/fonts/{fontstack}/{range}.pbf`,
     sources: {
       omt: { type: 'vector', url: `${tileHost}/planet` },
-      countries: { type: 'geojson', data: emptyCollection },
-      provinces: { type: 'geojson', data: emptyCollection, promoteId: 'plate' },
-      places: { type: 'geojson', data: emptyCollection },
-      sponsors: { type: 'geojson', data: emptyCollection },
+      countries: { type: 'geojson', data: empty() },
+      provinces: { type: 'geojson', data: empty(), promoteId: 'plate' },
+      places: { type: 'geojson', data: empty() },
+      sponsors: { type: 'geojson', data: empty() },
     },
     layers: [
       { id: 'bg', type: 'background', paint: { 'background-color': palette.land } },
