@@ -119,7 +119,7 @@ describe('marks reaching the map', () => {
     const marker = (await map.markers(page)).find((m) => m.label === 'Anıtkabir')!;
     expect(marker.className.replace(/ maplibregl-.*$/, '')).toBe(classes);
     const st = (await map.sourcePoints(page, 'places')).find((p) => p.id === 'Q1')!.st;
-    expect(st).toBe(lists.includes('seen') ? 1 : lists.length ? 2 : 0);
+    expect(st).toBe((lists as readonly string[]).includes('seen') ? 1 : lists.length ? 2 : 0);
     await context.close();
   });
 
