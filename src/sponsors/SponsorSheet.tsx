@@ -43,7 +43,8 @@ export function SponsorSheet({ id, close }: SponsorSheetProps) {
         {photos.length > 0 && (
           <div className="photos">
             {photos.map((src, i) => (
-              <img key={`${i}-${src}`} src={src} loading="lazy" alt="" />
+              // A photo that cannot be fetched is left out rather than drawn as a broken image.
+              <img key={`${i}-${src}`} src={src} loading="lazy" alt="" onError={(e) => (e.currentTarget.hidden = true)} />
             ))}
           </div>
         )}

@@ -177,10 +177,12 @@ function SponsorCard({ sponsor, open }: { sponsor: Sponsor; open: OpenFn }) {
 
 function StopCard({ place, wished, onPress }: { place: Place; wished: boolean; onPress: () => void }) {
   const src = photoUrl(place.photo, 320);
+  // A photo that cannot be fetched (a bad network) shows the same plain tile as no photo.
+  const [failed, setFailed] = useState(false);
   const line = [place.district, place.year].filter((s) => s).join(' · ');
   return (
     <button type="button" className="stop" onClick={onPress}>
-      {src ? <img src={src} loading="lazy" alt="" /> : <span className="noimg" />}
+      {src && !failed ? <img src={src} loading="lazy" alt="" onError={() => setFailed(true)} /> : <span className="noimg" />}
       <span className="text">
         <b>{place.name}</b>
         {line && <small>{line}</small>}

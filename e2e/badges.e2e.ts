@@ -1,0 +1,114 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser } from './support/browser';
+import { openApp, type PagesDriver } from './driver/pages';
+
+afterAll(closeBrowser);
+
+// Top places of the real data set, by province.
+const ADANA = ['Q195019', 'Q974152', 'Q555923', 'Q251099', 'Q952748', 'Q1561662', 'Q1432697', 'Q3906407', 'Q4680607',
+  'Q4680613', 'Q6014804', 'Q1438450', 'Q6875685', 'Q1522793', 'Q11934549', 'Q4022219', 'Q6037156', 'Q7289156'];
+const ANKARA = ['Q615404', 'Q542854'];
+const IZMIR = ['Q744406', 'Q18986'];
+const ISTANBUL = ['Q12506', 'Q80541', 'Q170495'];
+const AGRI = 'Q1501534';
+
+const times = (ids: string[], from = 1700000000000) => ids.map((id, i) => [id, from + i] as [string, number]);
+
+/** Each card as its header, its count and its steps ("name have / n", ✓ when done). */
+async function cards(app: PagesDriver) {
+  return app.main.locator('.provbadges').evaluateAll((els) =>
+    els.map((el) => ({
+      name: el.querySelector('.hdr b')?.textContent,
+      count: el.querySelector('.count')?.textContent,
+      steps: [...el.querySelectorAll('.ladder li')].map(
+        (li) => `${li.querySelector('b')?.textContent} ${li.querySelector('small')?.textContent}${li.classList.contains('done') ? ' ✓' : ''}`,
+      ),
+    })),
+  );
+}
+
+describe('badges', () => {
+  it('given nothing seen, then Istanbul, Ankara and Izmir show at zero with no step done', async () => {
+    const { context, app, errors } = await openApp();
+    await app.openTab('Rozetler');
+    expect(await app.title()).toBe('Rozetler');
+    expect(await app.main.locator('.sub').textContent()).toBe('0 şehir rozeti kazandın · 0 puan');
+    const shown = await cards(app);
+    expect(shown.map((c) => `${c.name} ${c.count}`)).toEqual(['İstanbul 0 / 384', 'Ankara 0 / 50', 'İzmir 0 / 96']);
+    expect(shown[0].steps).toEqual(['Misafiri 0 / 3', 'Yolcusu 0 / 10', 'Sevdalısı 0 / 100', 'Kâşifi 0 / 384', 'Üstadı 0 / 2289']);
+    expect(await app.main.locator('.ladder .done').count()).toBe(0);
+    expect(await app.main.locator('.ladder img').first().getAttribute('src')).toBe('/stamps/city/city_34_misafir.svg');
+    expect(await app.main.locator('.fine').textContent()).toBe(
+      'Her ilde beş basamak var: Misafir, Yolcu, Sevdalı, Kâşif, Üstat. Dünya simgeleri, Türk Dünyası ve Atatürk rozetleri sonraki sürümde.',
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('given equal counts, then cards keep the plate order: 35, then 06 (marked before 01), 01, and 34 last', async () => {
+    const seen = times([ANKARA[0], ADANA[0], IZMIR[0], IZMIR[1], ANKARA[1], ADANA[1], ISTANBUL[0]]);
+    const { context, app } = await openApp({ stored: { seen } });
+    await app.openTab('Rozetler');
+    expect((await cards(app)).map((c) => c.name)).toEqual(['İzmir', 'Ankara', 'Adana', 'İstanbul']);
+    await context.close();
+  });
+
+  it('given 18 Adana places and one in Ağrı, then later steps with lower thresholds are done, short ladders stay short, and points add up', async () => {
+    const { context, app } = await openApp({ locale: 'en-US', stored: { seen: times([...ADANA, AGRI]) } });
+    await app.openTab('Badges');
+    // Adana: misafir 10 + yolcu 50 + kasif 250; Ağrı: nothing yet
+    expect(await app.main.locator('.sub').textContent()).toBe('3 city badges earned · 310 points');
+    const [adana, agri] = await cards(app);
+    expect(adana).toEqual({
+      name: 'Adana',
+      count: '18 / 18',
+      steps: ['Misafiri 3 / 3 ✓', 'Yolcusu 10 / 10 ✓', 'Sevdalısı 18 / 25', 'Kâşifi 18 / 18 ✓', 'Üstadı 18 / 73'],
+    });
+    expect(agri.steps).toEqual(['Misafiri 1 / 3', 'Üstadı 1 / 7']);
+    await context.close();
+  });
+
+  it('when a place is marked on its sheet, then its province card appears; tapping a card opens the province', async () => {
+    const { context, app } = await openApp();
+    await app.openTab('Keşfet');
+    await app.main.locator('.stop', { hasText: 'Ayasofya' }).click();
+    await app.markSeenOnSheet();
+    await app.closeSheet();
+    await app.openTab('Rozetler');
+    expect((await cards(app)).map((c) => `${c.name} ${c.count}`)).toEqual(['İstanbul 1 / 384']);
+    await app.main.locator('.provbadges .ladder li').nth(2).click();
+    await app.sheet.waitFor();
+    expect(await app.sheet.locator('.title').first().textContent()).toContain('İstanbul');
+    await context.close();
+  });
+
+  it('when the last seen place is unmarked, then the three default provinces return', async () => {
+    const { context, app } = await openApp({ stored: { seen: times(['Q464936']) } });
+    await app.openTab('Rozetler');
+    expect((await cards(app)).map((c) => c.name)).toEqual(['Antalya']);
+    await app.openTab('Pasaport');
+    await app.tapRow('Ksantos');
+    await app.sheet.getByRole('button', { name: 'Gördüm' }).click();
+    await app.closeSheet();
+    await app.openTab('Rozetler');
+    expect((await cards(app)).map((c) => c.name)).toEqual(['İstanbul', 'Ankara', 'İzmir']);
+    await context.close();
+  });
+});
+
+describe('leaders', () => {
+  it.each([
+    ['tr-TR', 'Seyyahlar', 'Yakında: sıralamalar ve Seyyah unvanları',
+      'Google ya da Apple ile giriş açıldığında her ilin, bölgenin ve ülkenin o ayki birincisi "Seyyah" unvanını alacak. Sıralamaya yalnız konum doğrulamalı damgalar sayılacak ve listede görünmek isteğe bağlı olacak.'],
+    ['en-US', 'Leaders', 'Coming soon: rankings and Seyyah titles',
+      'Once Google and Apple sign-in is live, the monthly leader of each province, region and country holds the "Seyyah" title. Only location-verified stamps count and appearing on boards is opt-in.'],
+  ] as const)('in %s the page announces the rankings and offers nothing to tap', async (locale, title, bold, body) => {
+    const { context, app } = await openApp({ locale });
+    await app.openTab(title);
+    expect(await app.title()).toBe(title);
+    expect(await app.main.locator('.card b').textContent()).toBe(bold);
+    expect(await app.main.locator('.card p').textContent()).toBe(body);
+    expect(await app.main.locator('button, a, input, select').count()).toBe(0);
+    await context.close();
+  });
+});
