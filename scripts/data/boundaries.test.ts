@@ -15,7 +15,7 @@ describe('provinceBoundaryFeatures', () => {
     {
       plate: '48',
       name: 'Muğla',
-      area: { type: 'MultiPolygon' as const, coordinates: [[circle(28, 37, 0.5, 400)], [circle(27.3, 36.6, 0.003, 4)]] },
+      area: { type: 'MultiPolygon' as const, coordinates: [[circle(28, 37, 0.5, 400)], [circle(27.3, 36.6, 0.0004, 4)]] },
     },
     { plate: '09', name: 'Aydın', area: { type: 'Polygon' as const, coordinates: [circle(28, 38.2, 0.5, 300)] } },
   ];
