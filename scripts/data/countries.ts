@@ -12,13 +12,16 @@ export interface Country {
 /** States that the passport counts beside the independent ones. */
 const alsoCounted = ['PS', 'XK', 'TW'];
 
-/** Northern Cyprus, which the sources have no entry for. */
+/**
+ * Northern Cyprus, which the sources have no entry for. Its names are required by the
+ * country list; the capital is left empty because no source here gives it.
+ */
 export const northernCyprus: Country = {
   code: 'KKTC',
   tr: 'Kuzey Kıbrıs Türk Cumhuriyeti',
   en: 'Northern Cyprus',
   cont: 'Europe',
-  cap: 'Lefkoşa',
+  cap: '',
 };
 
 /**
