@@ -1,0 +1,249 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { closeBrowser } from './support/browser';
+import { openApp, storedText, type PagesDriver, type StoredPassport } from './driver/pages';
+
+afterAll(closeBrowser);
+
+const EMPTY = '{"seen":{},"wish":{},"countries":{},"provinces":{}}';
+
+// Real data: Ayasofya, Sultan Ahmet Camii and Topkapı Sarayı are Istanbul top places,
+// Vatican City a world place; Aziz Mahmud Hüdayi Camii lives only in Istanbul's detail file.
+const MARKED: StoredPassport = {
+  seen: [
+    ['Q12506', 1700000000100], // Ayasofya
+    ['Q999999999', 1700000000900], // no data file holds it
+    ['Q80541', 1700000000500], // Sultan Ahmet Camii, same time as the next
+    ['Q170495', 1700000000500], // Topkapı Sarayı
+    ['Q237', 1700000000300], // Vatican City
+    ['Q20471234', 1700000000200], // not loaded in this run
+  ],
+  wish: [['Q464936', 1700000000050]], // Ksantos
+  countries: [['GR', 1700000000010]],
+  provinces: [['06', 1700000000020], ['34', 1700000000030]],
+};
+
+async function figures(app: PagesDriver) {
+  return app.main.locator('.figures li').evaluateAll((lis) => lis.map((li) => li.textContent));
+}
+
+async function chips(app: PagesDriver) {
+  return app.main.locator('.chips button').evaluateAll((bs) => bs.map((b) => (b.classList.contains('on') ? `[${b.textContent}]` : b.textContent)));
+}
+
+describe('passport: figures and lists', () => {
+  it('given an empty passport, then the figures are zero and the empty texts show', async () => {
+    const { context, app, errors } = await openApp();
+    await app.openTab('Pasaport');
+    expect(await app.title()).toBe('Pasaportum');
+    expect(await figures(app)).toEqual(['0 / 197ülke', '0 / 81il', '0yer', '0istek']);
+    expect(await app.main.locator('> .bar').getAttribute('aria-label')).toBe('0 / 197');
+    expect(await chips(app)).toEqual(['[Gittiğim Yerler · 0]', 'İstenilen Yerler · 0', 'Ülkeler']);
+    expect(await app.main.locator('.empty').textContent()).toBe(
+      'Henüz işaretli yer yok. Haritadan bir yere dokun ve "Buradaydım" de.',
+    );
+    await app.main.getByRole('button', { name: 'İstenilen Yerler · 0' }).click();
+    expect(await app.main.locator('.empty').textContent()).toBe('İstek listen boş. Bir yerin sayfasında yıldıza dokun.');
+    expect(await app.main.locator('p.fine').last().textContent()).toBe('Bu ilk sürümde pasaportun yalnız bu cihazda saklanır.');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('given marks, then the figures count every seen id while the rows show held places, newest first', async () => {
+    const { context, app } = await openApp({ locale: 'en-US', stored: MARKED });
+    await app.openTab('Passport');
+    // countries: GR by hand, VA through a seen place, TR through the provinces
+    expect(await figures(app)).toEqual(['3 / 197countries', '2 / 81provinces', '6places', '1wishlist']);
+    expect(await chips(app)).toEqual(['[Visited · 6]', 'Wishlist · 1', 'Countries']);
+    expect(await app.rowNames()).toEqual(['Sultan Ahmed Mosque', 'Topkapı Palace', 'Vatican City', 'Hagia Sophia']);
+    expect(await app.rowTags()).toEqual(['Seen', 'Seen', 'Seen', 'Seen']);
+    await app.main.getByRole('button', { name: 'Wishlist · 1' }).click();
+    expect(await app.rowNames()).toEqual(['Xanthos']);
+    expect(await app.rowTags()).toEqual(['Wish']);
+    await app.tapRow('Xanthos');
+    expect(await app.sheet.locator('.title').first().textContent()).toBe('Xanthos');
+    await context.close();
+  });
+
+  it('given only seen ids the catalogue lacks, then the chip counts them beside the empty text', async () => {
+    const { context, app } = await openApp({ stored: { seen: { Q999999999: 1700000000000 } } });
+    await app.openTab('Pasaport');
+    expect(await chips(app)).toEqual(['[Gittiğim Yerler · 1]', 'İstenilen Yerler · 0', 'Ülkeler']);
+    expect(await app.main.locator('.empty').count()).toBe(1);
+    expect(await app.rowNames()).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('passport: the country list', () => {
+  it('folds case the Turkish way: in English "i" misses a capital I that "I" finds', async () => {
+    const { context, app } = await openApp({ locale: 'en-US', stored: MARKED });
+    await app.openTab('Passport');
+    await app.main.getByRole('button', { name: 'Countries' }).click();
+    const search = app.main.getByLabel('Search countries');
+    expect(await search.getAttribute('placeholder')).toBe('Search countries');
+    expect((await app.rowNames()).length).toBeGreaterThan(190);
+
+    await search.fill('I');
+    const capital = await app.rowNames();
+    expect(capital).toEqual(expect.arrayContaining(['Italy', 'Iceland', 'Iraq', 'India']));
+
+    await search.fill('i');
+    const dotted = await app.rowNames();
+    expect(dotted).not.toContain('Italy');
+    expect(dotted).not.toContain('Iceland');
+    expect(dotted).toEqual(expect.arrayContaining(['India', 'Fiji']));
+
+    // the query is used as typed: a trailing blank needs a blank in the name
+    await search.fill('Italy ');
+    expect(await app.rowNames()).toEqual([]);
+    await search.fill('United ');
+    expect(await app.rowNames()).toEqual(expect.arrayContaining(['United States', 'United Kingdom']));
+    await context.close();
+  });
+
+  it('tags visited countries, Türkiye through its provinces, and opens a country on tap', async () => {
+    const { context, app } = await openApp({ locale: 'en-US', stored: MARKED });
+    await app.openTab('Passport');
+    await app.main.getByRole('button', { name: 'Countries' }).click();
+    const tagOf = async (name: string) => {
+      await app.main.getByLabel('Search countries').fill(name);
+      return (await app.rowTags())[(await app.rowNames()).indexOf(name)];
+    };
+    expect(await tagOf('Greece')).toBe('Visited');
+    expect(await tagOf('Türkiye')).toBe('Visited');
+    expect(await tagOf('Vatican City')).toBe('Visited');
+    expect(await tagOf('Italy')).toBe('Open');
+    expect(await app.rowLines()).toEqual(['Europe']);
+    await app.tapRow('Italy');
+    expect(await app.sheet.locator('.title').first().textContent()).toContain('Italy');
+    await context.close();
+  });
+});
+
+describe('passport: share', () => {
+  it('without a share sheet, the summary goes to the clipboard and nothing shows', async () => {
+    const { context, app, page } = await openApp({
+      noShare: true,
+      permissions: ['clipboard-read', 'clipboard-write'],
+      stored: MARKED,
+    });
+    await app.openTab('Pasaport');
+    const before = await app.main.innerText();
+    await app.main.getByRole('button', { name: 'Paylaş' }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe(`Zelvora pasaportum: 3 / 197 ülke, 2 / 81 il, 6 yer. ${new URL(page.url()).hostname}`);
+    expect(await app.main.innerText()).toBe(before);
+    await context.close();
+  });
+
+  it('with a share sheet, it is handed the text alone, and a refusal is ignored', async () => {
+    const { context, app, page, errors } = await openApp({ locale: 'en-US' });
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: unknown) => {
+          (window as unknown as { shared: unknown[] }).shared = [...((window as unknown as { shared?: unknown[] }).shared ?? []), data];
+          return Promise.reject(new DOMException('Share canceled', 'AbortError'));
+        },
+      });
+    });
+    await app.openTab('Passport');
+    await app.main.getByRole('button', { name: 'Share' }).click();
+    const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+    expect(shared).toEqual([{ text: `My Zelvora passport: 0 / 197 countries, 0 / 81 provinces, 0 places. ${new URL(page.url()).hostname}` }]);
+    await page.waitForTimeout(100);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('with neither a share sheet nor a clipboard, the button does nothing', async () => {
+    const { context, app, page, errors } = await openApp({ noShare: true });
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'clipboard', { configurable: true, get: () => undefined });
+    });
+    await app.reload();
+    await app.openTab('Pasaport');
+    const before = await app.main.innerHTML();
+    await app.main.getByRole('button', { name: 'Paylaş' }).click();
+    await page.waitForTimeout(100);
+    expect(await app.main.innerHTML()).toBe(before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('passport: reset', () => {
+  it('a declined question leaves every mark; a confirmed one empties the passport', async () => {
+    const { context, app } = await openApp({ stored: MARKED });
+    await app.openTab('Pasaport');
+    const stored = await app.storedPassport();
+
+    const asked = app.answerNextDialog(false);
+    await app.main.getByRole('button', { name: 'Pasaportu sıfırla' }).click();
+    expect(await asked).toBe('Tüm işaretlerin silinsin mi?');
+    expect(await app.storedPassport()).toBe(stored);
+    expect((await figures(app))[2]).toBe('6yer');
+
+    const again = app.answerNextDialog(true);
+    await app.main.getByRole('button', { name: 'Pasaportu sıfırla' }).click();
+    await again;
+    expect(await figures(app)).toEqual(['0 / 197ülke', '0 / 81il', '0yer', '0istek']);
+    expect(await app.storedPassport()).toBe(EMPTY);
+    expect(await app.main.locator('.empty').count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe('passport: backup and restore', () => {
+  it('given marks, when backed up, reset and restored, then the passport is exactly as before', async () => {
+    const { context, app, page } = await openApp({ locale: 'en-US', stored: MARKED });
+    await app.openTab('Passport');
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      app.main.getByRole('button', { name: 'Back up' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toMatch(/^zelvora-passport-\d{4}-\d{2}-\d{2}\.json$/);
+    const file = await download.path();
+    // the file is the stored record itself, plates "06" before "34" included
+    expect(readFileSync(file, 'utf8')).toBe(storedText(MARKED));
+
+    const reset = app.answerNextDialog(true);
+    await app.main.getByRole('button', { name: 'Reset passport' }).click();
+    await reset;
+    expect(await app.storedPassport()).toBe(EMPTY);
+
+    const replace = app.answerNextDialog(true);
+    await app.main.locator('input[type="file"]').setInputFiles(file);
+    expect(await replace).toBe('Replace your passport with this backup?');
+    await app.main.getByRole('status').getByText('Backup restored.').waitFor();
+    expect(await app.storedPassport()).toBe(storedText(MARKED));
+    expect(await figures(app)).toEqual(['3 / 197countries', '2 / 81provinces', '6places', '1wishlist']);
+    expect(await app.rowNames()).toEqual(['Sultan Ahmed Mosque', 'Topkapı Palace', 'Vatican City', 'Hagia Sophia']);
+
+    // every screen follows: the badges page counts the restored marks
+    await app.openTab('Badges');
+    expect(await app.main.locator('.provbadges .hdr b').allTextContents()).toEqual(['İstanbul']);
+    await context.close();
+  });
+
+  it.each([
+    ['a list that is an array', '{"seen":[],"wish":{},"countries":{},"provinces":{}}'],
+    ['text that is not JSON', 'seen: Q12506'],
+  ])('given %s, when restored, then it is refused with a message and nothing changes', async (_, body) => {
+    const { context, app, page } = await openApp({ stored: MARKED });
+    await app.openTab('Pasaport');
+    const stored = await app.storedPassport();
+    let asked = false;
+    page.on('dialog', (d) => {
+      asked = true;
+      void d.dismiss();
+    });
+    await app.main.locator('input[type="file"]').setInputFiles({ name: 'yedek.json', mimeType: 'application/json', buffer: Buffer.from(body) });
+    expect(await app.main.getByRole('status').textContent()).toBe('Bu dosya bir Zelvora yedeği değil.');
+    expect(asked).toBe(false);
+    expect(await app.storedPassport()).toBe(stored);
+    await context.close();
+  });
+});
