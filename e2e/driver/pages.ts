@@ -56,15 +56,35 @@ export async function openApp(options: AppOptions = {}): Promise<AppPage> {
   if (sponsors) {
     await page.route('**/e2e/sponsors.json', (r) => r.fulfill({ path: resolve(fixtures, 'sponsors.json') }));
   }
-  const app = new PagesDriver(page);
+  const locale = pageOptions.locale ?? 'tr-TR';
+  const app = new PagesDriver(page, locale.toLowerCase().startsWith('tr') ? 'tr' : 'en');
   await app.start();
   return { ...opened, app };
 }
 
 export type TabName = 'Harita' | 'Keşfet' | 'Rozetler' | 'Seyyahlar' | 'Pasaport' | 'Map' | 'Explore' | 'Badges' | 'Leaders' | 'Passport';
 
+export type TabId = 'map' | 'explore' | 'badges' | 'leaders' | 'passport';
+
+const tabLabels: Record<TabId, { tr: TabName; en: TabName }> = {
+  map: { tr: 'Harita', en: 'Map' },
+  explore: { tr: 'Keşfet', en: 'Explore' },
+  badges: { tr: 'Rozetler', en: 'Badges' },
+  leaders: { tr: 'Seyyahlar', en: 'Leaders' },
+  passport: { tr: 'Pasaport', en: 'Passport' },
+};
+
 export class PagesDriver {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    /** The interface language the page was opened in. */
+    readonly lang: 'tr' | 'en' = 'tr',
+  ) {}
+
+  /** Selects a tab by its id, in whatever language the page speaks. */
+  async openTabId(id: TabId): Promise<void> {
+    await this.openTab(tabLabels[id][this.lang]);
+  }
 
   async start(): Promise<void> {
     await this.page.goto('/');
