@@ -73,6 +73,17 @@ describe('searchCatalogue: Turkish folding on both sides', () => {
   });
 });
 
+describe('searchCatalogue: a catalogue that grows', () => {
+  it('finds a place by the names a detail load wrote into its record, and places added since', () => {
+    expect(names('kızıl k')).toEqual(['Kızıl Kule']);
+    Object.assign(catalogue.places.get('Q2')!, { n: 'Alanya Kızılkulesi', e: 'Alanya Red Tower' });
+    registerPlace(catalogue.places.get('Q2')!);
+    registerPlace({ id: 'Q99', n: 'Kızıl Kilise', plate: '06', country: 'TR' });
+    expect(names('kızıl k')).toEqual(['Kızıl Kilise']);
+    expect(names('alanya red')).toEqual(['Alanya Kızılkulesi']);
+  });
+});
+
 describe('searchCatalogue: the query', () => {
   it.each(['a', ' a ', '\n\tA  ', 'İ', ''])('%j gives nothing', (q) => {
     expect(searchCatalogue(q)).toEqual([]);

@@ -1,5 +1,5 @@
 // The map's search: provinces and countries by the start of their name, places anywhere in it.
-import { catalogue } from '../catalogue/catalogue';
+import { catalogue, type Place } from '../catalogue/catalogue';
 import { pickLang, trLower } from '../lang';
 
 export interface SearchResult {
@@ -31,11 +31,30 @@ export function searchCatalogue(query: string): SearchResult[] {
   }
   for (const place of catalogue.places.values()) {
     if (out.length > maxResults - 1) break;
-    // English names fold without Turkish rules: their capital I is a plain i.
-    if (!trLower(place.n ?? '').includes(q) && !(place.e ?? '').toLowerCase().includes(q)) continue;
+    const [n, e] = foldedNames(place);
+    if (!n.includes(q) && !e.includes(q)) continue;
     out.push({ kind: 'place', id: place.id, name: place.name ?? '', sub: placeSub(place.plate, place.district, place.country) });
   }
   return out.slice(0, maxResults);
+}
+
+interface Folded {
+  n: string | undefined;
+  e: string | undefined;
+  folded: [string, string];
+}
+
+// Folding ten thousand names on every keystroke is the search's main cost; a detail load
+// may rewrite a record's names, so each entry remembers the texts it was folded from.
+const foldCache = new WeakMap<Place, Folded>();
+
+function foldedNames(place: Place): [string, string] {
+  const hit = foldCache.get(place);
+  if (hit && hit.n === place.n && hit.e === place.e) return hit.folded;
+  // English names fold without Turkish rules: their capital I is a plain i.
+  const folded: [string, string] = [trLower(place.n ?? ''), (place.e ?? '').toLowerCase()];
+  foldCache.set(place, { n: place.n, e: place.e, folded });
+  return folded;
 }
 
 function placeSub(plate?: string, district?: string, country?: string): string {

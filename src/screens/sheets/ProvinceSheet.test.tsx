@@ -87,8 +87,6 @@ describe('ProvinceSheet: progress', () => {
     load.mockReturnValue(new Promise(() => {}));
     show('01', stats({ perProv: new Map([['01', 5]]) }));
     const items = [...document.querySelectorAll('.ladder li')];
-    // Without the real ladder (still empty in a placeholder build) there is nothing to check.
-    if (items.length === 0) return;
     expect(items.map((li) => [li.className, li.querySelector('b')?.textContent, li.querySelector('small')?.textContent])).toEqual([
       ['done', 'Misafiri', '3 / 3'],
       ['', 'Yolcusu', '5 / 10'],
