@@ -6,6 +6,7 @@ import type { Place } from '../../catalogue/catalogue';
 import { loadProvince } from '../../catalogue/loadProvince';
 import { fixLang } from '../../lang';
 import { ExplorePage } from './ExplorePage';
+import { toggleMark } from '../../passport/store';
 import { deferred, fill, freshPassport, noStats, province } from './testKit';
 
 vi.mock('../../catalogue/loadProvince', () => ({ loadProvince: vi.fn() }));
@@ -80,5 +81,27 @@ describe('ExplorePage', () => {
     expect(screen.getByRole('heading', { name: 'Yakınındaki yerler' })).toBeTruthy();
     // the nearest first: Anıtkabir is a few km away, Efes hundreds
     expect(screen.getAllByRole('listitem').map((li) => li.querySelector('b')?.textContent)).toEqual(['Anıtkabir', 'Efes']);
+  });
+
+  it('with every place seen shows no next stop, but the map button still goes to the first place', async () => {
+    load.mockResolvedValue(izmir);
+    toggleMark('seen', 'Q1');
+    const { goMap } = renderPage('35');
+    const button = await screen.findByRole('button', { name: 'Haritada gör' });
+    expect(document.querySelector('.stop')).toBeNull();
+    await userEvent.click(button);
+    expect(goMap).toHaveBeenCalledWith(27.34, 37.94, 11);
+  });
+
+  it('after a failed load shows neither the loading notice, nor cards, nor the map button', async () => {
+    const failing = deferred<Place[]>();
+    load.mockReturnValue(failing.promise);
+    renderPage('35');
+    expect(screen.getByText('Yükleniyor…')).toBeTruthy();
+    await act(async () => failing.reject(new Error('offline')));
+    expect(screen.queryByText('Yükleniyor…')).toBeNull();
+    expect(document.querySelector('.stop')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Haritada gör' })).toBeNull();
+    expect(screen.getByText('Sıradaki duraklar')).toBeTruthy();
   });
 });
