@@ -93,6 +93,13 @@ describe('the reported view', () => {
     expect(await map.lastView(page)).toEqual({ zoom, ...expected });
   });
 
+  it('given the world view, when the camera jumps straight into a province, then its one report names the province', async () => {
+    await map.jumpTo(page, 30, 30, 1.4);
+    const before = (await map.views(page)).length;
+    await map.jumpTo(page, ankara[0], ankara[1], 9);
+    expect((await map.views(page)).slice(before)).toEqual([{ zoom: 9, level: 'city', plate: '06' }]);
+  });
+
   it.each([
     [4.99, 'far'],
     [5, 'near'],

@@ -134,3 +134,21 @@ describe('marks reaching the map', () => {
     await context.close();
   });
 });
+
+describe('with the app data', () => {
+  it('given the shipped data files, when the map loads, then every place has a dot, every landmark a marker, and Turkey its provinces', async () => {
+    const { page, context } = await readyMap({ data: 'real' });
+    const size = await page.evaluate(() => window.__zvTest.placeCount());
+    expect(size).toBeGreaterThan(1000);
+    expect(await map.sourcePoints(page, 'places')).toHaveLength(size);
+    expect((await map.markers(page)).length).toBe(20);
+
+    await map.jumpTo(page, 32.5, 39.5, 6);
+    expect(await map.lastView(page)).toEqual({ zoom: 6, level: 'country', plate: '06' });
+    // Tokat, clear of every landmark marker at this zoom.
+    await map.jumpTo(page, 37.2, 40.5, 3);
+    await map.tapAt(page, 37.2, 40.5);
+    expect(await map.lastPick(page)).toEqual({ kind: 'country', id: 'TR' });
+    await context.close();
+  });
+});

@@ -227,7 +227,7 @@ export async function callApi(page: Page, call: 'flyTo' | 'zoomBy' | 'fitWorld',
   );
 }
 
-/** Waits for the camera to stop after an animated move and returns the last report. */
+/** Waits for the camera to stop after an animated move and the map to settle; returns the last report. */
 export async function afterMove(page: Page): Promise<ViewReport | undefined> {
   await page.evaluate(
     () =>
@@ -237,5 +237,6 @@ export async function afterMove(page: Page): Promise<ViewReport | undefined> {
         else map.once('moveend', () => done());
       }),
   );
+  await settle(page);
   return lastView(page);
 }

@@ -12,7 +12,16 @@ import { ZelvoraMap } from '../../src/map/ZelvoraMap';
 import { toggleMark, type ListName } from '../../src/passport/store';
 import { watchPassport } from '../../src/passport/usePassport';
 import { fixtureIcons, fixturePlaces, fixtureSponsors } from '../fixtures/map/catalogue';
-import type { MapLibreMap } from 'maplibre-gl';
+import type { GeoJSONSource, MapLibreMap } from 'maplibre-gl';
+
+export interface BenchRound {
+  /** From the call of sync to the map's next idle moment. */
+  sync: number;
+  /** The part of that spent inside the call itself. */
+  syncMain: number;
+  /** From setData of the same collection to the next idle moment. */
+  setData: number;
+}
 
 export interface MapHarness {
   picks: Array<{ kind: PickKind; id: string }>;
@@ -26,6 +35,9 @@ export interface MapHarness {
   /** Adds a place to the catalogue without touching the Passport. */
   addPlace(id: string, lon: number, lat: number, tier: string, plate: string): void;
   ready(): boolean;
+  /** Times `runs` rounds of one sync against a bare setData of the same places (see bench/). */
+  bench(runs: number): Promise<BenchRound[]>;
+  placeCount(): number;
   zm?: ZelvoraMap;
   map?: MapLibreMap;
 }
@@ -53,6 +65,8 @@ const harness: MapHarness = {
     registerPlace({ id, n: id, e: id, lon, lat, tier, plate, country: 'TR' });
   },
   ready: () => harness.zm?.isReady ?? false,
+  bench: (runs) => bench(runs),
+  placeCount: () => catalogue.places.size,
 };
 window.__zvTest = harness;
 
@@ -61,6 +75,39 @@ ZelvoraMap.watch((zm) => {
   harness.zm = zm;
   harness.map = zm.map;
 });
+
+function idle(): Promise<void> {
+  return new Promise((done) => {
+    harness.map!.once('idle', () => done());
+    harness.map!.triggerRepaint();
+  });
+}
+
+async function bench(runs: number): Promise<BenchRound[]> {
+  const zm = harness.zm!;
+  const map = harness.map!;
+  // Where dots and labels are thickest: central Turkey at zoom 6.
+  map.jumpTo({ center: [35, 39], zoom: 6 });
+  await idle();
+  const source = map.getSource('places') as GeoJSONSource;
+  const same = await source.getData();
+  const rounds: BenchRound[] = [];
+  for (let i = 0; i <= runs; i++) {
+    let t0 = performance.now();
+    zm.sync();
+    const syncMain = performance.now() - t0;
+    await idle();
+    const sync = performance.now() - t0;
+
+    t0 = performance.now();
+    source.setData(same);
+    await idle();
+    const setData = performance.now() - t0;
+    // The first round warms caches and the JIT; it is not counted.
+    if (i > 0) rounds.push({ sync, syncMain, setData });
+  }
+  return rounds;
+}
 
 function fillFromFixtures(): void {
   for (const place of fixturePlaces) registerPlace({ ...place });

@@ -103,6 +103,7 @@ export class ZelvoraMap {
   private destroyed = false;
   private version: Passport | undefined;
   private waterTimer: ReturnType<typeof setTimeout> | undefined;
+  private pendingReport: (() => void) | null = null;
 
   constructor(container: HTMLElement, handlers: MapHandlers) {
     this.container = container;
@@ -147,7 +148,8 @@ export class ZelvoraMap {
       // one more frame the renderer would not notice that it has finished loading.
       map.triggerRepaint();
     });
-    map.on('moveend', () => this.reportView());
+    map.on('movestart', () => this.cancelReport());
+    map.on('moveend', () => this.scheduleReport());
     map.on('click', (event) => this.tap(event));
     map.on('mouseenter', pointerLayers, () => {
       map.getCanvas().style.cursor = 'pointer';
@@ -175,6 +177,7 @@ export class ZelvoraMap {
     if (this.destroyed) return;
     this.destroyed = true;
     clearTimeout(this.waterTimer);
+    this.cancelReport();
     this.clearMarkers();
     this.map.remove();
   }
@@ -198,7 +201,7 @@ export class ZelvoraMap {
     this.geojson('provinces').setData(provinces);
     this.ready = true;
     this.sync();
-    this.reportView();
+    this.scheduleReport();
     this.waterTimer = setTimeout(() => this.checkWater(), WATER_CHECK_MS);
   }
 
@@ -285,6 +288,34 @@ export class ZelvoraMap {
   private clearMarkers(): void {
     for (const marker of this.markers) marker.remove();
     this.markers = [];
+  }
+
+  /**
+   * Reports the settled camera. Where a province may be under the centre, the report waits
+   * until the province shapes for this view are drawn: right after a jump or a long flight
+   * they are not, and the centre would wrongly read as "no province".
+   */
+  private scheduleReport(): void {
+    this.cancelReport();
+    const map = this.map;
+    if (!this.ready || map.getZoom() < PROVINCE_ZOOM) {
+      this.reportView();
+      return;
+    }
+    const whenDrawn = () => {
+      if (!map.isSourceLoaded('provinces')) return;
+      this.cancelReport();
+      this.reportView();
+    };
+    this.pendingReport = whenDrawn;
+    map.on('render', whenDrawn);
+    map.triggerRepaint();
+  }
+
+  private cancelReport(): void {
+    if (!this.pendingReport) return;
+    this.map.off('render', this.pendingReport);
+    this.pendingReport = null;
   }
 
   /** Tells the shell the zoom, the level and the province under the centre. */
