@@ -29,7 +29,8 @@ function show(plate = '01', s = stats()) {
 }
 
 const rows = () => document.querySelectorAll('.list > li');
-const more = () => screen.queryByRole('button', { name: /yer daha göster/ });
+// Text queries: role queries over a few hundred rows are slow in jsdom.
+const more = () => screen.queryByText(/yer daha göster/);
 
 beforeEach(() => {
   fixLang('tr');
@@ -120,10 +121,10 @@ describe('ProvinceSheet: the list', () => {
     expect(rows()).toHaveLength(130);
     expect(more()).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Tümü' }));
+    fireEvent.click(screen.getByText('Tümü'));
     expect(rows()).toHaveLength(40);
     fireEvent.click(more()!);
-    fireEvent.change(screen.getByRole('combobox', { name: 'Tür' }), { target: { value: 'castle' } });
+    fireEvent.change(screen.getByLabelText('Tür'), { target: { value: 'castle' } });
     expect(rows()).toHaveLength(40);
   });
 
