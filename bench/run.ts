@@ -29,7 +29,8 @@ const realFiles = ['tr/top.json', 'world/places.json', 'world/countries.geo.json
 const real = !syntheticCount && realFiles.every((f) => existsSync(resolve(root, 'public/data', f)));
 
 async function main(): Promise<void> {
-  const outDir = 'dist-bench';
+  // Ignored by git like the other browser-test builds.
+  const outDir = 'dist-e2e-bench';
   await build({ root, mode: 'e2e', logLevel: 'error', build: { outDir } });
   const server = await preview({
     root,
