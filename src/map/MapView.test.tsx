@@ -10,15 +10,15 @@ interface FakeHandlers {
   onView(state: MapViewState): void;
 }
 
-const made: Array<{ container: HTMLElement; handlers: FakeHandlers; versions: Passport[]; destroyed: boolean; api: object }> =
+const made: Array<{ frame: HTMLElement; view: HTMLElement; handlers: FakeHandlers; versions: Passport[]; destroyed: boolean; api: object }> =
   [];
 
 vi.mock('./ZelvoraMap', () => ({
   ZelvoraMap: class {
     api = { flyTo() {}, zoomBy() {}, fitWorld() {} };
     record;
-    constructor(container: HTMLElement, handlers: FakeHandlers) {
-      this.record = { container, handlers, versions: [] as Passport[], destroyed: false, api: this.api };
+    constructor(frame: HTMLElement, view: HTMLElement, handlers: FakeHandlers) {
+      this.record = { frame, view, handlers, versions: [] as Passport[], destroyed: false, api: this.api };
       made.push(this.record);
     }
     setVersion(v: Passport) {
@@ -47,7 +47,8 @@ describe('MapView', () => {
     const div = container.querySelector('div.map') as HTMLElement;
     expect(div.dataset.zoom).toBe('far');
     expect(made).toHaveLength(1);
-    expect(made[0]!.container).toBe(div);
+    expect(made[0]!.view).toBe(div);
+    expect(made[0]!.frame.parentElement).toBe(div);
     expect(slot.current).toBe(made[0]!.api);
   });
 

@@ -13,7 +13,8 @@ export interface MapViewProps {
 }
 
 export function MapView({ api, onPick, onView, version }: MapViewProps) {
-  const container = useRef<HTMLDivElement>(null);
+  const view = useRef<HTMLDivElement>(null);
+  const frame = useRef<HTMLDivElement>(null);
   const instance = useRef<ZelvoraMap | null>(null);
   // The map calls back through these, so new callbacks never need a new map.
   const latest = useRef({ onPick, onView, version });
@@ -23,7 +24,7 @@ export function MapView({ api, onPick, onView, version }: MapViewProps) {
   });
 
   useEffect(() => {
-    const zm = new ZelvoraMap(container.current!, {
+    const zm = new ZelvoraMap(frame.current!, view.current!, {
       onPick: (kind, id) => latest.current.onPick(kind, id),
       onView: (state) => latest.current.onView(state),
     });
@@ -42,5 +43,11 @@ export function MapView({ api, onPick, onView, version }: MapViewProps) {
     instance.current?.setVersion(version);
   }, [version]);
 
-  return <div ref={container} className="map" data-zoom="far" />;
+  // The renderer gets a frame of its own that fills the view: its style sheet makes its
+  // container `position: relative`, which would otherwise fight the app's rule for `.map`.
+  return (
+    <div ref={view} className="map" data-zoom="far">
+      <div ref={frame} style={{ position: 'absolute', inset: 0 }} />
+    </div>
+  );
 }

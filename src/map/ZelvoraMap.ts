@@ -94,6 +94,7 @@ export class ZelvoraMap {
 
   readonly map: MapLibreMap;
   readonly api: MapApi;
+  /** The view's element, which carries `data-zoom`. */
   private readonly container: HTMLElement;
   private readonly handlers: MapHandlers;
   private readonly diagnostics: ZvDiagnostics = { errors: [] };
@@ -105,12 +106,16 @@ export class ZelvoraMap {
   private waterTimer: ReturnType<typeof setTimeout> | undefined;
   private pendingReport: (() => void) | null = null;
 
-  constructor(container: HTMLElement, handlers: MapHandlers) {
-    this.container = container;
+  /**
+   * `frame` receives the renderer's canvas; `view`, the element around it, carries
+   * `data-zoom`.
+   */
+  constructor(frame: HTMLElement, view: HTMLElement, handlers: MapHandlers) {
+    this.container = view;
     this.handlers = handlers;
     registerBoundedProtocols();
     const map = new MapLibreMap({
-      container,
+      container: frame,
       style: buildMapStyle(),
       center: START_CENTER,
       zoom: START_ZOOM,
