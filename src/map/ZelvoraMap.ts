@@ -31,7 +31,7 @@ export const MAX_ZOOM = 17;
 /** From this zoom the province under the centre, and under a tap, counts. */
 export const PROVINCE_ZOOM = 4.3;
 export const CITY_ZOOM = 8.3;
-/** From this zoom the container says "near". */
+/** From this zoom the view says "near". */
 export const NEAR_ZOOM = 5;
 /** How long after load the map waits for water tiles before drawing its own sea. */
 export const WATER_CHECK_MS = 7000;
@@ -95,11 +95,12 @@ export class ZelvoraMap {
   readonly map: MapLibreMap;
   readonly api: MapApi;
   /** The view's element, which carries `data-zoom`. */
-  private readonly container: HTMLElement;
+  private readonly view: HTMLElement;
   private readonly handlers: MapHandlers;
   private readonly diagnostics: ZvDiagnostics = { errors: [] };
   private codeId = new Map<string, string | number>();
   private markers: Marker[] = [];
+  private loaded = false;
   private ready = false;
   private destroyed = false;
   private version: Passport | undefined;
@@ -111,7 +112,7 @@ export class ZelvoraMap {
    * `data-zoom`.
    */
   constructor(frame: HTMLElement, view: HTMLElement, handlers: MapHandlers) {
-    this.container = view;
+    this.view = view;
     this.handlers = handlers;
     registerBoundedProtocols();
     const map = new MapLibreMap({
@@ -146,12 +147,15 @@ export class ZelvoraMap {
 
     window.__zv = this.diagnostics;
 
-    map.once('load', () => void this.onLoad());
+    map.once('load', () => {
+      this.loaded = true;
+      void this.onLoad();
+    });
     map.on('error', (event) => {
       this.diagnostics.errors.push(errorText(event));
       // A source that failed late (a bounded wait ran out) wakes nothing else; without
       // one more frame the renderer would not notice that it has finished loading.
-      map.triggerRepaint();
+      if (!this.loaded) map.triggerRepaint();
     });
     map.on('movestart', () => this.cancelReport());
     map.on('moveend', () => this.scheduleReport());
@@ -328,7 +332,7 @@ export class ZelvoraMap {
     if (this.destroyed) return;
     const map = this.map;
     const zoom = map.getZoom();
-    this.container.dataset.zoom = zoom >= NEAR_ZOOM ? 'near' : 'far';
+    this.view.dataset.zoom = zoom >= NEAR_ZOOM ? 'near' : 'far';
     let plate: string | undefined;
     if (zoom >= PROVINCE_ZOOM && map.getLayer('prov-fill')) {
       const centre = map.project(map.getCenter());
