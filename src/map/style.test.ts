@@ -30,8 +30,8 @@ interface Probe {
 function evaluate(id: string, group: 'paint' | 'layout', property: string, probe: Probe): unknown {
   const l = layer(id) as LayerSpecification & { paint?: Record<string, unknown>; layout?: Record<string, unknown> };
   const value = l[group]?.[property];
-  const specs = (latest as unknown as Record<string, Record<string, StylePropertySpecification>>)[`${group}_${l.type}`]!;
-  const parsed = createPropertyExpression(value, `${id}.${property}`, specs[property]!);
+  const reference = (latest as unknown as Record<string, Record<string, StylePropertySpecification>>)[`${group}_${l.type}`]!;
+  const parsed = createPropertyExpression(value, `${id}.${property}`, reference[property]!);
   if (parsed.result !== 'success') throw new Error(JSON.stringify(parsed.value));
   const feature = { type: 'Point' as const, properties: probe.properties ?? {} };
   return parsed.value.evaluate({ zoom: probe.zoom }, feature, probe.state ?? {});
