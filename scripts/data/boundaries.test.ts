@@ -2,7 +2,7 @@ import type { Position } from 'geojson';
 import { describe, expect, it } from 'vitest';
 import { provinceBoundaryFeatures } from './boundaries.ts';
 import { buildCountries, shapeCodes } from './countries.ts';
-import { roundPolygons } from './geo.ts';
+import { AreaIndex, roundPolygons, splitAtAntimeridian } from './geo.ts';
 
 /** A closed ring round a circle, `n` points. */
 function circle(cx: number, cy: number, r: number, n: number): Position[] {
@@ -61,5 +61,47 @@ describe('shapeCodes', () => {
     [[{ name: 'Australia', numeric: '036' }, { name: 'Ashmore and Cartier Is.', numeric: '036' }], ['AU', '']],
   ])('%j → %j', (shapes, codes) => {
     expect(shapeCodes(shapes, countries)).toEqual(codes);
+  });
+});
+
+describe('splitAtAntimeridian', () => {
+  // An island drawn across the date line the way Natural Earth stores it: east of +179, then a jump to −180.
+  const island: Position[] = [
+    [179, -17],
+    [180, -17],
+    [-180, -17],
+    [-179, -17],
+    [-179, -16],
+    [-180, -16],
+    [180, -16],
+    [179, -16],
+    [179, -17],
+  ];
+
+  it('cuts a ring that jumps across the date line into two parts that stay within ±180', () => {
+    const parts = splitAtAntimeridian([[island]]);
+    expect(parts).toHaveLength(2);
+    for (const [outer] of parts) {
+      for (let i = 1; i < outer.length; i++) expect(Math.abs(outer[i][0] - outer[i - 1][0])).toBeLessThanOrEqual(180);
+      expect(outer[0]).toEqual(outer[outer.length - 1]);
+    }
+    const xs = parts.map(([outer]) => outer.map(([x]) => x));
+    expect(xs.map((x) => [Math.min(...x), Math.max(...x)]).sort((a, b) => a[0] - b[0])).toEqual([
+      [-180, -179],
+      [179, 180],
+    ]);
+  });
+
+  it('lets a planar point lookup find both halves, and nothing far away on the same latitude', () => {
+    const index = new AreaIndex([{ key: 'FJ', area: { type: 'MultiPolygon', coordinates: splitAtAntimeridian([[island]]) } }]);
+    expect(index.find(179.5, -16.5)).toBe('FJ');
+    expect(index.find(-179.5, -16.5)).toBe('FJ');
+    expect(index.find(-68, -16.5)).toBeNull();
+  });
+
+  it('leaves rings that do not cross, and rings round a pole, as they are', () => {
+    const square: Position[] = [[10, 10], [11, 10], [11, 11], [10, 11], [10, 10]];
+    const polar: Position[] = [[-180, -80], [0, -85], [180, -80], [180, -90], [-180, -90], [-180, -80]];
+    expect(splitAtAntimeridian([[square], [polar]])).toEqual([[square], [polar]]);
   });
 });

@@ -4,7 +4,7 @@ import { topology } from 'topojson-server';
 import { presimplify, quantile, simplify } from 'topojson-simplify';
 import type { GeometryCollection, Objects, Topology } from 'topojson-specification';
 import type { Area } from './geo.ts';
-import { roundPolygons } from './geo.ts';
+import { polygonsOf, roundPolygons, splitAtAntimeridian } from './geo.ts';
 
 /**
  * Simplifies the shapes of a topology, keeping about the given share of
@@ -46,7 +46,7 @@ export function naturalEarthCountries(topo: Topology): CountryShape[] {
   return areasOf(topo, 'countries').map((f) => ({
     name: String(f.properties?.name ?? ''),
     numeric: f.id === undefined ? null : String(f.id),
-    area: f.geometry ?? { type: 'MultiPolygon', coordinates: [] },
+    area: { type: 'MultiPolygon', coordinates: f.geometry ? splitAtAntimeridian(polygonsOf(f.geometry)) : [] },
   }));
 }
 
@@ -57,7 +57,10 @@ export function countryBoundaryFeatures(topo: Topology, codes: readonly string[]
     type: 'Feature',
     id: i + 1,
     properties: { code: codes[i], name: String(f.properties?.name ?? '') },
-    geometry: { type: 'MultiPolygon', coordinates: f.geometry ? roundPolygons(f.geometry, 2) : [] },
+    geometry: {
+      type: 'MultiPolygon',
+      coordinates: f.geometry ? roundPolygons({ type: 'MultiPolygon', coordinates: splitAtAntimeridian(polygonsOf(f.geometry)) }, 2) : [],
+    },
   }));
 }
 

@@ -124,3 +124,68 @@ export function nearestArea<K>(areas: readonly { key: K; area: Area }[], lon: nu
   }
   return best;
 }
+
+/**
+ * Cuts polygons that cross the antimeridian into a western and an eastern part.
+ * Natural Earth draws such rings (Chukotka, Fiji) with edges that jump from +180
+ * to −180; a flat map and a planar point-in-polygon test both read those edges as
+ * lines right across the world.
+ */
+export function splitAtAntimeridian(polys: Position[][][]): Position[][][] {
+  const out: Position[][][] = [];
+  for (const rings of polys) {
+    const unwrapped = rings.map(unwrapRing);
+    // A ring that does not close once unwrapped goes round a pole; it stays as it is.
+    if (!unwrapped.some((r) => r.crossed) || unwrapped.some((r) => !r.closed)) {
+      out.push(rings);
+      continue;
+    }
+    for (const shift of [-360, 0, 360]) {
+      const [outer, ...holes] = unwrapped.map((r) => clipToWorld(r.ring, shift));
+      if (outer.length < 4) continue;
+      out.push([outer, ...holes.filter((h) => h.length >= 4)]);
+    }
+  }
+  return out;
+}
+
+function unwrapRing(ring: Position[]): { ring: Position[]; crossed: boolean; closed: boolean } {
+  let offset = 0;
+  let crossed = false;
+  const out: Position[] = ring.length > 0 ? [[ring[0][0], ring[0][1]]] : [];
+  for (let i = 1; i < ring.length; i++) {
+    const d = ring[i][0] - ring[i - 1][0];
+    if (d > 180) offset -= 360;
+    else if (d < -180) offset += 360;
+    if (Math.abs(d) > 180) crossed = true;
+    out.push([ring[i][0] + offset, ring[i][1]]);
+  }
+  return { ring: out, crossed, closed: offset === 0 };
+}
+
+/** The part of a ring between −180 + shift and 180 + shift, moved back by shift. */
+function clipToWorld(ring: Position[], shift: number): Position[] {
+  const clipped = clipHalfPlane(clipHalfPlane(ring, -180 + shift, 1), 180 + shift, -1);
+  if (clipped.length === 0) return [];
+  const moved = clipped.map(([x, y]) => [x - shift, y]);
+  const [fx, fy] = moved[0];
+  const [lx, ly] = moved[moved.length - 1];
+  if (fx !== lx || fy !== ly) moved.push([fx, fy]);
+  return moved;
+}
+
+/** Sutherland–Hodgman against the half-plane side·(x − at) ≥ 0. */
+function clipHalfPlane(ring: Position[], at: number, side: 1 | -1): Position[] {
+  const inside = (p: Position) => side * (p[0] - at) >= 0;
+  const out: Position[] = [];
+  for (let i = 0; i < ring.length - 1; i++) {
+    const a = ring[i];
+    const b = ring[i + 1];
+    if (inside(a)) out.push(a);
+    if (inside(a) !== inside(b)) {
+      const t = (at - a[0]) / (b[0] - a[0]);
+      out.push([at, a[1] + t * (b[1] - a[1])]);
+    }
+  }
+  return out;
+}
