@@ -7,7 +7,7 @@ import { loadProvince } from '../../catalogue/loadProvince';
 import { fixLang } from '../../lang';
 import { ExplorePage } from './ExplorePage';
 import { toggleMark } from '../../passport/store';
-import { deferred, fill, freshPassport, noStats, province } from './testKit';
+import { deferred, fillCatalogue, freshPassport, stats, province } from '../testKit';
 
 vi.mock('../../catalogue/loadProvince', () => ({ loadProvince: vi.fn() }));
 const load = vi.mocked(loadProvince);
@@ -22,7 +22,7 @@ function withGeolocation(geo: Geo | undefined) {
 
 beforeEach(() => {
   fixLang('tr');
-  fill({ provinces: [province('06', 'Ankara'), province('34', 'İstanbul'), province('35', 'İzmir')], places: [...izmir, ...ankara] });
+  fillCatalogue({ provinces: [province('06', 'Ankara'), province('34', 'İstanbul'), province('35', 'İzmir')], places: [...izmir, ...ankara] });
   freshPassport();
 });
 
@@ -33,7 +33,7 @@ afterEach(() => {
 });
 
 function renderPage(plate?: string) {
-  const props = { stats: noStats(), open: vi.fn(), goMap: vi.fn(), plate };
+  const props = { stats: stats(), open: vi.fn(), goMap: vi.fn(), plate };
   render(<ExplorePage {...props} />);
   return props;
 }

@@ -1,12 +1,12 @@
 // The explore tab: what to see next in one province, and what is near the device.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { catalogue, type Place, type Plate, type Sponsor } from '../../catalogue/catalogue';
-import { loadProvince } from '../../catalogue/loadProvince';
 import { pickLang } from '../../lang';
 import { topCount } from '../../passport/stats';
 import type { Passport } from '../../passport/store';
 import { watchPassport } from '../../passport/usePassport';
 import type { GoMapFn, OpenFn, PageProps } from '../shellTypes';
+import { useProvincePlaces } from '../useProvincePlaces';
 import { Icon } from '../widgets/Icon';
 import { photoUrl } from '../widgets/photoUrl';
 import { PlaceRow } from '../widgets/PlaceRow';
@@ -27,27 +27,11 @@ const DEFAULT_PLATE: Plate = '34';
 /** The geolocation request: a bound on the wait and nothing else. */
 export const POSITION_OPTIONS: PositionOptions = { timeout: 8000 };
 
-/** The province's places in file order, or null while loading; a late answer for another plate is dropped. */
-function useProvinceList(plate: Plate): Place[] | null {
-  const [loaded, setLoaded] = useState<{ plate: Plate; list: Place[] } | null>(null);
-  useEffect(() => {
-    let live = true;
-    loadProvince(plate).then(
-      (list) => live && setLoaded({ plate, list }),
-      () => live && setLoaded({ plate, list: [] }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [plate]);
-  return loaded?.plate === plate ? loaded.list : null;
-}
-
 export function ExplorePage({ stats, open, goMap, plate: shellPlate }: ExplorePageProps) {
   const passport = watchPassport();
   const [plate, setPlate] = useState<Plate>(shellPlate || DEFAULT_PLATE);
   const [near, setNear] = useState<NearPlace[] | null>(null);
-  const list = useProvinceList(plate);
+  const list = useProvincePlaces(plate);
 
   function askPosition() {
     const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;

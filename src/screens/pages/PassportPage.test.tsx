@@ -5,11 +5,11 @@ import userEvent from '@testing-library/user-event';
 import { fixLang } from '../../lang';
 import { getPassport, passportToStoredText, toggleMark } from '../../passport/store';
 import { PassportPage } from './PassportPage';
-import { fill, freshPassport, noStats } from './testKit';
+import { fillCatalogue, freshPassport, stats } from '../testKit';
 
 beforeEach(() => {
   fixLang('en');
-  fill({});
+  fillCatalogue({});
   freshPassport();
 });
 
@@ -22,7 +22,7 @@ const backupFile = (text: string) => new File([text], 'zelvora-passport-2025-05-
 
 async function restore(text: string, answer: boolean) {
   const confirm = vi.spyOn(window, 'confirm').mockReturnValue(answer);
-  render(<PassportPage stats={noStats()} open={vi.fn()} />);
+  render(<PassportPage stats={stats()} open={vi.fn()} />);
   await userEvent.upload(screen.getByLabelText('Backup file'), backupFile(text));
   return confirm;
 }

@@ -6,7 +6,7 @@ import { fixLang } from '../../lang';
 import type { PassportStats } from '../../passport/stats';
 import { getPassport, toggleMark } from '../../passport/store';
 import { CountrySheet } from './CountrySheet';
-import { fillCatalogue, freshPassport, stats } from './testCatalogue';
+import { fillCatalogue, freshPassport, stats } from '../testKit';
 
 function show(code: string, s: PassportStats = stats()) {
   const props = { id: code, stats: s, close: vi.fn(), goMap: vi.fn(), open: vi.fn() };

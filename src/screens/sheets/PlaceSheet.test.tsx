@@ -7,7 +7,7 @@ import { fixLang } from '../../lang';
 import { badgeLadder, type LadderStep } from '../../passport/stats';
 import { getPassport } from '../../passport/store';
 import { PlaceSheet } from './PlaceSheet';
-import { deferred, fillCatalogue, freshPassport, stats } from './testCatalogue';
+import { deferred, fillCatalogue, freshPassport, stats } from '../testKit';
 
 vi.mock('../../catalogue/loadProvince', () => ({ loadProvince: vi.fn() }));
 vi.mock('../../passport/stats', async (original) => ({

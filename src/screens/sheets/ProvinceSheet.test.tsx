@@ -6,7 +6,7 @@ import { loadProvince } from '../../catalogue/loadProvince';
 import { fixLang } from '../../lang';
 import { toggleMark } from '../../passport/store';
 import { ProvinceSheet, categoryCounts, stepName } from './ProvinceSheet';
-import { deferred, fillCatalogue, freshPassport, stats } from './testCatalogue';
+import { deferred, fillCatalogue, freshPassport, stats } from '../testKit';
 
 vi.mock('../../catalogue/loadProvince', () => ({ loadProvince: vi.fn() }));
 const load = vi.mocked(loadProvince);

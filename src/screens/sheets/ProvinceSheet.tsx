@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import { catalogue, type Place, type Plate, type Province } from '../../catalogue/catalogue';
-import { loadProvince } from '../../catalogue/loadProvince';
+import { useMemo, useState } from 'react';
+import { catalogue, type Place, type Province } from '../../catalogue/catalogue';
 import { pickLang } from '../../lang';
 import { badgeLadder, topCount, type PassportStats } from '../../passport/stats';
 import type { Passport } from '../../passport/store';
 import { watchPassport } from '../../passport/usePassport';
 import type { SheetProps } from '../shellTypes';
+import { useProvincePlaces } from '../useProvincePlaces';
 import { Icon } from '../widgets/Icon';
 import { photoUrl } from '../widgets/photoUrl';
 import { PlaceRow } from '../widgets/PlaceRow';
@@ -43,23 +43,6 @@ export function passesFilter(place: Place, filter: ProvinceFilter, category: str
     case 'wish':
       return passport.wish.has(place.id);
   }
-}
-
-/** The province's places, or none while loading; a result for another plate is never shown. */
-function useProvincePlaces(plate: Plate, known: boolean): Place[] | null {
-  const [loaded, setLoaded] = useState<{ plate: Plate; list: Place[] } | null>(null);
-  useEffect(() => {
-    if (!known) return;
-    let live = true;
-    loadProvince(plate).then(
-      (list) => live && setLoaded({ plate, list }),
-      () => live && setLoaded({ plate, list: [] }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [plate, known]);
-  return loaded?.plate === plate ? loaded.list : null;
 }
 
 export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {

@@ -1,7 +1,11 @@
-// Small catalogues and passports for the sheets' component tests.
-import { catalogue, registerPlace, resetCatalogueForTests, type Country, type Place, type Province } from '../../catalogue/catalogue';
-import type { PassportStats } from '../../passport/stats';
-import { loadPassport, resetPassport } from '../../passport/store';
+// Small catalogues and a private passport store for the screens' component tests.
+import { catalogue, registerPlace, resetCatalogueForTests, type Country, type Place, type Province } from '../catalogue/catalogue';
+import type { PassportStats } from '../passport/stats';
+import { loadPassport, resetPassport } from '../passport/store';
+
+export function province(plate: string, name: string, S = 1, A = 1): Province {
+  return { plate, name, S, A, B: 0 };
+}
 
 export function fillCatalogue(parts: { provinces?: Province[]; countries?: Country[]; places?: Place[]; cats?: [string, string][] }): void {
   resetCatalogueForTests();
@@ -13,11 +17,12 @@ export function fillCatalogue(parts: { provinces?: Province[]; countries?: Count
   for (const [id, name] of parts.cats ?? []) catalogue.cats.set(id, name);
 }
 
-/** An empty passport on a storage of its own, so no test sees another's marks. */
-export function freshPassport(): void {
+/** An empty passport on a storage of its own, so no test sees another's marks; returns that storage. */
+export function freshPassport(): Map<string, string> {
   const memory = new Map<string, string>();
   loadPassport({ getItem: (k) => memory.get(k) ?? null, setItem: (k, v) => void memory.set(k, v) });
   resetPassport();
+  return memory;
 }
 
 export function stats(parts: Partial<PassportStats> = {}): PassportStats {
