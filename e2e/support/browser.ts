@@ -1,22 +1,15 @@
 // The only module that talks to the browser driver. Tests and drivers get pages from here.
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Route } from 'playwright-core';
-import { execFileSync } from 'node:child_process';
+import { findChromium } from '../../scripts/findChromium';
 import { inject } from 'vitest';
 
 export type { Page, Route };
 
 /** Chromium from a setting or from PATH; never downloaded. */
 export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  const found = findChromium();
+  if (!found) throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  return found;
 }
 
 export function baseUrl(): string {

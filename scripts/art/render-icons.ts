@@ -3,24 +3,11 @@
 // it needs a browser; the PNGs are committed.
 //
 //   npm run art:icons
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../findChromium.ts';
 import { APP_ICONS, appIconPage } from './app-icon-page.ts';
-
-function findChromium(): string | undefined {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return undefined;
-}
 
 const root = resolve(import.meta.dirname, '../..');
 const executablePath = findChromium();
