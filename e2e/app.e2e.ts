@@ -32,8 +32,11 @@ describe('the app shell', () => {
     await context.close();
   });
 
-  it('given a required data file that fails on both attempts, when the app starts, then only the error notice shows, for good', async () => {
-    const { page, context } = await openApp({ failing: ['**/data/world/places.json'], noWait: true });
+  it.each([
+    ['a required data file that fails on both attempts', '**/data/world/places.json'],
+    ['map code that cannot be loaded', '**/assets/MapView-*.js'],
+  ])('given %s, when the app starts, then only the error notice shows, for good', async (_what, failing) => {
+    const { page, context } = await openApp({ failing: [failing], noWait: true });
     const notice = page.getByText('Veriler yüklenemedi. Bağlantını kontrol edip yeniden dene.');
     await notice.waitFor();
     await page.waitForTimeout(500);

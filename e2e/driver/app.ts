@@ -39,8 +39,10 @@ const en = (tr: string, english: string) => new RegExp(`^(${tr}|${english})$`);
 export class AppDriver {
   constructor(readonly page: Page) {}
 
+  /** The tab bar is up and the map has made its canvas (its code loads beside the data). */
   async waitForMain(): Promise<void> {
     await this.page.locator('nav.tabbar').waitFor({ timeout: 30_000 });
+    await this.page.locator('.map canvas').waitFor({ state: 'attached', timeout: 30_000 });
   }
 
   async reload(): Promise<void> {

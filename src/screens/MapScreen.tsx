@@ -1,6 +1,5 @@
-import { memo } from 'react';
+import { Suspense } from 'react';
 import { pickLang } from '../lang';
-import { MapView } from '../map/MapView';
 import type { MapApiSlot, MapViewState } from '../map/types';
 import type { Passport } from '../passport/store';
 import type { PassportStats } from '../passport/stats';
@@ -9,9 +8,7 @@ import { SearchBox } from './SearchBox';
 import { SearchResults } from './SearchResults';
 import type { OpenFn } from './shellTypes';
 import { Icon } from './widgets/Icon';
-
-// Typing in the search box redraws the overlay only, never the map.
-const StableMapView = memo(MapView);
+import { LazyMapView } from './lazyMapView';
 
 export interface MapScreenProps {
   shown: boolean;
@@ -31,7 +28,9 @@ export function MapScreen(props: MapScreenProps) {
   const { api, view } = props;
   return (
     <section className="mapscreen" hidden={!props.shown}>
-      <StableMapView api={api} onPick={props.open} onView={props.onView} version={props.passport} />
+      <Suspense fallback={null}>
+        <LazyMapView api={api} onPick={props.open} onView={props.onView} version={props.passport} />
+      </Suspense>
       <div className="topbar">
         {view.level !== 'world' && (
           <button

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { loadCatalogue } from '../catalogue/loadCatalogue';
 import { loadSponsors } from '../sponsors/loadSponsors';
+import { preloadMapView } from './lazyMapView';
 
 export type BootState = 'loading' | 'ready' | 'error';
 
@@ -8,11 +9,15 @@ let startup: Promise<void> | undefined;
 
 /** The start-up load, begun once per run: a second mount (StrictMode) joins the first. */
 function startOnce(): Promise<void> {
-  startup ??= (async () => {
-    await loadCatalogue();
-    // Sponsors before ready, so the map's first sync already draws them.
-    await loadSponsors();
-  })();
+  startup ??= Promise.all([
+    (async () => {
+      await loadCatalogue();
+      // Sponsors before ready, so the map's first sync already draws them.
+      await loadSponsors();
+    })(),
+    // The map's code arrives beside the data; without it the app could not show its map.
+    preloadMapView(),
+  ]).then(() => undefined);
   return startup;
 }
 
