@@ -2,14 +2,12 @@ import { catalogue } from '../catalogue/catalogue';
 import { pickLang } from '../lang';
 import { topCount, type PassportStats } from '../passport/stats';
 import type { MapViewState } from '../map/types';
-
-const countryTotal = 197;
-const provinceTotal = 81;
+import { COUNTRY_GOAL, PROVINCE_GOAL } from '../passport/goals';
 
 /** The figures of the level the map shows: countries, provinces, or one province's places. */
 export function counterFigures(view: MapViewState, stats: PassportStats): { a: number; b: number; label: string } {
   if (view.level === 'country') {
-    return { a: stats.provinces.size, b: provinceTotal, label: pickLang('il', 'provinces') };
+    return { a: stats.provinces.size, b: PROVINCE_GOAL, label: pickLang('il', 'provinces') };
   }
   if (view.level === 'city' && view.plate) {
     const province = catalogue.provByPlate.get(view.plate);
@@ -21,7 +19,7 @@ export function counterFigures(view: MapViewState, stats: PassportStats): { a: n
       label: province ? `${label} · ${province.name}` : label,
     };
   }
-  return { a: stats.countries.size, b: countryTotal, label: pickLang('ülke', 'countries') };
+  return { a: stats.countries.size, b: COUNTRY_GOAL, label: pickLang('ülke', 'countries') };
 }
 
 export function Counter({ view, stats, onPress }: { view: MapViewState; stats: PassportStats; onPress: () => void }) {

@@ -17,11 +17,13 @@ import type { OpenFn, PageProps } from '../shellTypes';
 import { Icon } from '../widgets/Icon';
 import { photoUrl } from '../widgets/photoUrl';
 import { PlaceRow } from '../widgets/PlaceRow';
+import { Chips, type Chip } from '../widgets/Chips';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { Tag } from '../widgets/Tag';
 import { backupFileName, isPassportBackup } from './backup';
 import { filterCountries, placesNewestFirst, publicAddress, shareSummary, shareText } from './passport';
 import './pages.css';
+import { COUNTRY_GOAL, PROVINCE_GOAL } from '../../passport/goals';
 
 type ListId = 'seen' | 'wish' | 'countries';
 
@@ -30,7 +32,7 @@ export function PassportPage({ stats, open }: PageProps) {
   const [list, setList] = useState<ListId>('seen');
   const [query, setQuery] = useState('');
 
-  const chips: { id: ListId; label: string }[] = [
+  const chips: Chip<ListId>[] = [
     { id: 'seen', label: pickLang(`Gittiğim Yerler · ${stats.places}`, `Visited · ${stats.places}`) },
     { id: 'wish', label: pickLang(`İstenilen Yerler · ${stats.wish}`, `Wishlist · ${stats.wish}`) },
     { id: 'countries', label: pickLang('Ülkeler', 'Countries') },
@@ -50,20 +52,8 @@ export function PassportPage({ stats, open }: PageProps) {
         </button>
       </div>
       <Figures stats={stats} />
-      <ProgressBar a={stats.countries.size} b={197} />
-      <div className="chips">
-        {chips.map((c) => (
-          <button
-            key={c.id}
-            type="button"
-            className={list === c.id ? 'chip on' : 'chip'}
-            aria-pressed={list === c.id}
-            onClick={() => setList(c.id)}
-          >
-            {c.label}
-          </button>
-        ))}
-      </div>
+      <ProgressBar a={stats.countries.size} b={COUNTRY_GOAL} />
+      <Chips items={chips} selected={list} onSelect={setList} />
       {list === 'countries' ? (
         <CountryList query={query} setQuery={setQuery} stats={stats} open={open} />
       ) : (
@@ -90,30 +80,23 @@ export function PassportPage({ stats, open }: PageProps) {
 }
 
 function Figures({ stats }: { stats: PassportStats }) {
+  const figures: { n: number; of?: number; caption: string }[] = [
+    { n: stats.countries.size, of: COUNTRY_GOAL, caption: pickLang('ülke', 'countries') },
+    { n: stats.provinces.size, of: PROVINCE_GOAL, caption: pickLang('il', 'provinces') },
+    { n: stats.places, caption: pickLang('yer', 'places') },
+    { n: stats.wish, caption: pickLang('istek', 'wishlist') },
+  ];
   return (
     <ul className="figures">
-      <li>
-        <b>
-          {stats.countries.size}
-          <span> / 197</span>
-        </b>
-        <small>{pickLang('ülke', 'countries')}</small>
-      </li>
-      <li>
-        <b>
-          {stats.provinces.size}
-          <span> / 81</span>
-        </b>
-        <small>{pickLang('il', 'provinces')}</small>
-      </li>
-      <li>
-        <b>{stats.places}</b>
-        <small>{pickLang('yer', 'places')}</small>
-      </li>
-      <li>
-        <b>{stats.wish}</b>
-        <small>{pickLang('istek', 'wishlist')}</small>
-      </li>
+      {figures.map((f) => (
+        <li key={f.caption}>
+          <b>
+            {f.n}
+            {f.of !== undefined && <span> / {f.of}</span>}
+          </b>
+          <small>{f.caption}</small>
+        </li>
+      ))}
     </ul>
   );
 }

@@ -3,6 +3,7 @@ import type { Country, Place } from '../../catalogue/catalogue';
 import type { MarkList } from '../../passport/store';
 import type { PassportStats } from '../../passport/stats';
 import { pickLang, trLower } from '../../lang';
+import { COUNTRY_GOAL, PROVINCE_GOAL } from '../../passport/goals';
 
 /**
  * The places of a mark list, newest mark first. Equal times keep the list's own order
@@ -32,8 +33,8 @@ export function shareText(stats: PassportStats, address: string): string {
   const p = stats.provinces.size;
   const n = stats.places;
   return pickLang(
-    `Zelvora pasaportum: ${c} / 197 ülke, ${p} / 81 il, ${n} yer. ${address}`,
-    `My Zelvora passport: ${c} / 197 countries, ${p} / 81 provinces, ${n} places. ${address}`,
+    `Zelvora pasaportum: ${c} / ${COUNTRY_GOAL} ülke, ${p} / ${PROVINCE_GOAL} il, ${n} yer. ${address}`,
+    `My Zelvora passport: ${c} / ${COUNTRY_GOAL} countries, ${p} / ${PROVINCE_GOAL} provinces, ${n} places. ${address}`,
   );
 }
 

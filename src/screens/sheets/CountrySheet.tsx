@@ -10,6 +10,7 @@ import { photoUrl } from '../widgets/photoUrl';
 import { PlaceRow } from '../widgets/PlaceRow';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { Sheet } from '../widgets/Sheet';
+import { PROVINCE_GOAL } from '../../passport/goals';
 
 const maxPlaces = 40;
 
@@ -56,8 +57,8 @@ export function CountrySheet({ id, stats, close, goMap, open }: SheetProps) {
         <button type="button" className="card link" onClick={() => goMap(35.2, 39, 5.2)}>
           <span className="text">
             <small>{pickLang('İl pasaportu', 'Province passport')}</small>
-            <b>{`${stats.provinces.size} / 81 ${pickLang('il', 'provinces')}`}</b>
-            <ProgressBar a={stats.provinces.size} b={81} />
+            <b>{`${stats.provinces.size} / ${PROVINCE_GOAL} ${pickLang('il', 'provinces')}`}</b>
+            <ProgressBar a={stats.provinces.size} b={PROVINCE_GOAL} />
           </span>
         </button>
       )}

@@ -6,6 +6,7 @@ import type { Passport } from '../../passport/store';
 import { watchPassport } from '../../passport/usePassport';
 import type { SheetProps } from '../shellTypes';
 import { useProvincePlaces } from '../useProvincePlaces';
+import { Chips } from '../widgets/Chips';
 import { Icon } from '../widgets/Icon';
 import { photoUrl } from '../widgets/photoUrl';
 import { PlaceRow } from '../widgets/PlaceRow';
@@ -63,22 +64,14 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
     <Sheet close={close} tall>
       <Header province={province} stats={stats} />
       <Ladder province={province} stats={stats} />
-      <div className="chips">
-        {chips.map((c) => (
-          <button
-            key={c.id}
-            type="button"
-            className={filter === c.id ? 'chip on' : 'chip'}
-            aria-pressed={filter === c.id}
-            onClick={() => {
-              setFilter(c.id);
-              setShown(firstPage);
-            }}
-          >
-            {pickLang(c.tr, c.en)}
-          </button>
-        ))}
-      </div>
+      <Chips
+        items={chips.map((c) => ({ id: c.id, label: pickLang(c.tr, c.en) }))}
+        selected={filter}
+        onSelect={(id) => {
+          setFilter(id);
+          setShown(firstPage);
+        }}
+      />
       <select
         className="select"
         aria-label={pickLang('Tür', 'Category')}
