@@ -1,9 +1,10 @@
 // The badges tab: what has been earned, and the ladder of every province with a seen place.
 import { catalogue, type Plate } from '../../catalogue/catalogue';
 import { pickLang } from '../../lang';
-import { badgeLadder, topCount, type PassportStats } from '../../passport/stats';
+import { topCount, type PassportStats } from '../../passport/stats';
 import type { OpenFn, PageProps } from '../shellTypes';
-import { earnedTotals, shownProvinces, stepName } from './badges';
+import { earnedTotals, shownProvinces } from './badges';
+import { BadgeLadder } from '../widgets/BadgeLadder';
 import './pages.css';
 
 export function BadgesPage({ stats, open }: PageProps) {
@@ -48,15 +49,7 @@ function ProvinceBadges({ plate, seen, stats, open }: ProvinceBadgesProps) {
         <b>{name}</b>
         <span className="count">{`${seen} / ${topCount(province)}`}</span>
       </button>
-      <ul className="ladder">
-        {badgeLadder(plate, stats).map((step) => (
-          <li key={step.id} className={step.done ? 'done' : undefined}>
-            <img src={`/stamps/city/${step.id}.svg`} loading="lazy" alt="" width={56} height={56} />
-            <b>{stepName(step.tr, province?.name)}</b>
-            <small>{`${step.have} / ${step.n}`}</small>
-          </li>
-        ))}
-      </ul>
+      <BadgeLadder plate={plate} provinceName={province?.name} stats={stats} />
     </article>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CityBadge } from '../../catalogue/catalogue';
-import { earnedTotals, shownProvinces, stepName } from './badges';
+import { earnedTotals, shownProvinces } from './badges';
 
 const badge = (plate: string, n: number, pt: number, id = `${plate}-${n}`): CityBadge => ({
   id, tr: '', en: '', d: '', plate, lv: '', n, r: '', pt,
@@ -41,18 +41,5 @@ describe('earnedTotals', () => {
     { perProv: { '81': 99 }, count: 0, points: 0 },
   ])('with $perProv: $count badges, $points points', ({ perProv, count, points }) => {
     expect(earnedTotals(table, new Map(Object.entries(perProv)))).toEqual({ count, points });
-  });
-});
-
-describe('stepName', () => {
-  it.each([
-    ['Adana Misafiri', 'Adana', 'Misafiri'],
-    // only the first occurrence goes
-    ['Van Van Kâşifi', 'Van', 'Van Kâşifi'],
-    // without the prefix and a blank the name stays whole
-    ['Adanalı Yolcu', 'Adana', 'Adanalı Yolcu'],
-    ['İzmir Üstadı', undefined, 'İzmir Üstadı'],
-  ])('%s on the %s ladder reads %s', (tr, province, shown) => {
-    expect(stepName(tr, province)).toBe(shown);
   });
 });

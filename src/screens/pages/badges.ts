@@ -34,11 +34,3 @@ export function earnedTotals(
   }
   return { count, points };
 }
-
-/** "Adana Misafiri" on the Adana ladder reads "Misafiri"; a name without the prefix stays whole. */
-export function stepName(badgeTr: string, provinceName: string | undefined): string {
-  if (!provinceName) return badgeTr;
-  const prefix = provinceName + ' ';
-  const at = badgeTr.indexOf(prefix);
-  return at < 0 ? badgeTr : badgeTr.slice(0, at) + badgeTr.slice(at + prefix.length);
-}

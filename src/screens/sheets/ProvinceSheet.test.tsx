@@ -5,7 +5,7 @@ import { catalogue, type Place } from '../../catalogue/catalogue';
 import { loadProvince } from '../../catalogue/loadProvince';
 import { fixLang } from '../../lang';
 import { toggleMark } from '../../passport/store';
-import { ProvinceSheet, categoryCounts, stepName } from './ProvinceSheet';
+import { ProvinceSheet, categoryCounts } from './ProvinceSheet';
 import { deferred, fillCatalogue, freshPassport, stats } from '../testKit';
 
 vi.mock('../../catalogue/loadProvince', () => ({ loadProvince: vi.fn() }));
@@ -69,15 +69,6 @@ describe('ProvinceSheet: progress', () => {
     show('02', stats({ perProv: new Map([['02', 3]]) }));
     expect(document.querySelector('.sub')?.textContent).toBe("0 önemli yerin 3'ini gördün · toplam 3 yer");
     expect((screen.getByRole('img', { name: '3 / 0' }).firstElementChild as HTMLElement).style.width).toBe('0%');
-  });
-
-  it.each([
-    ['Adana Misafiri', 'Adana', 'Misafiri'],
-    ['Kapadokya Gezgini', 'Adana', 'Kapadokya Gezgini'],
-    ['AdanaMisafiri', 'Adana', 'AdanaMisafiri'],
-    ['Büyük Adana Adana Ustası', 'Adana', 'Büyük Adana Ustası'],
-  ])('names the badge step %j in %j as %j', (badge, province, shown) => {
-    expect(stepName(badge, province)).toBe(shown);
   });
 
   it('draws the ladder with its earned steps marked done', () => {

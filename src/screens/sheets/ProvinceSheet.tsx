@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
 import { catalogue, type Place, type Province } from '../../catalogue/catalogue';
 import { pickLang } from '../../lang';
-import { badgeLadder, topCount, type PassportStats } from '../../passport/stats';
+import { topCount, type PassportStats } from '../../passport/stats';
 import type { Passport } from '../../passport/store';
 import { watchPassport } from '../../passport/usePassport';
 import type { SheetProps } from '../shellTypes';
 import { useProvincePlaces } from '../useProvincePlaces';
+import { BadgeLadder } from '../widgets/BadgeLadder';
 import { Chips } from '../widgets/Chips';
 import { Icon } from '../widgets/Icon';
 import { photoUrl } from '../widgets/photoUrl';
@@ -63,7 +64,7 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
   return (
     <Sheet close={close} tall>
       <Header province={province} stats={stats} />
-      <Ladder province={province} stats={stats} />
+      <BadgeLadder plate={province.plate} provinceName={province.name} stats={stats} />
       <Chips
         items={chips.map((c) => ({ id: c.id, label: pickLang(c.tr, c.en) }))}
         selected={filter}
@@ -124,28 +125,5 @@ function Header({ province, stats }: { province: Province; stats: PassportStats 
       </p>
       <ProgressBar a={seen} b={top} />
     </>
-  );
-}
-
-/** A badge's Turkish name without the province's own name in front ("Adana Misafiri" → "Misafiri"). */
-export function stepName(badgeName: string, provinceName: string): string {
-  return badgeName.replace(`${provinceName} `, '');
-}
-
-function Ladder({ province, stats }: { province: Province; stats: PassportStats }) {
-  const steps = badgeLadder(province.plate, stats);
-  if (steps.length === 0) return null;
-  return (
-    <ol className="ladder">
-      {steps.map((s) => (
-        <li key={s.id} className={s.done ? 'done' : undefined}>
-          <img src={`/stamps/city/${s.id}.svg`} loading="lazy" width={56} height={56} alt="" />
-          <b>{stepName(s.tr, province.name)}</b>
-          <small>
-            {s.have} / {s.n}
-          </small>
-        </li>
-      ))}
-    </ol>
   );
 }
