@@ -3,11 +3,6 @@
 // and that behind a fixed "tel:".
 import type { Sponsor } from '../catalogue/catalogue';
 
-export interface LinkHosts {
-  whatsapp: string;
-  instagram: string;
-}
-
 /** Only web addresses may become a link or an image source; `javascript:` and friends may not. */
 export function isWebAddress(text: string | undefined): boolean {
   if (!text) return false;
