@@ -1,4 +1,4 @@
-import { pickLang } from '../lang';
+import { t } from './texts';
 
 /** The screen before the map: the logo while loading, a final notice when loading failed. */
 export function BootScreen({ failed }: { failed: boolean }) {
@@ -6,10 +6,7 @@ export function BootScreen({ failed }: { failed: boolean }) {
     <div className="boot">
       {failed ? (
         <p role="alert">
-          {pickLang(
-            'Veriler yüklenemedi. Bağlantını kontrol edip yeniden dene.',
-            'Could not load data. Check your connection and retry.',
-          )}
+          {t('loadFailed')}
         </p>
       ) : (
         <>

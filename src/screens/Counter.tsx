@@ -1,5 +1,5 @@
 import { catalogue } from '../catalogue/catalogue';
-import { pickLang } from '../lang';
+import { t } from './texts';
 import { topCount, type PassportStats } from '../passport/stats';
 import type { MapViewState } from '../map/types';
 import { COUNTRY_GOAL, PROVINCE_GOAL } from '../passport/goals';
@@ -7,11 +7,11 @@ import { COUNTRY_GOAL, PROVINCE_GOAL } from '../passport/goals';
 /** The figures of the level the map shows: countries, provinces, or one province's places. */
 export function counterFigures(view: MapViewState, stats: PassportStats): { a: number; b: number; label: string } {
   if (view.level === 'country') {
-    return { a: stats.provinces.size, b: PROVINCE_GOAL, label: pickLang('il', 'provinces') };
+    return { a: stats.provinces.size, b: PROVINCE_GOAL, label: t('unitProvinces') };
   }
   if (view.level === 'city' && view.plate) {
     const province = catalogue.provByPlate.get(view.plate);
-    const label = pickLang('yer', 'places');
+    const label = t('unitPlaces');
     return {
       a: stats.perProv.get(view.plate) ?? 0,
       b: topCount(province),
@@ -19,7 +19,7 @@ export function counterFigures(view: MapViewState, stats: PassportStats): { a: n
       label: province ? `${label} · ${province.name}` : label,
     };
   }
-  return { a: stats.countries.size, b: COUNTRY_GOAL, label: pickLang('ülke', 'countries') };
+  return { a: stats.countries.size, b: COUNTRY_GOAL, label: t('unitCountries') };
 }
 
 export function Counter({ view, stats, onPress }: { view: MapViewState; stats: PassportStats; onPress: () => void }) {

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { pickLang } from '../lang';
+import { t } from './texts';
 import type { MapApiSlot, MapViewState } from '../map/types';
 import type { Passport } from '../passport/store';
 import type { PassportStats } from '../passport/stats';
@@ -36,7 +36,7 @@ export function MapScreen(props: MapScreenProps) {
           <button
             type="button"
             className="fab"
-            aria-label={pickLang('Dünyaya dön', 'Back to world')}
+            aria-label={t('backToWorld')}
             onClick={() => api.current?.fitWorld()}
           >
             <Icon name="globe" />
@@ -47,10 +47,10 @@ export function MapScreen(props: MapScreenProps) {
       <SearchResults query={props.query} setQuery={props.setQuery} api={api} open={props.open} />
       <Counter view={view} stats={props.stats} onPress={props.showPassport} />
       <div className="zoom">
-        <button type="button" className="fab" aria-label={pickLang('Yakınlaş', 'Zoom in')} onClick={() => api.current?.zoomBy(1)}>
+        <button type="button" className="fab" aria-label={t('zoomIn')} onClick={() => api.current?.zoomBy(1)}>
           <Icon name="plus" />
         </button>
-        <button type="button" className="fab" aria-label={pickLang('Uzaklaş', 'Zoom out')} onClick={() => api.current?.zoomBy(-1)}>
+        <button type="button" className="fab" aria-label={t('zoomOut')} onClick={() => api.current?.zoomBy(-1)}>
           <Icon name="minus" />
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { pickLang } from '../lang';
+import { t } from './texts';
 import { Icon } from './widgets/Icon';
 
 export function SearchBox({ query, setQuery }: { query: string; setQuery: (q: string) => void }) {
@@ -9,14 +9,14 @@ export function SearchBox({ query, setQuery }: { query: string; setQuery: (q: st
         type="search"
         value={query}
         onChange={(e) => setQuery(e.target.value)}
-        placeholder={pickLang('Ülke, şehir ya da yer ara', 'Search country, city or place')}
-        aria-label={pickLang('Ara', 'Search')}
+        placeholder={t('searchPlaceholder')}
+        aria-label={t('search')}
         enterKeyHint="search"
         autoComplete="off"
         spellCheck={false}
       />
       {query !== '' && (
-        <button type="button" className="clear" aria-label={pickLang('Temizle', 'Clear')} onClick={() => setQuery('')}>
+        <button type="button" className="clear" aria-label={t('clear')} onClick={() => setQuery('')}>
           ×
         </button>
       )}

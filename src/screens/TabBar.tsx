@@ -1,31 +1,31 @@
-import { pickLang } from '../lang';
+import { t, type TextKey } from './texts';
 import { Icon, type IconName } from './widgets/Icon';
 
 export type TabId = 'map' | 'explore' | 'badges' | 'leaders' | 'passport';
 
-export const tabList: readonly { id: TabId; tr: string; en: string; icon: IconName }[] = [
-  { id: 'map', tr: 'Harita', en: 'Map', icon: 'map' },
-  { id: 'explore', tr: 'Keşfet', en: 'Explore', icon: 'compass' },
-  { id: 'badges', tr: 'Rozetler', en: 'Badges', icon: 'stamp' },
-  { id: 'leaders', tr: 'Seyyahlar', en: 'Leaders', icon: 'trophy' },
-  { id: 'passport', tr: 'Pasaport', en: 'Passport', icon: 'book' },
+export const tabList: readonly { id: TabId; label: TextKey; icon: IconName }[] = [
+  { id: 'map', label: 'tabMap', icon: 'map' },
+  { id: 'explore', label: 'tabExplore', icon: 'compass' },
+  { id: 'badges', label: 'tabBadges', icon: 'stamp' },
+  { id: 'leaders', label: 'tabLeaders', icon: 'trophy' },
+  { id: 'passport', label: 'tabPassport', icon: 'book' },
 ];
 
 export function TabBar({ tab, select }: { tab: TabId; select: (tab: TabId) => void }) {
   return (
-    <nav className="tabbar" aria-label={pickLang('Ana menü', 'Main menu')}>
-      {tabList.map((t) => {
-        const on = t.id === tab;
+    <nav className="tabbar" aria-label={t('mainMenu')}>
+      {tabList.map((entry) => {
+        const on = entry.id === tab;
         return (
           <button
-            key={t.id}
+            key={entry.id}
             type="button"
             className={on ? 'on' : undefined}
             aria-current={on ? 'page' : undefined}
-            onClick={() => select(t.id)}
+            onClick={() => select(entry.id)}
           >
-            <Icon name={t.icon} size={23} stroke={on ? '#1C2230' : '#5B6170'} fill={on ? '#E6F4EC' : 'none'} />
-            <span>{pickLang(t.tr, t.en)}</span>
+            <Icon name={entry.icon} size={23} stroke={on ? '#1C2230' : '#5B6170'} fill={on ? '#E6F4EC' : 'none'} />
+            <span>{t(entry.label)}</span>
           </button>
         );
       })}

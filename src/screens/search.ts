@@ -1,6 +1,7 @@
 // The map's search: provinces and countries by the start of their name, places anywhere in it.
 import { catalogue, type Place } from '../catalogue/catalogue';
-import { pickLang, trLower } from '../lang';
+import { trLower } from '../lang';
+import { t } from './texts';
 
 export interface SearchResult {
   kind: 'province' | 'country' | 'place';
@@ -18,13 +19,13 @@ export function searchCatalogue(query: string): SearchResult[] {
   if (q.length < 2) return [];
   const out: SearchResult[] = [];
 
-  const provinceSub = pickLang('İl', 'Province');
+  const provinceSub = t('kindProvince');
   for (const prov of catalogue.provinces) {
     if (trLower(prov.name ?? '').startsWith(q)) {
       out.push({ kind: 'province', id: prov.plate, name: prov.name, sub: provinceSub });
     }
   }
-  const countrySub = pickLang('Ülke', 'Country');
+  const countrySub = t('kindCountry');
   for (const country of catalogue.countries) {
     const name = country.name ?? '';
     if (trLower(name).startsWith(q)) out.push({ kind: 'country', id: country.code, name, sub: countrySub });

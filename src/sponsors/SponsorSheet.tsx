@@ -1,6 +1,6 @@
 // The sheet of a sponsored business: who it is and how to reach it. No marks, no map.
 import { catalogue } from '../catalogue/catalogue';
-import { pickLang } from '../lang';
+import { t } from '../screens/texts';
 import { instagramHost, whatsappHost } from '../settings';
 import type { CloseFn } from '../screens/shellTypes';
 import { Icon, type IconName } from '../screens/widgets/Icon';
@@ -37,7 +37,7 @@ export function SponsorSheet({ id, close }: SponsorSheetProps) {
   return (
     <Sheet close={close}>
       <div className="sponsorsheet">
-        <p className="kicker">{pickLang('SPONSORLU', 'SPONSORED') + ' · ' + (sponsor.category ?? '')}</p>
+        <p className="kicker">{t('sponsored') + ' · ' + (sponsor.category ?? '')}</p>
         <h2 className="title">{sponsor.name}</h2>
         <p className="sub">{placeLine(sponsor.city, sponsor.country)}</p>
         {photos.length > 0 && (
@@ -53,19 +53,16 @@ export function SponsorSheet({ id, close }: SponsorSheetProps) {
           <div className="contacts">
             {call && (
               <a className="blue" href={call}>
-                <Icon name="phone" stroke="#fff" /> {pickLang('Ara', 'Call')}
+                <Icon name="phone" stroke="#fff" /> {t('call')}
               </a>
             )}
             {chat && <OutLink href={chat} icon="chat" label="WhatsApp" />}
             {insta && <OutLink href={insta} icon="insta" label="Instagram" />}
-            {web && <OutLink href={web} icon="globe" label={pickLang('Web sitesi', 'Website')} />}
+            {web && <OutLink href={web} icon="globe" label={t('website')} />}
           </div>
         )}
         <p className="fine">
-          {pickLang(
-            'Sponsorlu pinler haritada mavi çerçeveyle ayrılır; damgalara, rozetlere ve sıralamaya etkisi yoktur.',
-            'Sponsored pins are framed in blue and never affect stamps, badges or rankings.',
-          )}
+          {t('sponsorNote')}
         </p>
       </div>
     </Sheet>

@@ -1,6 +1,6 @@
 // The badges tab: what has been earned, and the ladder of every province with a seen place.
 import { catalogue, type Plate } from '../../catalogue/catalogue';
-import { pickLang } from '../../lang';
+import { counted, t } from '../texts';
 import { topCount, type PassportStats } from '../../passport/stats';
 import type { OpenFn, PageProps } from '../shellTypes';
 import { earnedTotals, shownProvinces } from './badges';
@@ -11,18 +11,15 @@ export function BadgesPage({ stats, open }: PageProps) {
   const { count, points } = earnedTotals(catalogue.cityBadges, stats.perProv);
   return (
     <main className="page badges">
-      <h1 className="title">{pickLang('Rozetler', 'Badges')}</h1>
+      <h1 className="title">{t('badges')}</h1>
       <p className="sub">
-        {pickLang(`${count} şehir rozeti kazandın · ${points} puan`, `${count} city badges earned · ${points} points`)}
+        {t(counted.badgesEarned(count, points))}
       </p>
       {shownProvinces(stats.perProv).map(({ plate, seen }) => (
         <ProvinceBadges key={plate} plate={plate} seen={seen} stats={stats} open={open} />
       ))}
       <p className="fine">
-        {pickLang(
-          'Her ilde beş basamak var: Misafir, Yolcu, Sevdalı, Kâşif, Üstat. Dünya simgeleri, Türk Dünyası ve Atatürk rozetleri sonraki sürümde.',
-          'Every province has five steps. World landmark, Turkic World and Atatürk badges arrive in the next version.',
-        )}
+        {t('badgesLater')}
       </p>
     </main>
   );

@@ -1,7 +1,7 @@
 // The explore tab: what to see next in one province, and what is near the device.
 import { useState } from 'react';
 import { catalogue, type Place, type Plate, type Sponsor } from '../../catalogue/catalogue';
-import { pickLang } from '../../lang';
+import { counted, t } from '../texts';
 import { topCount } from '../../passport/stats';
 import type { Passport } from '../../passport/store';
 import { watchPassport } from '../../passport/usePassport';
@@ -46,11 +46,11 @@ export function ExplorePage({ stats, open, goMap, plate: shellPlate }: ExplorePa
 
   return (
     <main className="page explore">
-      <h1 className="title">{pickLang('Keşfet', 'Explore')}</h1>
+      <h1 className="title">{t('explore')}</h1>
       <div className="controls">
         <select
           className="select"
-          aria-label={pickLang('İl seç', 'Choose province')}
+          aria-label={t('chooseProvince')}
           value={plate}
           onChange={(e) => {
             setPlate(e.target.value);
@@ -64,7 +64,7 @@ export function ExplorePage({ stats, open, goMap, plate: shellPlate }: ExplorePa
           ))}
         </select>
         <button type="button" className="white near" onClick={askPosition}>
-          <Icon name="gps" size={16} /> {pickLang('Yakınımda', 'Near me')}
+          <Icon name="gps" size={16} /> {t('nearMe')}
         </button>
       </div>
       {near ? (
@@ -78,9 +78,9 @@ export function ExplorePage({ stats, open, goMap, plate: shellPlate }: ExplorePa
 
 function NearList({ near, passport, open }: { near: NearPlace[]; passport: Passport; open: OpenFn }) {
   return (
-    <section aria-label={pickLang('Yakınındaki yerler', 'Places near you')}>
-      <h2 className="heading">{pickLang('Yakınındaki yerler', 'Places near you')}</h2>
-      {near.length === 0 && <p className="fine">{pickLang('Konum alınamadı.', 'Could not get your location.')}</p>}
+    <section aria-label={t('placesNearYou')}>
+      <h2 className="heading">{t('placesNearYou')}</h2>
+      {near.length === 0 && <p className="fine">{t('noLocation')}</p>}
       <ul className="list">
         {near.map(({ place, km }) => (
           <PlaceRow
@@ -116,15 +116,15 @@ function ProvinceBody({ plate, list, passport, stats, open, goMap }: ProvinceBod
       <button type="button" className="card link" onClick={() => open('province', plate)}>
         <span className="text">
           <small>{province?.name ?? plate}</small>
-          <b>{pickLang(`${top} önemli yerin ${seen}'ini gördün`, `${seen} of ${top} top places seen`)}</b>
+          <b>{t(counted.topSeen(seen, top))}</b>
           <ProgressBar a={seen} b={top} />
         </span>
       </button>
       {sponsorsOf(catalogue.sponsors, plate).map((s) => (
         <SponsorCard key={String(s.id)} sponsor={s} open={open} />
       ))}
-      <h2 className="heading">{pickLang('Sıradaki duraklar', 'Next stops')}</h2>
-      {list === null && <p className="fine">{pickLang('Yükleniyor…', 'Loading…')}</p>}
+      <h2 className="heading">{t('nextStops')}</h2>
+      {list === null && <p className="fine">{t('loading')}</p>}
       {stops.length > 0 && (
         <ul className="stops">
           {stops.map((p) => (
@@ -140,7 +140,7 @@ function ProvinceBody({ plate, list, passport, stats, open, goMap }: ProvinceBod
           className="ink"
           onClick={() => goMap(first.lon as number, first.lat as number, 11)}
         >
-          <Icon name="map" stroke="#fff" /> {pickLang('Haritada gör', 'Show on map')}
+          <Icon name="map" stroke="#fff" /> {t('showOnMap')}
         </button>
       )}
     </>
@@ -151,7 +151,7 @@ function SponsorCard({ sponsor, open }: { sponsor: Sponsor; open: OpenFn }) {
   return (
     <button type="button" className="card link sponsored" onClick={() => open('sponsor', String(sponsor.id))}>
       <span className="text">
-        <small>{pickLang('SPONSORLU', 'SPONSORED') + ' · ' + (sponsor.category ?? '')}</small>
+        <small>{t('sponsored') + ' · ' + (sponsor.category ?? '')}</small>
         <b>{sponsor.name}</b>
         {sponsor.description && <span className="desc">{sponsor.description}</span>}
       </span>
@@ -170,7 +170,7 @@ function StopCard({ place, wished, onPress }: { place: Place; wished: boolean; o
       <span className="text">
         <b>{place.name}</b>
         {line && <small>{line}</small>}
-        {wished && <Tag kind="wish">{pickLang('İstek', 'Wish')}</Tag>}
+        {wished && <Tag kind="wish">{t('tagWish')}</Tag>}
       </span>
     </button>
   );

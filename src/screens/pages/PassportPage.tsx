@@ -1,7 +1,7 @@
 // The passport tab: the figures, the lists, sharing, reset, and a backup of the marks.
 import { useRef, useState, type ChangeEvent } from 'react';
 import { catalogue, type Country } from '../../catalogue/catalogue';
-import { pickLang } from '../../lang';
+import { counted, t } from '../texts';
 import type { PassportStats } from '../../passport/stats';
 import {
   getPassport,
@@ -33,19 +33,19 @@ export function PassportPage({ stats, open }: PageProps) {
   const [query, setQuery] = useState('');
 
   const chips: Chip<ListId>[] = [
-    { id: 'seen', label: pickLang(`Gittiğim Yerler · ${stats.places}`, `Visited · ${stats.places}`) },
-    { id: 'wish', label: pickLang(`İstenilen Yerler · ${stats.wish}`, `Wishlist · ${stats.wish}`) },
-    { id: 'countries', label: pickLang('Ülkeler', 'Countries') },
+    { id: 'seen', label: t(counted.visitedTab(stats.places)) },
+    { id: 'wish', label: t(counted.wishTab(stats.wish)) },
+    { id: 'countries', label: t('countries') },
   ];
 
   return (
     <main className="page passport">
       <div className="pagehead">
-        <h1 className="title">{pickLang('Pasaportum', 'My passport')}</h1>
+        <h1 className="title">{t('myPassport')}</h1>
         <button
           type="button"
           className="fab"
-          aria-label={pickLang('Paylaş', 'Share')}
+          aria-label={t('share')}
           onClick={() => shareSummary(shareText(stats, publicAddress(appOrigin)), navigator)}
         >
           <Icon name="share" />
@@ -63,17 +63,14 @@ export function PassportPage({ stats, open }: PageProps) {
         type="button"
         className="white"
         onClick={() => {
-          if (window.confirm(pickLang('Tüm işaretlerin silinsin mi?', 'Delete all your marks?'))) resetPassport();
+          if (window.confirm(t('confirmReset'))) resetPassport();
         }}
       >
-        {pickLang('Pasaportu sıfırla', 'Reset passport')}
+        {t('resetPassport')}
       </button>
       <Backup />
       <p className="fine">
-        {pickLang(
-          'Bu ilk sürümde pasaportun yalnız bu cihazda saklanır.',
-          'In this first version your passport is stored on this device only.',
-        )}
+        {t('storedHere')}
       </p>
     </main>
   );
@@ -81,10 +78,10 @@ export function PassportPage({ stats, open }: PageProps) {
 
 function Figures({ stats }: { stats: PassportStats }) {
   const figures: { n: number; of?: number; caption: string }[] = [
-    { n: stats.countries.size, of: COUNTRY_GOAL, caption: pickLang('ülke', 'countries') },
-    { n: stats.provinces.size, of: PROVINCE_GOAL, caption: pickLang('il', 'provinces') },
-    { n: stats.places, caption: pickLang('yer', 'places') },
-    { n: stats.wish, caption: pickLang('istek', 'wishlist') },
+    { n: stats.countries.size, of: COUNTRY_GOAL, caption: t('unitCountries') },
+    { n: stats.provinces.size, of: PROVINCE_GOAL, caption: t('unitProvinces') },
+    { n: stats.places, caption: t('unitPlaces') },
+    { n: stats.wish, caption: t('unitWishes') },
   ];
   return (
     <ul className="figures">
@@ -107,11 +104,8 @@ function PlaceList({ list, passport, open }: { list: 'seen' | 'wish'; passport: 
     return (
       <p className="fine empty">
         {list === 'seen'
-          ? pickLang(
-              'Henüz işaretli yer yok. Haritadan bir yere dokun ve "Buradaydım" de.',
-              'Nothing yet. Tap a place on the map and mark it.',
-            )
-          : pickLang('İstek listen boş. Bir yerin sayfasında yıldıza dokun.', 'Your wishlist is empty. Tap the star on any place.')}
+          ? t('noSeenYet')
+          : t('noWishYet')}
       </p>
     );
   }
@@ -132,7 +126,7 @@ interface CountryListProps {
 }
 
 function CountryList({ query, setQuery, stats, open }: CountryListProps) {
-  const label = pickLang('Ülke ara', 'Search countries');
+  const label = t('searchCountries');
   return (
     <>
       <div className="search countrysearch">
@@ -156,7 +150,7 @@ function CountryRow({ country, visited, open }: { country: Country; visited: boo
           <b>{country.name}</b>
           {country.cont && <small>{country.cont}</small>}
         </span>
-        {visited ? <Tag kind="seen">{pickLang('Gittim', 'Visited')}</Tag> : <Tag>{pickLang('Aç', 'Open')}</Tag>}
+        {visited ? <Tag kind="seen">{t('countryGone')}</Tag> : <Tag>{t('countryOpen')}</Tag>}
       </button>
     </li>
   );
@@ -195,13 +189,13 @@ function Backup() {
       text = '';
     }
     if (!isPassportBackup(text)) {
-      setNote({ text: pickLang('Bu dosya bir Zelvora yedeği değil.', 'This file is not a Zelvora backup.'), bad: true });
+      setNote({ text: t('notBackup'), bad: true });
       return;
     }
-    if (!window.confirm(pickLang('Pasaportun bu yedekle değiştirilsin mi?', 'Replace your passport with this backup?'))) return;
+    if (!window.confirm(t('confirmRestore'))) return;
     // The store's own reader keeps the file's key order (plates like "34" before "01" included).
     replacePassport(parseStoredPassport(text));
-    setNote({ text: pickLang('Yedek geri yüklendi.', 'Backup restored.'), bad: false });
+    setNote({ text: t('restored'), bad: false });
   }
 
   return (
@@ -215,10 +209,10 @@ function Backup() {
             download(passportToStoredText(getPassport()), backupFileName(new Date()));
           }}
         >
-          {pickLang('Yedekle', 'Back up')}
+          {t('backUp')}
         </button>
         <button type="button" className="white" onClick={() => picker.current?.click()}>
-          {pickLang('Geri yükle', 'Restore')}
+          {t('restore')}
         </button>
       </div>
       <input
@@ -226,7 +220,7 @@ function Backup() {
         type="file"
         accept="application/json,.json"
         hidden
-        aria-label={pickLang('Yedek dosyası', 'Backup file')}
+        aria-label={t('backupFile')}
         onChange={restore}
       />
       {note && (

@@ -2,8 +2,8 @@
 import type { Country, Place } from '../../catalogue/catalogue';
 import type { MarkList } from '../../passport/store';
 import type { PassportStats } from '../../passport/stats';
-import { pickLang, trLower } from '../../lang';
-import { COUNTRY_GOAL, PROVINCE_GOAL } from '../../passport/goals';
+import { trLower } from '../../lang';
+import { counted, t } from '../texts';
 
 /**
  * The places of a mark list, newest mark first. Equal times keep the list's own order
@@ -32,10 +32,7 @@ export function shareText(stats: PassportStats, address: string): string {
   const c = stats.countries.size;
   const p = stats.provinces.size;
   const n = stats.places;
-  return pickLang(
-    `Zelvora pasaportum: ${c} / ${COUNTRY_GOAL} ülke, ${p} / ${PROVINCE_GOAL} il, ${n} yer. ${address}`,
-    `My Zelvora passport: ${c} / ${COUNTRY_GOAL} countries, ${p} / ${PROVINCE_GOAL} provinces, ${n} places. ${address}`,
-  );
+  return t(counted.shareSummary(c, p, n, address));
 }
 
 /** The host name of the app's origin, which ends the share text. */

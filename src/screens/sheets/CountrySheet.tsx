@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { catalogue, type Country, type Place } from '../../catalogue/catalogue';
-import { pickLang } from '../../lang';
+import { t } from '../texts';
 import type { PassportStats } from '../../passport/stats';
 import { toggleMark } from '../../passport/store';
 import { watchPassport } from '../../passport/usePassport';
@@ -51,18 +51,18 @@ export function CountrySheet({ id, stats, close, goMap, open }: SheetProps) {
         onClick={() => toggleMark('countries', id)}
       >
         <Icon name="check" stroke="#fff" strokeWidth={3} />
-        {visited ? pickLang('Bu ülkeye gittim', 'I have been here') : pickLang('Gittim olarak işaretle', 'Mark as visited')}
+        {visited ? t('countryVisited') : t('markVisited')}
       </button>
       {id === 'TR' && (
         <button type="button" className="card link" onClick={() => goMap(35.2, 39, 5.2)}>
           <span className="text">
-            <small>{pickLang('İl pasaportu', 'Province passport')}</small>
-            <b>{`${stats.provinces.size} / ${PROVINCE_GOAL} ${pickLang('il', 'provinces')}`}</b>
+            <small>{t('provincePassport')}</small>
+            <b>{`${stats.provinces.size} / ${PROVINCE_GOAL} ${t('unitProvinces')}`}</b>
             <ProgressBar a={stats.provinces.size} b={PROVINCE_GOAL} />
           </span>
         </button>
       )}
-      <h3 className="heading">{pickLang('Görülecek yerler', 'Places to see')}</h3>
+      <h3 className="heading">{t('placesToSee')}</h3>
       <ul className="list">
         {places.map((p) => (
           <PlaceRow key={p.id} place={p} passport={passport} thumb={photoUrl(p.photo, 120)} onPress={() => open('place', p.id)} />
@@ -71,7 +71,7 @@ export function CountrySheet({ id, stats, close, goMap, open }: SheetProps) {
       {first && (
         <button type="button" className="white" onClick={() => goMap(first.lon ?? 0, first.lat ?? 0, 5)}>
           <Icon name="map" />
-          {pickLang('Haritada gör', 'Show on map')}
+          {t('showOnMap')}
         </button>
       )}
     </Sheet>
@@ -80,6 +80,6 @@ export function CountrySheet({ id, stats, close, goMap, open }: SheetProps) {
 
 function countrySub(country: Country): string {
   const parts = [country.cont ?? ''];
-  if (country.cap) parts.push(`${pickLang('Başkent', 'Capital')}: ${country.cap}`);
+  if (country.cap) parts.push(`${t('capital')}: ${country.cap}`);
   return parts.filter((s) => s !== '').join(' · ');
 }

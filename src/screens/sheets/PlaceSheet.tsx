@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
 import { catalogue, type Place, type Province } from '../../catalogue/catalogue';
 import { loadProvince } from '../../catalogue/loadProvince';
-import { pickLang } from '../../lang';
+import { t } from '../texts';
 import { badgeLadder, type PassportStats } from '../../passport/stats';
 import { toggleMark } from '../../passport/store';
 import { watchPassport } from '../../passport/usePassport';
@@ -47,7 +47,7 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
       <div className="pair">
         <button type="button" className={seen ? 'green' : 'ink'} onClick={() => toggleMark('seen', id)}>
           <Icon name="check" stroke="#fff" strokeWidth={3} />
-          {seen ? pickLang('Gördüm', 'Seen') : pickLang('Buradaydım, işaretle', 'I have been here')}
+          {seen ? t('placeSeen') : t('markSeen')}
         </button>
         <button
           type="button"
@@ -56,15 +56,15 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
           onClick={() => toggleMark('wish', id)}
         >
           <Icon name="star" stroke="#E08A00" fill={wished ? '#E08A00' : 'none'} />
-          {wished ? pickLang('İsteklerimde', 'On my wishlist') : pickLang('İsteklerime ekle', 'Add to wishlist')}
+          {wished ? t('onWishlist') : t('addWish')}
         </button>
       </div>
       {province && <BadgeCard plate={province.plate} stats={stats} open={open} />}
       <button type="button" className="white" onClick={() => goMap(place.lon ?? 0, place.lat ?? 0, 15)}>
         <Icon name="map" />
-        {pickLang('Haritada gör', 'Show on map')}
+        {t('showOnMap')}
       </button>
-      {place.wiki && <p className="fine">{pickLang('Metin: Vikipedi, CC BY-SA 4.0', 'Text: Wikipedia, CC BY-SA 4.0')}</p>}
+      {place.wiki && <p className="fine">{t('wikiCredit')}</p>}
     </Sheet>
   );
 }
@@ -82,7 +82,7 @@ function Photo({ place }: { place: Place }) {
       <img src={src} alt={place.name ?? ''} />
       {place.artist && (
         <figcaption>
-          {pickLang('Foto', 'Photo')}: {place.artist}
+          {t('photo')}: {place.artist}
           {place.license ? ` · ${place.license}` : ''} · Wikimedia Commons
         </figcaption>
       )}
@@ -94,7 +94,7 @@ function FactTags({ place }: { place: Place }) {
   const architect = typeof place.architect === 'string' && place.architect !== '' ? place.architect : undefined;
   return (
     <div className="tags">
-      {place.year && <Tag>{`${pickLang('Yapım', 'Built')}: ${place.year}`}</Tag>}
+      {place.year && <Tag>{`${t('built')}: ${place.year}`}</Tag>}
       {place.cat && <Tag>{catalogue.cats.get(place.cat) ?? place.cat}</Tag>}
       {architect && <Tag>{architect}</Tag>}
       {place.unesco && <Tag>UNESCO</Tag>}
@@ -110,7 +110,7 @@ function BadgeCard({ plate, stats, open }: { plate: string; stats: PassportStats
     <button type="button" className="card link badge" onClick={() => open('province', plate)}>
       <img src={`/stamps/city/${step.id}.svg`} width={52} height={52} alt="" />
       <span className="text">
-        <small>{pickLang('Bu yer şu rozete sayılır', 'Counts toward')}</small>
+        <small>{t('countsToward')}</small>
         <b>
           {step.tr} · {step.have} / {step.n}
         </b>

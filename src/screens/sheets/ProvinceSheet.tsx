@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { catalogue, type Place, type Province } from '../../catalogue/catalogue';
-import { pickLang } from '../../lang';
+import { counted, t, type TextKey } from '../texts';
 import { topCount, type PassportStats } from '../../passport/stats';
 import type { Passport } from '../../passport/store';
 import { watchPassport } from '../../passport/usePassport';
@@ -19,11 +19,11 @@ export type ProvinceFilter = 'all' | 'top' | 'seen' | 'wish';
 const firstPage = 40;
 const morePage = 60;
 
-const chips: readonly { id: ProvinceFilter; tr: string; en: string }[] = [
-  { id: 'all', tr: 'Tümü', en: 'All' },
-  { id: 'top', tr: 'En önemliler', en: 'Top' },
-  { id: 'seen', tr: 'Gördüklerim', en: 'Seen' },
-  { id: 'wish', tr: 'İsteklerim', en: 'Wishlist' },
+const chips: readonly { id: ProvinceFilter; label: TextKey }[] = [
+  { id: 'all', label: 'filterAll' },
+  { id: 'top', label: 'filterTop' },
+  { id: 'seen', label: 'filterSeen' },
+  { id: 'wish', label: 'filterWish' },
 ];
 
 /** Category ids of the list with their counts: largest first, ties in order of first occurrence. */
@@ -66,7 +66,7 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
       <Header province={province} stats={stats} />
       <BadgeLadder plate={province.plate} provinceName={province.name} stats={stats} />
       <Chips
-        items={chips.map((c) => ({ id: c.id, label: pickLang(c.tr, c.en) }))}
+        items={chips.map((c) => ({ id: c.id, label: t(c.label) }))}
         selected={filter}
         onSelect={(id) => {
           setFilter(id);
@@ -75,21 +75,21 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
       />
       <select
         className="select"
-        aria-label={pickLang('Tür', 'Category')}
+        aria-label={t('category')}
         value={category}
         onChange={(e) => {
           setCategory(e.target.value);
           setShown(firstPage);
         }}
       >
-        <option value="">{pickLang('Tüm türler', 'All types')}</option>
+        <option value="">{t('allTypes')}</option>
         {counts.map(([cat, n]) => (
           <option key={cat} value={cat}>
             {`${catalogue.cats.get(cat) ?? cat} (${n})`}
           </option>
         ))}
       </select>
-      {list === null && <p className="fine">{pickLang('Yükleniyor…', 'Loading…')}</p>}
+      {list === null && <p className="fine">{t('loading')}</p>}
       <ul className="list">
         {filtered.slice(0, shown).map((p) => (
           <PlaceRow key={p.id} place={p} passport={passport} thumb={photoUrl(p.photo, 120)} onPress={() => open('place', p.id)} />
@@ -97,13 +97,13 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
       </ul>
       {filtered.length > shown && (
         <button type="button" className="white" onClick={() => setShown(shown + morePage)}>
-          {pickLang(`${filtered.length - shown} yer daha göster`, `Show ${filtered.length - shown} more`)}
+          {t(counted.showMore(filtered.length - shown))}
         </button>
       )}
       {first && (
         <button type="button" className="ink" onClick={() => goMap(first.lon ?? 0, first.lat ?? 0, 11)}>
           <Icon name="map" stroke="#fff" />
-          {pickLang('Haritada gör', 'Show on map')}
+          {t('showOnMap')}
         </button>
       )}
     </Sheet>
@@ -118,10 +118,7 @@ function Header({ province, stats }: { province: Province; stats: PassportStats 
     <>
       <h2 className="title">{province.name}</h2>
       <p className="sub">
-        {pickLang(
-          `${top} önemli yerin ${seen}'ini gördün · toplam ${total} yer`,
-          `${seen} of ${top} top places seen · ${total} places in total`,
-        )}
+        {t(counted.topSeenOfTotal(seen, top, total))}
       </p>
       <ProgressBar a={seen} b={top} />
     </>

@@ -1,6 +1,6 @@
 import type { Place } from '../../catalogue/catalogue';
 import type { Passport } from '../../passport/store';
-import { pickLang } from '../../lang';
+import { t } from '../texts';
 import { Icon } from './Icon';
 import { Tag, type TagKind } from './Tag';
 
@@ -42,7 +42,7 @@ export function PlaceRow({ place, passport, thumb, onPress }: PlaceRowProps) {
           {line && <small>{line}</small>}
         </span>
         <Tag kind={status}>
-          {status === 'seen' ? pickLang('Gördün', 'Seen') : status === 'wish' ? pickLang('İstek', 'Wish') : place.tier}
+          {status === 'seen' ? t('tagSeen') : status === 'wish' ? t('tagWish') : place.tier}
         </Tag>
       </button>
     </li>

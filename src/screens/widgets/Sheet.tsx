@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { pickLang } from '../../lang';
+import { t } from '../texts';
 import type { CloseFn } from '../shellTypes';
 import { Icon } from './Icon';
 
@@ -35,7 +35,7 @@ export function Sheet({ close, tall = false, children }: SheetProps) {
         tabIndex={-1}
         onClick={(e) => e.stopPropagation()}
       >
-        <button type="button" className="close" aria-label={pickLang('Kapat', 'Close')} onClick={close}>
+        <button type="button" className="close" aria-label={t('close')} onClick={close}>
           <Icon name="x" />
         </button>
         {children}
