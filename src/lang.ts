@@ -21,10 +21,4 @@ export function pickLang(tr: string, en: string): string {
   return lang === 'tr' ? tr : en;
 }
 
-/**
- * Lower-cases by the Turkish rules: capital I becomes dotless ı and capital İ a plain i.
- * Plain toLowerCase would turn İ into "i" plus a combining dot, and I into i.
- */
-export function trLower(text: string): string {
-  return text.replace(/I/g, 'ı').replace(/İ/g, 'i').toLowerCase();
-}
+export { trLower } from './turkishCase';

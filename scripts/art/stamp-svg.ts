@@ -1,6 +1,6 @@
 import { levelRank, levelWord, provinceName, type BadgeRow } from './badge-row.ts';
 import { hashId, rarityInk, stampTilt } from './stamp-style.ts';
-import { trUpper } from './turkish.ts';
+import { trUpper } from '../../src/turkishCase.ts';
 import { escapeXml } from './xml.ts';
 
 // Drawn on a 120 unit square around (60, 60). The outer ring and the plate

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { levelRank, levelWord, provinceName, type BadgeRow } from './badge-row.ts';
 import { fitFontSize } from './stamp-svg.ts';
-import { trUpper } from './turkish.ts';
+import { trUpper } from '../../src/turkishCase.ts';
 import { escapeXml } from './xml.ts';
 
 const row = (tr: string, lv: string): BadgeRow => ({ id: 'city_00_' + lv, tr, plate: '00', lv, r: 'common' });

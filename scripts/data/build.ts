@@ -18,7 +18,7 @@ import { landmarkIds, landmarks } from './landmarks.ts';
 import { cityBadges } from './ladder.ts';
 import type { ProvinceCounts } from './ladder.ts';
 import { officialProvinces, plateByName } from './provinces.ts';
-import { readSources } from './sources.ts';
+import { readSources, SourceError, sourceFiles } from './sources.ts';
 import { buildTurkishPlaces, provinceLocator } from './turkishPlaces.ts';
 import { unescoIdsInTurkey } from './unesco.ts';
 import { buildWorldPlaces } from './worldPlaces.ts';
@@ -43,11 +43,11 @@ function main(): void {
   const provinces = officialProvinces();
   const shapes = src.provinces.features.map((f) => {
     const plate = plateByName(provinces, f.properties.name);
-    if (!plate) throw new Error(`province shape "${f.properties.name}" matches no province`);
+    if (!plate) throw new SourceError(`${sourceFiles.provinces}: province shape "${f.properties.name}" matches no province`);
     return { plate, name: provinces.find((p) => p.plate === plate)!.name, area: f.geometry };
   });
   if (new Set(shapes.map((s) => s.plate)).size !== 81 || shapes.length !== 81)
-    throw new Error('province shapes do not join one to one with the 81 provinces');
+    throw new SourceError(`${sourceFiles.provinces}: the shapes do not join one to one with the 81 provinces`);
   shapes.sort((a, b) => (a.plate < b.plate ? -1 : 1));
   write('tr/provinces.geo.json', featureCollection(provinceBoundaryFeatures(shapes)));
 
@@ -121,4 +121,11 @@ function main(): void {
   console.log(`Countries ${countries.length}; wrote ${written.length} files under ${relative(process.cwd(), out) || '.'}`);
 }
 
-main();
+try {
+  main();
+} catch (e) {
+  // A broken raw file is the user's to fix: say which and what, without a stack trace.
+  if (!(e instanceof SourceError)) throw e;
+  console.error(`npm run data: ${e.message}`);
+  process.exitCode = 1;
+}

@@ -6,9 +6,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 /** The repository root, two levels above this folder. */
 export const repoRoot = resolve(here, '..', '..');
 
-/** Raw source files live outside the repo; their folder is a setting. */
+/** The raw source files, kept in the repository; the setting ZV_DATA_SOURCES points elsewhere. */
 export function sourcesDir(): string {
-  return resolve(repoRoot, process.env.ZV_DATA_SOURCES ?? '../shared/data-sources');
+  return resolve(repoRoot, process.env.ZV_DATA_SOURCES ?? 'data/sources');
 }
 
 /** Where the generated data set is written and checked. */

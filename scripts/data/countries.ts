@@ -1,5 +1,6 @@
 import iso from 'i18n-iso-countries';
 import worldCountries from 'world-countries';
+import { trCapitalize } from './turkish.ts';
 
 export interface Country {
   code: string;
@@ -34,7 +35,8 @@ export function buildCountries(): Country[] {
     .filter((c) => c.independent === true || alsoCounted.includes(c.cca2))
     .map((c) => ({
       code: c.cca2,
-      tr: c.translations.tur?.common || iso.getName(c.cca2, 'tr') || c.name.common,
+      // The package writes a few Turkish names in lower case ("çin", "özbekistan").
+      tr: trCapitalize(c.translations.tur?.common || iso.getName(c.cca2, 'tr') || c.name.common),
       en: c.name.common || iso.getName(c.cca2, 'en') || c.cca2,
       cont: c.region,
       cap: c.capital[0] ?? '',

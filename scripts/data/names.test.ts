@@ -2,12 +2,32 @@ import { describe, expect, it } from 'vitest';
 import { orderedEntry } from './detailEntry.ts';
 import type { DetailEntry } from './detailEntry.ts';
 import { officialProvinces, plateByName } from './provinces.ts';
-import { nameKey, trLower } from './turkish.ts';
+import { buildCountries } from './countries.ts';
+import { nameKey, trCapitalize, trLower } from './turkish.ts';
 import { placeNames } from './turkishPlaces.ts';
 
 describe('Turkish case and name keys', () => {
   it('lower-cases I to ı and İ to i', () => {
     expect(trLower('IĞDIR İZMİR')).toBe('ığdır izmir');
+  });
+
+  it.each([
+    ['çin', 'Çin'],
+    ['özbekistan', 'Özbekistan'],
+    ['şili', 'Şili'],
+    ['ürdün', 'Ürdün'],
+    ['ırak', 'Irak'],
+    ['italya', 'İtalya'],
+    ['Almanya', 'Almanya'],
+    ['', ''],
+  ])('capitalises %j as %j', (text, capital) => {
+    expect(trCapitalize(text)).toBe(capital);
+  });
+
+  it('gives every country a Turkish name with a capital first letter', () => {
+    const names = buildCountries().map((c) => c.tr);
+    expect(names.filter((n) => n.charAt(0) !== trCapitalize(n).charAt(0))).toEqual([]);
+    expect(names).toEqual(expect.arrayContaining(['Çin', 'Özbekistan', 'Şili', 'Ürdün', 'Çekya', 'Çad']));
   });
 
   it.each([

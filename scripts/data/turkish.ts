@@ -1,7 +1,6 @@
-/** Lower-casing by the Turkish rules: I becomes ı, İ becomes i. */
-export function trLower(text: string): string {
-  return text.replace(/I/g, 'ı').replace(/İ/g, 'i').toLocaleLowerCase('tr');
-}
+import { trLower } from '../../src/turkishCase.ts';
+
+export { trCapitalize, trLower, trUpper } from '../../src/turkishCase.ts';
 
 /**
  * A key for matching names from different sources: Turkish lower case,
