@@ -4,6 +4,7 @@ import type { MapViewState } from '../map/types';
 import { passportStats } from '../passport/stats';
 import { watchPassport } from '../passport/usePassport';
 import { BootScreen } from './BootScreen';
+import { BadgeToast, useBadgeNews } from './feedback/BadgeToast';
 import { MapScreen } from './MapScreen';
 import { PageHost } from './PageHost';
 import { SheetHost } from './SheetHost';
@@ -23,6 +24,7 @@ export function App() {
   const [query, setQuery] = useState('');
   const { setTab } = shell;
   const showPassport = useCallback(() => setTab('passport'), [setTab]);
+  const badgeNews = useBadgeNews(stats, shell.tab === 'badges');
 
   if (boot !== 'ready') return <BootScreen failed={boot === 'error'} />;
   return (
@@ -41,7 +43,8 @@ export function App() {
       />
       <PageHost tab={shell.tab} stats={stats} open={shell.open} goMap={shell.goMap} plate={view.plate} />
       <SheetHost sheet={shell.sheet} stats={stats} open={shell.open} close={shell.close} goMap={shell.goMap} />
-      <TabBar tab={shell.tab} select={shell.selectTab} />
+      <BadgeToast news={badgeNews.news} />
+      <TabBar tab={shell.tab} select={shell.selectTab} dot={badgeNews.dot ? 'badges' : undefined} />
     </div>
   );
 }

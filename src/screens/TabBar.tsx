@@ -11,7 +11,8 @@ export const tabList: readonly { id: TabId; label: TextKey; icon: IconName }[] =
   { id: 'passport', label: 'tabPassport', icon: 'book' },
 ];
 
-export function TabBar({ tab, select }: { tab: TabId; select: (tab: TabId) => void }) {
+/** `dot` marks a tab that holds news the user has not looked at yet. */
+export function TabBar({ tab, select, dot }: { tab: TabId; select: (tab: TabId) => void; dot?: TabId }) {
   return (
     <nav className="tabbar" aria-label={t('mainMenu')}>
       {tabList.map((entry) => {
@@ -26,6 +27,7 @@ export function TabBar({ tab, select }: { tab: TabId; select: (tab: TabId) => vo
           >
             <Icon name={entry.icon} size={23} stroke={on ? '#1C2230' : '#5B6170'} fill={on ? '#E6F4EC' : 'none'} />
             <span>{t(entry.label)}</span>
+            {entry.id === dot && <i className="dot" aria-hidden="true" />}
           </button>
         );
       })}

@@ -151,6 +151,11 @@ export const counted = {
     tr: `Zelvora pasaportum: ${countries} / ${COUNTRY_GOAL} ülke, ${provinces} / ${PROVINCE_GOAL} il, ${places} yer. ${address}`,
     en: `My Zelvora passport: ${countries} / ${COUNTRY_GOAL} countries, ${provinces} / ${PROVINCE_GOAL} provinces, ${places} places. ${address}`,
   }),
+  /** A badge by its name in each language. */
+  badgeEarned: (trName: string, enName: string): TextPair => ({
+    tr: `${trName} rozetini kazandın!`,
+    en: `You earned ${enName}!`,
+  }),
 } satisfies Record<string, (...args: never[]) => TextPair>;
 
 /** The text of a key, or of a pair from `counted`, in the interface language. */
