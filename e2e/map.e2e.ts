@@ -107,6 +107,30 @@ describe('marks reaching the map', () => {
     await context.close();
   });
 
+  it('given a loaded map, when one place is marked, then only that point changes and the markers stay', async () => {
+    const { page, context } = await readyMap();
+    await page.evaluate(() => {
+      const source = window.__zvTest.map!.getSource('places') as unknown as Record<string, (...a: unknown[]) => unknown>;
+      const calls: unknown[] = [];
+      (window as unknown as { placeCalls: unknown[] }).placeCalls = calls;
+      for (const name of ['setData', 'updateData']) {
+        const original = source[name]!.bind(source);
+        source[name] = (arg: unknown) => {
+          calls.push(name === 'setData' ? 'setData' : arg);
+          return original(arg);
+        };
+      }
+      document.querySelector('button.lm')!.setAttribute('data-probe', 'kept');
+    });
+    await map.toggleMark(page, 'seen', 'Q1');
+    expect(await page.evaluate(() => (window as unknown as { placeCalls: unknown[] }).placeCalls)).toEqual([
+      { update: [{ id: 'Q1', addOrUpdateProperties: [{ key: 'st', value: 1 }] }] },
+    ]);
+    expect(await page.locator('button.lm[data-probe="kept"]').getAttribute('aria-label')).toBe('Anıtkabir');
+    expect((await map.sourcePoints(page, 'places')).find((p) => p.id === 'Q1')).toEqual({ id: 'Q1', n: 'Anıtkabir', z: 5, st: 1 });
+    await context.close();
+  });
+
   it.each([
     ['seen', ['seen'], 'lm seen'],
     ['wished', ['wish'], 'lm wish'],

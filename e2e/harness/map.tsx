@@ -1,7 +1,7 @@
 // A page with nothing but the map view, for the map's browser tests and benchmark.
 // Query: ?data=fixture (default) fills the catalogue from the test fixtures,
 // ?data=real runs the app's start-up load, ?data=synthetic&n=8000 makes n places.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { catalogue, registerPlace } from '../../src/catalogue/catalogue';
 import { loadCatalogue } from '../../src/catalogue/loadCatalogue';
@@ -10,6 +10,7 @@ import { MapView } from '../../src/map/MapView';
 import type { MapApiSlot, MapViewState, PickKind } from '../../src/map/types';
 import { ZelvoraMap } from '../../src/map/ZelvoraMap';
 import { toggleMark, type ListName } from '../../src/passport/store';
+import { passportStats } from '../../src/passport/stats';
 import { watchPassport } from '../../src/passport/usePassport';
 import { fixtureIcons, fixturePlaces, fixtureSponsors } from '../fixtures/map/catalogue';
 import type { GeoJSONSource, MapLibreMap } from 'maplibre-gl';
@@ -92,9 +93,14 @@ async function bench(runs: number): Promise<BenchRound[]> {
   const source = map.getSource('places') as GeoJSONSource;
   const same = await source.getData();
   const rounds: BenchRound[] = [];
+  // Each round marks one more place seen: the map's job on every change of the Passport.
+  const ids = [...catalogue.places.keys()];
+  const stats = passportStats();
+  let seen = new Map<string, number>();
   for (let i = 0; i <= runs; i++) {
+    seen = new Map(seen).set(ids[(i * 7919) % ids.length]!, i);
     let t0 = performance.now();
-    zm.sync();
+    zm.setMarks({ passport: { seen, wish: new Map() }, stats });
     const syncMain = performance.now() - t0;
     await idle();
     const sync = performance.now() - t0;
@@ -139,6 +145,7 @@ function fillSynthetic(n: number): void {
 
 function Harness() {
   const passport = watchPassport();
+  const stats = useMemo(() => passportStats(), [passport]);
   const [, setTick] = useState(0);
   redraw = () => setTick((t) => t + 1);
   return (
@@ -147,6 +154,7 @@ function Harness() {
       onPick={(kind, id) => harness.picks.push({ kind, id })}
       onView={(state) => harness.views.push(state)}
       version={passport}
+      stats={stats}
     />
   );
 }

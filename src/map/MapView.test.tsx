@@ -3,26 +3,36 @@ import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Passport } from '../passport/store';
+import type { PassportStats } from '../passport/stats';
 import type { MapApiSlot, MapViewState, PickKind } from './types';
+import type { MapMarks, MapSources } from './ZelvoraMap';
 
 interface FakeHandlers {
   onPick(kind: PickKind, id: string): void;
   onView(state: MapViewState): void;
 }
 
-const made: Array<{ frame: HTMLElement; view: HTMLElement; handlers: FakeHandlers; versions: Passport[]; destroyed: boolean; api: object }> =
-  [];
+interface Made {
+  frame: HTMLElement;
+  view: HTMLElement;
+  handlers: FakeHandlers;
+  sources: MapSources;
+  marks: MapMarks[];
+  destroyed: boolean;
+  api: object;
+}
+const made: Made[] = [];
 
 vi.mock('./ZelvoraMap', () => ({
   ZelvoraMap: class {
     api = { flyTo() {}, zoomBy() {}, fitWorld() {} };
     record;
-    constructor(frame: HTMLElement, view: HTMLElement, handlers: FakeHandlers) {
-      this.record = { frame, view, handlers, versions: [] as Passport[], destroyed: false, api: this.api };
+    constructor(frame: HTMLElement, view: HTMLElement, handlers: FakeHandlers, sources: MapSources) {
+      this.record = { frame, view, handlers, sources, marks: [] as MapMarks[], destroyed: false, api: this.api };
       made.push(this.record);
     }
-    setVersion(v: Passport) {
-      this.record.versions.push(v);
+    setMarks(marks: MapMarks) {
+      this.record.marks.push(marks);
     }
     destroy() {
       this.record.destroyed = true;
@@ -31,6 +41,9 @@ vi.mock('./ZelvoraMap', () => ({
 }));
 
 const { MapView } = await import('./MapView');
+const { catalogue } = await import('../catalogue/catalogue');
+
+const stats = {} as PassportStats;
 
 function passport(): Passport {
   return { seen: new Map(), wish: new Map(), countries: new Map(), provinces: new Map(), extra: [] };
@@ -43,7 +56,7 @@ beforeEach(() => {
 describe('MapView', () => {
   it('creates one map in a "map" container that says "far", and fills the slot', () => {
     const slot: MapApiSlot = { current: null };
-    const { container } = render(<MapView api={slot} onPick={() => {}} onView={() => {}} version={passport()} />);
+    const { container } = render(<MapView api={slot} onPick={() => {}} onView={() => {}} version={passport()} stats={stats} />);
     const div = container.querySelector('div.map') as HTMLElement;
     expect(div.dataset.zoom).toBe('far');
     expect(made).toHaveLength(1);
@@ -57,7 +70,7 @@ describe('MapView', () => {
     const v = passport();
     const view = (onPick: () => void) => (
       <StrictMode>
-        <MapView api={slot} onPick={onPick} onView={() => {}} version={v} />
+        <MapView api={slot} onPick={onPick} onView={() => {}} version={v} stats={stats} />
       </StrictMode>
     );
     const { rerender, unmount } = render(view(() => {}));
@@ -73,16 +86,20 @@ describe('MapView', () => {
     expect(slot.current).toBeNull();
   });
 
-  it('hands the map each new Passport record and calls the latest callbacks', () => {
+  it('hands the map each new Passport record with its statistics and calls the latest callbacks', () => {
     const slot: MapApiSlot = { current: null };
     const first = passport();
     const second = passport();
     const picks: string[] = [];
-    const { rerender } = render(<MapView api={slot} onPick={() => picks.push('old')} onView={() => {}} version={first} />);
-    rerender(<MapView api={slot} onPick={(k, id) => picks.push(`${k}:${id}`)} onView={() => {}} version={second} />);
+    const later = { ...stats };
+    const { rerender } = render(<MapView api={slot} onPick={() => picks.push('old')} onView={() => {}} version={first} stats={stats} />);
+    rerender(<MapView api={slot} onPick={(k, id) => picks.push(`${k}:${id}`)} onView={() => {}} version={second} stats={later} />);
     const map = made[0]!;
-    expect(map.versions.at(0)).toBe(first);
-    expect(map.versions.at(-1)).toBe(second);
+    // The map is given the app's catalogue record, never a copy.
+    expect(map.sources.catalogue).toBe(catalogue);
+    expect(map.marks.at(0)).toEqual({ passport: first, stats });
+    expect(map.marks.at(-1)).toEqual({ passport: second, stats: later });
+    expect(map.marks.at(-1)!.stats).toBe(later);
     act(() => map.handlers.onPick('place', 'Q1'));
     expect(picks).toEqual(['place:Q1']);
   });

@@ -1,7 +1,10 @@
 // The map tab's view: a thin React shell over ZelvoraMap. The map is created once on
-// mount and destroyed on unmount; re-renders only hand it the current inputs.
+// mount and destroyed on unmount; re-renders only hand it the current marks.
 import { useEffect, useRef } from 'react';
+import { catalogue } from '../catalogue/catalogue';
 import type { Passport } from '../passport/store';
+import type { PassportStats } from '../passport/stats';
+import { loadBoundaries } from './boundaries';
 import type { MapApiSlot, MapViewState, PickKind } from './types';
 import { ZelvoraMap } from './ZelvoraMap';
 
@@ -10,27 +13,34 @@ export interface MapViewProps {
   onPick: (kind: PickKind, id: string) => void;
   onView: (state: MapViewState) => void;
   version: Passport;
+  /** The statistics of `version`, which give the filled countries and provinces. */
+  stats: PassportStats;
 }
 
-export function MapView({ api, onPick, onView, version }: MapViewProps) {
+export function MapView({ api, onPick, onView, version, stats }: MapViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const instance = useRef<ZelvoraMap | null>(null);
   // The map calls back through these, so new callbacks never need a new map.
-  const latest = useRef({ onPick, onView, version });
+  const latest = useRef({ onPick, onView, version, stats });
 
   useEffect(() => {
-    latest.current = { onPick, onView, version };
+    latest.current = { onPick, onView, version, stats };
   });
 
   useEffect(() => {
-    const zm = new ZelvoraMap(frame.current!, view.current!, {
-      onPick: (kind, id) => latest.current.onPick(kind, id),
-      onView: (state) => latest.current.onView(state),
-    });
+    const zm = new ZelvoraMap(
+      frame.current!,
+      view.current!,
+      {
+        onPick: (kind, id) => latest.current.onPick(kind, id),
+        onView: (state) => latest.current.onView(state),
+      },
+      { catalogue, loadBoundaries },
+    );
     instance.current = zm;
     api.current = zm.api;
-    zm.setVersion(latest.current.version);
+    zm.setMarks({ passport: latest.current.version, stats: latest.current.stats });
     return () => {
       if (api.current === zm.api) api.current = null;
       instance.current = null;
@@ -40,8 +50,8 @@ export function MapView({ api, onPick, onView, version }: MapViewProps) {
   }, []);
 
   useEffect(() => {
-    instance.current?.setVersion(version);
-  }, [version]);
+    instance.current?.setMarks({ passport: version, stats });
+  }, [version, stats]);
 
   // The renderer gets a frame of its own that fills the view: its style sheet makes its
   // container `position: relative`, which would otherwise fight the app's rule for `.map`.

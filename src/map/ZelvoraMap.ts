@@ -1,12 +1,14 @@
 // The interactive map: one instance owns the renderer's map, its boundary and point
-// sources, the landmark markers and the camera handle. React only creates it, hands it
-// the current Passport record and destroys it.
+// sources, the landmark markers and the camera handle. Everything it draws comes from its
+// caller: the catalogue record and the boundary files at creation, the marks at each
+// `setMarks`. React only creates it, hands it the current marks and destroys it.
 import {
   AttributionControl,
   Map as MapLibreMap,
   Marker,
   setWorkerUrl,
   type ErrorEvent as MapErrorEvent,
+  type GeoJSONFeatureDiff,
   type GeoJSONSource,
   type MapMouseEvent,
   type PointLike,
@@ -14,10 +16,10 @@ import {
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { Feature, FeatureCollection, Point } from 'geojson';
-import { catalogue } from '../catalogue/catalogue';
-import { loadJson } from '../catalogue/loadJson';
-import { getPassport, type Passport } from '../passport/store';
-import { passportStats } from '../passport/stats';
+import type { Place, Sponsor } from '../catalogue/catalogue';
+import type { Passport } from '../passport/store';
+import type { PassportStats } from '../passport/stats';
+import type { Boundaries } from './boundaries';
 import { boundRequests, registerBoundedProtocols } from './bounded';
 import { buildMapStyle, palette, placeLayerIds, placeMinZoom } from './style';
 import type { MapApi, MapLevel, MapViewState, PickKind } from './types';
@@ -41,9 +43,6 @@ export const FIT_WORLD_MS = 900;
 /** Half the side of the square round a tap in which dots and pins are looked for. */
 const TAP_SLOP = 8;
 
-export const COUNTRIES_PATH = '/data/world/countries.geo.json';
-export const PROVINCES_PATH = '/data/tr/provinces.geo.json';
-
 export const ATTRIBUTION = '© OpenStreetMap · OpenFreeMap · Natural Earth';
 
 const pickLayers = [...placeLayerIds, 'sp', 'sp-lbl'];
@@ -64,7 +63,28 @@ export interface MapHandlers {
   onView(state: MapViewState): void;
 }
 
-type PlacePoint = Feature<Point, { id: string; n: string; z: number; st: 0 | 1 | 2 }>;
+/** The parts of the catalogue that the map draws. The record may grow between syncs. */
+export interface MapCatalogue {
+  readonly places: ReadonlyMap<string, Place>;
+  readonly sponsors: readonly Sponsor[];
+  /** Place id to landmark icon name. */
+  readonly icons: ReadonlyMap<string, string>;
+}
+
+export interface MapSources {
+  catalogue: MapCatalogue;
+  /** Both boundary files; asked for once, when the style has loaded. */
+  loadBoundaries(): Promise<Boundaries>;
+}
+
+/** The marks that the map shows: dots and markers from the lists, fills from the statistics. */
+export interface MapMarks {
+  readonly passport: Pick<Passport, 'seen' | 'wish'>;
+  readonly stats: Pick<PassportStats, 'countries' | 'provinces'>;
+}
+
+type Mark = 0 | 1 | 2;
+type PlacePoint = Feature<Point, { id: string; n: string; z: number; st: Mark }>;
 type SponsorPoint = Feature<Point, { id: string | number; n: string }>;
 
 function isCollection(value: unknown): value is FeatureCollection {
@@ -82,6 +102,27 @@ function errorText(event: MapErrorEvent): string {
   return String(error ?? event);
 }
 
+/** 1 seen, 2 wished and not seen, 0 neither. */
+function markOf(passport: MapMarks['passport'], id: string): Mark {
+  return passport.seen.has(id) ? 1 : passport.wish.has(id) ? 2 : 0;
+}
+
+/** Adds to `out` every key that is in one list and not the other. */
+function changedKeys(before: ReadonlyMap<string, unknown>, after: ReadonlyMap<string, unknown>, out: Set<string>): void {
+  if (before === after) return;
+  for (const id of after.keys()) if (!before.has(id)) out.add(id);
+  for (const id of before.keys()) if (!after.has(id)) out.add(id);
+}
+
+const markClasses = new Set(['lm', 'seen', 'wish']);
+
+/** Gives a marker `lm` and its mark class first, keeping the classes the renderer added. */
+function setMarkerClass(element: HTMLElement, mark: Mark): void {
+  const own = mark === 1 ? 'lm seen' : mark === 2 ? 'lm wish' : 'lm';
+  const rest = [...element.classList].filter((c) => !markClasses.has(c));
+  element.className = rest.length ? `${own} ${rest.join(' ')}` : own;
+}
+
 type Watcher = (map: ZelvoraMap) => void;
 const watchers = new Set<Watcher>();
 
@@ -97,13 +138,24 @@ export class ZelvoraMap {
   /** The view's element, which carries `data-zoom`. */
   private readonly view: HTMLElement;
   private readonly handlers: MapHandlers;
+  private readonly catalogue: MapCatalogue;
+  private readonly loadBoundaries: () => Promise<Boundaries>;
   private readonly diagnostics: ZvDiagnostics = { errors: [] };
   private codeId = new Map<string, string | number>();
-  private markers: Marker[] = [];
+  /** Landmark markers by place id. */
+  private markers = new Map<string, Marker>();
   private loaded = false;
   private ready = false;
   private destroyed = false;
-  private version: Passport | undefined;
+  /** The marks last handed in, and the ones the map shows now. */
+  private marks: MapMarks | undefined;
+  private drawn: MapMarks['passport'] | undefined;
+  /** Sizes of the catalogue when the points and markers were last built. */
+  private builtPlaces = -1;
+  private builtIcons = -1;
+  private builtSponsors: { list: readonly Sponsor[]; size: number } | undefined;
+  /** Features whose `seen` state is set now, per boundary source. */
+  private filled = { countries: new Set<string | number>(), provinces: new Set<string | number>() };
   private waterTimer: ReturnType<typeof setTimeout> | undefined;
   private pendingReport: (() => void) | null = null;
 
@@ -111,9 +163,11 @@ export class ZelvoraMap {
    * `frame` receives the renderer's canvas; `view`, the element around it, carries
    * `data-zoom`.
    */
-  constructor(frame: HTMLElement, view: HTMLElement, handlers: MapHandlers) {
+  constructor(frame: HTMLElement, view: HTMLElement, handlers: MapHandlers, sources: MapSources) {
     this.view = view;
     this.handlers = handlers;
+    this.catalogue = sources.catalogue;
+    this.loadBoundaries = sources.loadBoundaries;
     registerBoundedProtocols();
     const map = new MapLibreMap({
       container: frame,
@@ -175,10 +229,10 @@ export class ZelvoraMap {
     return this.ready;
   }
 
-  /** Takes the current Passport record; a different record means the marks changed. */
-  setVersion(version: Passport): void {
-    if (version === this.version) return;
-    this.version = version;
+  /** Takes the current marks; a different Passport record or statistics means they changed. */
+  setMarks(marks: MapMarks): void {
+    if (marks.passport === this.marks?.passport && marks.stats === this.marks.stats) return;
+    this.marks = marks;
     this.sync();
   }
 
@@ -195,7 +249,7 @@ export class ZelvoraMap {
     let countries: unknown;
     let provinces: unknown;
     try {
-      [countries, provinces] = await Promise.all([loadJson(COUNTRIES_PATH), loadJson(PROVINCES_PATH)]);
+      [countries, provinces] = await this.loadBoundaries();
     } catch {
       // Without both boundary files the map stays bare: no fills, places or markers.
       return;
@@ -226,57 +280,105 @@ export class ZelvoraMap {
     return this.map.getSource(id) as GeoJSONSource;
   }
 
-  /** Rebuilds both point sources, the seen fills and the landmark markers from scratch. */
+  /**
+   * Brings the map in step with the catalogue and the marks. The points and markers are
+   * built when the catalogue has grown since the last build; otherwise only the places
+   * whose mark changed get their `st` and marker class, and only the fills that changed
+   * get their `seen` state.
+   */
   sync(): void {
-    if (!this.ready || this.destroyed) return;
-    const { seen, wish } = getPassport();
-    const stats = passportStats();
-    const map = this.map;
+    if (!this.ready || this.destroyed || !this.marks) return;
+    const { passport, stats } = this.marks;
+    const { places, icons, sponsors } = this.catalogue;
+    const grown = places.size !== this.builtPlaces;
+    if (grown || !this.drawn) this.buildPlaces(passport);
+    else this.updateMarks(this.drawn, passport);
+    if (grown || icons.size !== this.builtIcons) this.buildMarkers(passport);
+    if (this.builtSponsors?.list !== sponsors || this.builtSponsors.size !== sponsors.length) this.buildSponsors();
+    this.drawn = passport;
 
-    const places: PlacePoint[] = new Array(catalogue.places.size);
+    const countryIds = new Set<string | number>();
+    for (const code of stats.countries) {
+      const id = this.codeId.get(code);
+      if (id !== undefined) countryIds.add(id);
+    }
+    this.fill('countries', countryIds);
+    this.fill('provinces', stats.provinces);
+  }
+
+  private buildPlaces(passport: MapMarks['passport']): void {
+    const places = this.catalogue.places;
+    const points: PlacePoint[] = new Array(places.size);
     let i = 0;
-    for (const place of catalogue.places.values()) {
-      places[i++] = {
+    for (const place of places.values()) {
+      points[i++] = {
         type: 'Feature',
         geometry: { type: 'Point', coordinates: [place.lon as number, place.lat as number] },
-        properties: {
-          id: place.id,
-          n: place.name ?? '',
-          z: placeMinZoom(place),
-          st: seen.has(place.id) ? 1 : wish.has(place.id) ? 2 : 0,
-        },
+        properties: { id: place.id, n: place.name ?? '', z: placeMinZoom(place), st: markOf(passport, place.id) },
       };
     }
-    this.geojson('places').setData({ type: 'FeatureCollection', features: places });
+    this.builtPlaces = places.size;
+    this.geojson('places').setData({ type: 'FeatureCollection', features: points });
+  }
 
-    const sponsors: SponsorPoint[] = [];
-    for (const sponsor of catalogue.sponsors) {
+  /** Updates the dots and markers of the places whose mark differs between the two lists. */
+  private updateMarks(before: MapMarks['passport'], after: MapMarks['passport']): void {
+    const changed = new Set<string>();
+    changedKeys(before.seen, after.seen, changed);
+    changedKeys(before.wish, after.wish, changed);
+    const update: GeoJSONFeatureDiff[] = [];
+    for (const id of changed) {
+      const mark = markOf(after, id);
+      if (mark === markOf(before, id)) continue;
+      if (this.catalogue.places.has(id)) update.push({ id, addOrUpdateProperties: [{ key: 'st', value: mark }] });
+      const marker = this.markers.get(id);
+      if (marker) setMarkerClass(marker.getElement(), mark);
+    }
+    // A failed update is reported through the map's error event.
+    if (update.length) this.geojson('places').updateData({ update }).catch(() => {});
+  }
+
+  private buildSponsors(): void {
+    const list = this.catalogue.sponsors;
+    const points: SponsorPoint[] = [];
+    for (const sponsor of list) {
       // A coordinate of 0 means the position was never filled in.
       if (!sponsor.lat || !sponsor.lon) continue;
-      sponsors.push({
+      points.push({
         type: 'Feature',
         geometry: { type: 'Point', coordinates: [sponsor.lon, sponsor.lat] },
         properties: { id: sponsor.id, n: sponsor.name },
       });
     }
-    this.geojson('sponsors').setData({ type: 'FeatureCollection', features: sponsors });
+    this.builtSponsors = { list, size: list.length };
+    this.geojson('sponsors').setData({ type: 'FeatureCollection', features: points });
+  }
 
-    map.removeFeatureState({ source: 'countries' });
-    map.removeFeatureState({ source: 'provinces' });
-    for (const code of stats.countries) {
-      const id = this.codeId.get(code);
-      if (id !== undefined) map.setFeatureState({ source: 'countries', id }, { seen: true });
+  /** Sets `seen` on exactly the given features of a boundary source, touching only those that change. */
+  private fill(source: 'countries' | 'provinces', ids: ReadonlySet<string | number>): void {
+    const filled = this.filled[source];
+    for (const id of filled) {
+      if (ids.has(id)) continue;
+      this.map.removeFeatureState({ source, id }, 'seen');
+      filled.delete(id);
     }
-    for (const plate of stats.provinces) map.setFeatureState({ source: 'provinces', id: plate }, { seen: true });
+    for (const id of ids) {
+      if (filled.has(id)) continue;
+      this.map.setFeatureState({ source, id }, { seen: true });
+      filled.add(id);
+    }
+  }
 
+  private buildMarkers(passport: MapMarks['passport']): void {
     this.clearMarkers();
-    for (const [placeId, icon] of catalogue.icons) {
-      const place = catalogue.places.get(placeId);
+    const { places, icons } = this.catalogue;
+    this.builtIcons = icons.size;
+    for (const [placeId, icon] of icons) {
+      const place = places.get(placeId);
       if (!place) continue;
-      const mark = seen.has(placeId) ? ' seen' : wish.has(placeId) ? ' wish' : '';
       const button = document.createElement('button');
       button.type = 'button';
-      button.className = `lm${mark}`;
+      setMarkerClass(button, markOf(passport, placeId));
       button.setAttribute('aria-label', place.name ?? '');
       const img = document.createElement('img');
       img.src = `/icons/landmarks/${icon}.svg`;
@@ -289,14 +391,14 @@ export class ZelvoraMap {
       });
       const marker = new Marker({ element: button, anchor: 'bottom' })
         .setLngLat([place.lon as number, place.lat as number])
-        .addTo(map);
-      this.markers.push(marker);
+        .addTo(this.map);
+      this.markers.set(placeId, marker);
     }
   }
 
   private clearMarkers(): void {
-    for (const marker of this.markers) marker.remove();
-    this.markers = [];
+    for (const marker of this.markers.values()) marker.remove();
+    this.markers.clear();
   }
 
   /**

@@ -57,6 +57,7 @@ describe('the style document', () => {
     expect(style.sources.omt).toEqual({ type: 'vector', url: 'https://tiles.openfreemap.org/planet' });
     expect(style.glyphs).toBe('https://tiles.openfreemap.org/fonts/{fontstack}/{range}.pbf');
     expect(style.sources.provinces).toMatchObject({ type: 'geojson', promoteId: 'plate' });
+    expect(style.sources.places).toMatchObject({ type: 'geojson', promoteId: 'id' });
     for (const id of ['countries', 'provinces', 'places', 'sponsors']) {
       expect(style.sources[id]).toMatchObject({ type: 'geojson', data: { type: 'FeatureCollection', features: [] } });
     }

@@ -131,7 +131,8 @@ export function buildMapStyle(): StyleSpecification {
       omt: { type: 'vector', url: `${tileHost}/planet` },
       countries: { type: 'geojson', data: empty() },
       provinces: { type: 'geojson', data: empty(), promoteId: 'plate' },
-      places: { type: 'geojson', data: empty() },
+      // Keyed by place id, so that a changed mark updates one point instead of the collection.
+      places: { type: 'geojson', data: empty(), promoteId: 'id' },
       sponsors: { type: 'geojson', data: empty() },
     },
     layers: [

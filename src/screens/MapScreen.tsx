@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { t } from './texts';
 import type { MapApiSlot, MapViewState } from '../map/types';
 import type { Passport } from '../passport/store';
@@ -8,7 +8,7 @@ import { SearchBox } from './SearchBox';
 import { SearchResults } from './SearchResults';
 import type { OpenFn } from './shellTypes';
 import { Icon } from './widgets/Icon';
-import { LazyMapView } from './lazyMapView';
+import { LazyMapView, loadedMapView } from './lazyMapView';
 
 export interface MapScreenProps {
   shown: boolean;
@@ -26,11 +26,18 @@ export interface MapScreenProps {
 /** The map with its floating overlay. Hidden, never removed, while another tab shows. */
 export function MapScreen(props: MapScreenProps) {
   const { api, view } = props;
+  // Chosen once: switching between the two would make a second map.
+  const [DirectMapView] = useState(loadedMapView);
+  const mapView = { api, onPick: props.open, onView: props.onView, version: props.passport, stats: props.stats };
   return (
     <section className="mapscreen" hidden={!props.shown}>
-      <Suspense fallback={null}>
-        <LazyMapView api={api} onPick={props.open} onView={props.onView} version={props.passport} />
-      </Suspense>
+      {DirectMapView ? (
+        <DirectMapView {...mapView} />
+      ) : (
+        <Suspense fallback={null}>
+          <LazyMapView {...mapView} />
+        </Suspense>
+      )}
       <div className="topbar">
         {view.level !== 'world' && (
           <button

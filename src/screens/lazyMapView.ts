@@ -1,15 +1,29 @@
-import { lazy, memo } from 'react';
+import { lazy, memo, type ComponentType } from 'react';
+import type { MapViewProps } from '../map/MapView';
 
 // The map renderer is most of the app's weight. Loading it on its own, beside the start-up
 // data, lets the boot screen show before it has arrived.
 type MapViewModule = typeof import('../map/MapView');
 let mapModule: Promise<MapViewModule> | undefined;
+/** The view, memoised so that typing in the search box redraws the overlay only, never the map. */
+let loaded: ComponentType<MapViewProps> | undefined;
 
 /** Starts the download of the map view once; later calls share it. */
 export function preloadMapView(): Promise<MapViewModule> {
-  mapModule ??= import('../map/MapView');
+  mapModule ??= import('../map/MapView').then((module) => {
+    loaded = memo(module.MapView);
+    return module;
+  });
   return mapModule;
 }
 
-/** The map view, memoised so that typing in the search box redraws the overlay only, never the map. */
-export const LazyMapView = lazy(() => preloadMapView().then(({ MapView }) => ({ default: memo(MapView) })));
+/**
+ * The map view once its code has arrived, to be drawn directly: a lazy component would
+ * still suspend on its first drawing, and the fallback would then be held for a while.
+ */
+export function loadedMapView(): ComponentType<MapViewProps> | undefined {
+  return loaded;
+}
+
+/** The same view for a screen drawn before its code has arrived. */
+export const LazyMapView = lazy(() => preloadMapView().then(() => ({ default: loaded! })));

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { loadCatalogue } from '../catalogue/loadCatalogue';
+import { preloadBoundaries } from '../map/boundaries';
 import { loadSponsors } from '../sponsors/loadSponsors';
 import { preloadMapView } from './lazyMapView';
 
@@ -18,6 +19,8 @@ function startOnce(): Promise<void> {
     // The map's code arrives beside the data; without it the app could not show its map.
     preloadMapView(),
   ]).then(() => undefined);
+  // The map needs them right after its style; asked for now, they are on their way by then.
+  preloadBoundaries();
   return startup;
 }
 
