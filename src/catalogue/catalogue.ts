@@ -55,17 +55,18 @@ export interface Sponsor {
 export interface Province {
   plate: Plate;
   name: string;
-  S: number;
-  A: number;
-  B: number;
+  /** Numbers of places by tier; absent when the file's value was not a number. */
+  S?: number;
+  A?: number;
+  B?: number;
   [carried: string]: unknown;
 }
 
 /** A country record as read from its file, plus its display `name`. */
 export interface Country {
   code: string;
-  tr: string;
-  en: string;
+  tr?: string;
+  en?: string;
   cont?: string;
   cap?: string;
   name?: string;
@@ -74,14 +75,14 @@ export interface Country {
 
 export interface CityBadge {
   id: string;
-  tr: string;
-  en: string;
-  d: string;
+  tr?: string;
+  en?: string;
+  d?: string;
   plate: Plate;
-  lv: string;
+  lv?: string;
   n: number;
-  r: string;
-  pt: number;
+  r?: string;
+  pt?: number;
   [carried: string]: unknown;
 }
 
@@ -132,6 +133,29 @@ export function resetCatalogueForTests(): void {
   catalogue.provLoaded.clear();
   catalogue.sponsors.length = 0;
   catalogue.cats.clear();
+}
+
+// Growth after the start-up load (sponsors, provinces loaded in the background) that the
+// figures and the map must see without waiting for the next mark.
+let grown = 0;
+const growthListeners = new Set<() => void>();
+
+/** Increased each time the catalogue has grown in a way that screens should count again. */
+export function catalogueVersion(): number {
+  return grown;
+}
+
+export function subscribeCatalogue(listener: () => void): () => void {
+  growthListeners.add(listener);
+  return () => {
+    growthListeners.delete(listener);
+  };
+}
+
+/** Tells the figures and the map to count the catalogue again. */
+export function catalogueGrew(): void {
+  grown += 1;
+  for (const listener of [...growthListeners]) listener();
 }
 
 /** Sets the display name, stores the place under its id (keeping an existing position) and returns it. */

@@ -168,9 +168,7 @@ describe('loadCatalogue', () => {
     ['places.json fails on both attempts', startupPaths.places, 'network-error'],
     ['top.json is not JSON', startupPaths.top, '{"p": ['],
     ['top.json has no rows', startupPaths.top, '{"f":[]}'],
-    ['a world row is not a list', startupPaths.places, '{"p":[["Q5","a","b",1,2,"GR"],"Q6"]}'],
     ['the provinces file is not a list', startupPaths.provinces, '{"34":{}}'],
-    ['a province record is not an object', startupPaths.provinces, '[{"plate":"34"}, null]'],
     ['the countries file is not a list', startupPaths.countries, 'null'],
     ['the badge file is not a list', startupPaths.badges, '{}'],
     ['the landmark file is not an object', startupPaths.landmarks, '["Q1"]'],
@@ -182,6 +180,19 @@ describe('loadCatalogue', () => {
     expect(catalogue.countryByCode.size).toBe(0);
     expect(catalogue.icons.size).toBe(0);
     expect(catalogue.cats.size).toBe(0);
+  });
+
+  it('passes over records that do not decode and leaves out fields of the wrong type', async () => {
+    useData({
+      [startupPaths.provinces]: '[{"plate":"34","name":{"tr":"x"},"S":1}, null, {"plate":"06","name":"Ankara","S":"1","A":0}]',
+      [startupPaths.places]: '{"p":[["Q5","a","b",1,2,"GR"],"Q6",["Q7","c","d","1",2,"GR"],[null,"e","f",1,2]]}',
+      [startupPaths.landmarks]: '{"Q1":"mosque","Q2":7}',
+    });
+    await loadCatalogue();
+    expect(catalogue.provinces).toEqual([{ plate: '06', name: 'Ankara', A: 0 }]);
+    expect(catalogue.places.get('Q5')).toMatchObject({ n: 'a', country: 'GR', world: true });
+    expect(catalogue.places.has('Q7')).toBe(false);
+    expect([...catalogue.icons]).toEqual([['Q1', 'mosque']]);
   });
 
   it('fails as soon as one required file fails, and drops what arrives later', async () => {

@@ -1,15 +1,17 @@
 // The start-up load: seven files at once, applied to the catalogue in one step once all have come.
 import { lang } from '../lang';
-import {
-  catalogue,
-  registerPlace,
-  type CityBadge,
-  type Country,
-  type Place,
-  type Province,
-} from './catalogue';
+import { catalogue, registerPlace } from './catalogue';
 import { loadJson } from './loadJson';
 import { readCategoryNames } from './categories';
+import {
+  decodeCityBadge,
+  decodeCountry,
+  decodeIcons,
+  decodeList,
+  decodeProvince,
+  isRecord,
+  placeFromRow,
+} from './decode';
 
 export const startupPaths = {
   top: '/data/tr/top.json',
@@ -30,32 +32,16 @@ function fail(path: string, what: string): never {
   throw new Error(`${path}: ${what}`);
 }
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** A list of records; a list holding a non-object would break its readers, so it fails too. */
-function listOf<T>(value: unknown, path: string): T[] {
+/** The records of a list file; a record that does not decode is passed over, a file that is no list fails. */
+function listOf<T>(value: unknown, path: string, decode: (v: unknown) => T | undefined): T[] {
   if (!Array.isArray(value)) fail(path, 'not a list');
-  for (const rec of value) if (!isPlainObject(rec)) fail(path, 'an entry is not an object');
-  return value as T[];
+  return decodeList(value, decode);
 }
 
-function rowsOf(value: unknown, path: string): unknown[][] {
-  const rows = isPlainObject(value) ? value.p : undefined;
+function rowsOf(value: unknown, path: string): unknown[] {
+  const rows = isRecord(value) ? value.p : undefined;
   if (!Array.isArray(rows)) fail(path, 'no row list "p"');
-  for (const row of rows) if (!Array.isArray(row)) fail(path, 'a row is not a list');
-  return rows as unknown[][];
-}
-
-/** A place from one row: values by position; a short row leaves the trailing fields absent. */
-function placeFromRow(row: unknown[], columns: readonly (keyof Place)[]): Place {
-  const place: Record<string, unknown> = {};
-  const n = Math.min(row.length, columns.length);
-  for (let i = 0; i < n; i++) {
-    if (row[i] !== undefined) place[columns[i]] = row[i];
-  }
-  return place as unknown as Place;
+  return rows;
 }
 
 export async function loadCatalogue(): Promise<void> {
@@ -73,10 +59,10 @@ export async function loadCatalogue(): Promise<void> {
   ]);
 
   // Every shape is checked before anything is applied, so a bad file leaves the catalogue untouched.
-  const provinceList = listOf<Province>(provinces, p.provinces);
-  const countryList = listOf<Country>(countries, p.countries);
-  const badgeList = listOf<CityBadge>(badges, p.badges);
-  if (!isPlainObject(landmarks)) fail(p.landmarks, 'not an object');
+  const provinceList = listOf(provinces, p.provinces, decodeProvince);
+  const countryList = listOf(countries, p.countries, decodeCountry);
+  const badgeList = listOf(badges, p.badges, decodeCityBadge);
+  if (!isRecord(landmarks)) fail(p.landmarks, 'not an object');
   const topRows = rowsOf(top, p.top);
   const worldRows = rowsOf(places, p.places);
 
@@ -92,17 +78,19 @@ export async function loadCatalogue(): Promise<void> {
   }
 
   catalogue.cityBadges = badgeList;
-  for (const [id, icon] of Object.entries(landmarks)) catalogue.icons.set(id, icon as string);
+  for (const [id, icon] of decodeIcons(landmarks)) catalogue.icons.set(id, icon);
 
   for (const [id, name] of readCategoryNames(categories, lang)) catalogue.cats.set(id, name);
 
   for (const row of topRows) {
     const place = placeFromRow(row, topColumns);
+    if (!place) continue;
     place.country = 'TR';
     registerPlace(place);
   }
   for (const row of worldRows) {
     const place = placeFromRow(row, worldColumns);
+    if (!place) continue;
     // A place in both tables stays the Turkish record, at its Turkish position.
     if (catalogue.places.has(place.id)) continue;
     place.world = true;

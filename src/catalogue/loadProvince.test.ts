@@ -141,12 +141,12 @@ describe('loadProvince', () => {
     expect(catalogue.provLoaded.has('34')).toBe(false);
   });
 
-  it('fails at an entry that is not an object, keeping the earlier entries merged and no list', async () => {
+  it('passes over an entry that is not an object and keeps the rest', async () => {
     await startUp('tr');
-    await expect(loadProvince('12')).rejects.toThrow();
+    const list = await loadProvince('12');
+    expect(list.map((p) => p.id)).toEqual(['Q4', 'Q52']);
     expect(catalogue.places.get('Q4')).toMatchObject({ n: 'Kule', architect: 'Mimar Sinan', score: 50 });
-    expect(catalogue.places.has('Q52')).toBe(false);
-    expect(catalogue.provLoaded.has('12')).toBe(false);
+    expect(catalogue.provLoaded.get('12')).toBe(list);
   });
 
   it('loads again after a failure, and becomes loaded', async () => {

@@ -1,9 +1,8 @@
 // On-demand load of a province's detail file, merged into the catalogue's existing records.
 import { lang } from '../lang';
 import { catalogue, registerPlace, type Place, type Plate } from './catalogue';
+import { decodeDetailEntry, type DetailEntry } from './decode';
 import { loadJson } from './loadJson';
-
-type Entry = Record<string, unknown>;
 
 export function provincePath(plate: Plate): string {
   return '/data/tr/prov/' + plate + '.json';
@@ -16,7 +15,7 @@ function put<K extends keyof Place>(place: Place, key: K, value: unknown): void 
 }
 
 /** Writes every detail field of an entry into the place, replacing what it held. */
-export function mergeEntry(place: Place, entry: Entry, plate: Plate): void {
+export function mergeEntry(place: Place, entry: DetailEntry, plate: Plate): void {
   put(place, 'id', entry.i);
   put(place, 'n', entry.n);
   put(place, 'e', entry.e);
@@ -49,14 +48,12 @@ export async function loadProvince(plate: Plate): Promise<Place[]> {
   if (!Array.isArray(file)) throw new Error(`${path}: not a list`);
 
   const list: Place[] = [];
-  for (const entry of file as unknown[]) {
-    // Entries before a bad one stay merged; no list is kept, so the next call loads again.
-    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-      throw new Error(`${path}: entry ${list.length} is not an object`);
-    }
-    const e = entry as Entry;
-    const place = catalogue.places.get(e.i as string) ?? ({} as Place);
-    mergeEntry(place, e, plate);
+  for (const value of file as unknown[]) {
+    // An entry without its id or position is passed over; the rest of the province still shows.
+    const entry = decodeDetailEntry(value);
+    if (!entry) continue;
+    const place = catalogue.places.get(entry.i) ?? ({} as Place);
+    mergeEntry(place, entry, plate);
     list.push(registerPlace(place));
   }
   catalogue.provLoaded.set(plate, list);

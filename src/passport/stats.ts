@@ -71,7 +71,7 @@ export function passportStats(): PassportStats {
 
 /** The number of top places (tiers S and A) of a province; 0 without one. */
 export function topCount(province?: Province | null): number {
-  return province ? province.S + province.A : 0;
+  return province ? (province.S ?? 0) + (province.A ?? 0) : 0;
 }
 
 /** The province's badge steps in table order, each with the progress towards it. */

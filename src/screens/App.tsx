@@ -1,5 +1,6 @@
 // The shell: boot, then the map screen, the selected page, the open sheet and the tab bar.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { catalogueVersion, subscribeCatalogue } from '../catalogue/catalogue';
 import type { MapViewState } from '../map/types';
 import { passportStats } from '../passport/stats';
 import { watchPassport } from '../passport/usePassport';
@@ -15,16 +16,18 @@ import { useShell } from './useShell';
 const startView: MapViewState = { zoom: 1.4, level: 'world' };
 
 export function App() {
-  const boot = useBoot();
+  const [boot] = useBoot();
   const passport = watchPassport();
-  // Once per Passport record, and again when the catalogue has arrived to count against.
-  const stats = useMemo(() => passportStats(), [passport, boot]);
+  const grown = useSyncExternalStore(subscribeCatalogue, catalogueVersion);
+  // Once per Passport record, and again when the catalogue has arrived or grown to count against.
+  const stats = useMemo(() => passportStats(), [passport, boot, grown]);
   const shell = useShell();
   const [view, setView] = useState<MapViewState>(startView);
   const [query, setQuery] = useState('');
   const { setTab } = shell;
   const showPassport = useCallback(() => setTab('passport'), [setTab]);
   const badgeNews = useBadgeNews(stats, shell.tab === 'badges');
+  const showMap = useCallback(() => setTab('map'), [setTab]);
 
   if (boot !== 'ready') return <BootScreen failed={boot === 'error'} />;
   return (
@@ -41,7 +44,7 @@ export function App() {
         setQuery={setQuery}
         showPassport={showPassport}
       />
-      <PageHost tab={shell.tab} stats={stats} open={shell.open} goMap={shell.goMap} plate={view.plate} />
+      <PageHost tab={shell.tab} stats={stats} open={shell.open} goMap={shell.goMap} plate={view.plate} close={showMap} />
       <SheetHost sheet={shell.sheet} stats={stats} open={shell.open} close={shell.close} goMap={shell.goMap} />
       <BadgeToast news={badgeNews.news} />
       <TabBar tab={shell.tab} select={shell.selectTab} dot={badgeNews.dot ? 'badges' : undefined} />

@@ -1,5 +1,6 @@
 import type { PassportStats } from '../passport/stats';
 import { SponsorSheet } from '../sponsors/SponsorSheet';
+import { Contained } from './Contained';
 import { CountrySheet } from './sheets/CountrySheet';
 import { PlaceSheet } from './sheets/PlaceSheet';
 import { ProvinceSheet } from './sheets/ProvinceSheet';
@@ -13,9 +14,18 @@ export interface SheetHostProps {
   goMap: GoMapFn;
 }
 
-/** The one open sheet, by its kind. */
-export function SheetHost({ sheet, stats, open, close, goMap }: SheetHostProps) {
+/** The one open sheet, by its kind; a sheet that fails to draw leaves the rest of the app alone. */
+export function SheetHost(props: SheetHostProps) {
+  const { sheet, close } = props;
   if (!sheet) return null;
+  return (
+    <Contained key={sheet.kind + ':' + sheet.id} as="sheet" close={close}>
+      <SheetOf {...props} sheet={sheet} />
+    </Contained>
+  );
+}
+
+function SheetOf({ sheet, stats, open, close, goMap }: SheetHostProps & { sheet: OpenSheet }) {
   const props = { id: sheet.id, stats, open, close, goMap };
   switch (sheet.kind) {
     case 'place':

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { loadCatalogue } from '../catalogue/loadCatalogue';
 import { preloadBoundaries } from '../map/boundaries';
 import { loadSponsors } from '../sponsors/loadSponsors';
@@ -8,30 +8,47 @@ export type BootState = 'loading' | 'ready' | 'error';
 
 let startup: Promise<void> | undefined;
 
-/** The start-up load, begun once per run: a second mount (StrictMode) joins the first. */
+/**
+ * The start-up load, begun once per run: a second mount (StrictMode) joins the first. A
+ * failed load is forgotten, so that trying again starts afresh.
+ */
 function startOnce(): Promise<void> {
   startup ??= Promise.all([
-    (async () => {
-      await loadCatalogue();
-      // Sponsors before ready, so the map's first sync already draws them.
-      await loadSponsors();
-    })(),
+    loadCatalogue(),
     // The map's code arrives beside the data; without it the app could not show its map.
     preloadMapView(),
-  ]).then(() => undefined);
+  ]).then(
+    () => {
+      // The optional sponsor file never holds up the start: it fills the list when it comes.
+      void loadSponsors();
+    },
+    (error: unknown) => {
+      startup = undefined;
+      throw error;
+    },
+  );
   // The map needs them right after its style; asked for now, they are on their way by then.
   preloadBoundaries();
   return startup;
 }
 
-/** loading until the start-up load ends, then ready or error for the rest of the run. */
-export function useBoot(): BootState {
+/** loading until the start-up load ends, then ready, or error until the user tries again. */
+export function useBoot(): [BootState, () => void] {
   const [state, setState] = useState<BootState>('loading');
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
+    let live = true;
     startOnce().then(
-      () => setState('ready'),
-      () => setState('error'),
+      () => live && setState('ready'),
+      () => live && setState('error'),
     );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+  const retry = useCallback(() => {
+    setState('loading');
+    setAttempt((n) => n + 1);
   }, []);
-  return state;
+  return [state, retry];
 }

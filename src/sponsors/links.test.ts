@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Sponsor } from '../catalogue/catalogue';
 import {
-  acceptSponsors, callHref, findSponsor, instagramHref, placeLine, sponsorPhotos, websiteHref, whatsappHref,
+  callHref, findSponsor, instagramHref, placeLine, sponsorPhotos, websiteHref, whatsappHref,
 } from './links';
 
 describe('sponsor contact links', () => {
@@ -83,26 +83,5 @@ describe('findSponsor and placeLine', () => {
     [undefined, undefined, ''],
   ])('%j and %j read %j', (city, country, line) => {
     expect(placeLine(city, country)).toBe(line);
-  });
-});
-
-describe('acceptSponsors', () => {
-  it('keeps records with an id (number or text) and a text name, in order', () => {
-    const value = [
-      { id: 1, name: 'one' },
-      { id: '2', name: 'two', plate: '07' },
-      { id: 3 },
-      { name: 'no id' },
-      { id: null, name: 'null id' },
-      { id: 4, name: 4 },
-      null,
-      'text',
-      [5, 'five'],
-    ];
-    expect(acceptSponsors(value).map((s) => s.id)).toEqual([1, '2']);
-  });
-
-  it.each([[null], [{ id: 1, name: 'x' }], ['[]'], [3]])('gives nothing for %j', (value) => {
-    expect(acceptSponsors(value)).toEqual([]);
   });
 });

@@ -52,13 +52,3 @@ export function findSponsor(sponsors: readonly Sponsor[], id: string): Sponsor |
 export function placeLine(city: string | undefined, country: string | undefined): string {
   return [city, country].filter((part) => part).join(', ');
 }
-
-/** Keeps the records that carry at least an id (number or text) and a text name. */
-export function acceptSponsors(value: unknown): Sponsor[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry): entry is Sponsor => {
-    if (typeof entry !== 'object' || entry === null) return false;
-    const { id, name } = entry as Record<string, unknown>;
-    return (typeof id === 'number' || typeof id === 'string') && typeof name === 'string';
-  });
-}

@@ -1,15 +1,22 @@
 // Nothing in production fills the sponsor list. A build may name a sponsor file (the
-// browser tests do), read once after the start-up load; any trouble leaves the list empty.
-import { catalogue } from '../catalogue/catalogue';
+// browser tests do). It is read after the start-up load and never holds it up: the list
+// fills when the file arrives, and the map draws the pins at its next sync. Any trouble
+// leaves the list empty.
+import { catalogue, catalogueGrew } from '../catalogue/catalogue';
+import { decodeSponsors } from '../catalogue/decode';
 import { loadJson } from '../catalogue/loadJson';
 import { sponsorsPath } from '../settings';
-import { acceptSponsors } from './links';
 
 export async function loadSponsors(path: string = sponsorsPath): Promise<void> {
   if (!path) return;
+  let found;
   try {
-    catalogue.sponsors.push(...acceptSponsors(await loadJson(path)));
+    found = decodeSponsors(await loadJson(path));
   } catch {
     // A missing or broken file means no sponsors, never a failed start.
+    return;
   }
+  if (found.length === 0) return;
+  catalogue.sponsors.push(...found);
+  catalogueGrew();
 }

@@ -113,7 +113,7 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
 function Header({ province, stats }: { province: Province; stats: PassportStats }) {
   const seen = stats.perProv.get(province.plate) ?? 0;
   const top = topCount(province);
-  const total = province.S + province.A + province.B;
+  const total = (province.S ?? 0) + (province.A ?? 0) + (province.B ?? 0);
   return (
     <>
       <h2 className="title">{province.name}</h2>

@@ -1,0 +1,192 @@
+// Records from data files and sponsor sources are checked where they are read. A field of the
+// wrong type is left out, as if the record never had it; a record without its key fields is
+// passed over. One bad record must never take the whole app down with it.
+import type { CityBadge, Country, Place, Province, Sponsor } from './catalogue';
+
+export type Rec = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type Kind = 'text' | 'key' | 'number' | 'textOrNull' | 'id' | 'texts';
+
+const fits: Record<Kind, (v: unknown) => boolean> = {
+  text: (v) => typeof v === 'string',
+  // A key field: a non-empty text.
+  key: (v) => typeof v === 'string' && v !== '',
+  number: (v) => typeof v === 'number' && Number.isFinite(v),
+  textOrNull: (v) => v === null || typeof v === 'string',
+  // Sponsor ids are numbers or texts, compared as text.
+  id: (v) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== ''),
+  texts: (v) => Array.isArray(v),
+};
+
+interface Shape {
+  fields: Record<string, Kind>;
+  /** Fields without which the record is passed over. */
+  keys: readonly string[];
+}
+
+/**
+ * A copy of the record with every listed field checked; members the shape does not list are
+ * carried as read. Undefined when the value is no record or lacks a key field.
+ */
+function decodeWith<T>(value: unknown, shape: Shape): T | undefined {
+  if (!isRecord(value)) return undefined;
+  const out: Rec = {};
+  for (const [name, v] of Object.entries(value)) {
+    // A member of this name would replace the copy's prototype rather than be carried.
+    if (name === '__proto__') continue;
+    const kind = shape.fields[name];
+    if (kind === undefined) out[name] = v;
+    else if (fits[kind](v)) out[name] = kind === 'texts' ? (v as unknown[]).filter((t) => typeof t === 'string') : v;
+  }
+  for (const key of shape.keys) if (!(key in out)) return undefined;
+  return out as T;
+}
+
+/** The decoded records of a list, skipping those that do not decode. */
+export function decodeList<T>(list: readonly unknown[], decode: (value: unknown) => T | undefined): T[] {
+  const out: T[] = [];
+  for (const value of list) {
+    const rec = decode(value);
+    if (rec !== undefined) out.push(rec);
+  }
+  return out;
+}
+
+const provinceShape: Shape = {
+  fields: { plate: 'key', name: 'key', S: 'number', A: 'number', B: 'number' },
+  keys: ['plate', 'name'],
+};
+export const decodeProvince = (v: unknown) => decodeWith<Province>(v, provinceShape);
+
+const countryShape: Shape = {
+  fields: { code: 'key', tr: 'text', en: 'text', cont: 'text', cap: 'text' },
+  keys: ['code'],
+};
+export const decodeCountry = (v: unknown) => decodeWith<Country>(v, countryShape);
+
+const badgeShape: Shape = {
+  fields: { id: 'key', tr: 'text', en: 'text', d: 'text', plate: 'key', lv: 'text', n: 'number', r: 'text', pt: 'number' },
+  keys: ['id', 'plate', 'n'],
+};
+export const decodeCityBadge = (v: unknown) => decodeWith<CityBadge>(v, badgeShape);
+
+const sponsorShape: Shape = {
+  fields: {
+    id: 'id',
+    name: 'key',
+    lat: 'number',
+    lon: 'number',
+    plate: 'text',
+    category: 'text',
+    description: 'text',
+    city: 'text',
+    country: 'text',
+    photos: 'texts',
+    phone: 'text',
+    whatsapp: 'text',
+    instagram: 'text',
+    website: 'text',
+    created_at: 'text',
+  },
+  keys: ['id', 'name'],
+};
+export const decodeSponsor = (v: unknown) => decodeWith<Sponsor>(v, sponsorShape);
+
+/** The sponsor records of a list; anything but a list gives none. */
+export function decodeSponsors(value: unknown): Sponsor[] {
+  return Array.isArray(value) ? decodeList(value, decodeSponsor) : [];
+}
+
+/** An entry of a province detail file, keys as in the file. */
+export interface DetailEntry {
+  i: string;
+  n?: string;
+  e?: string;
+  la: number;
+  lo: number;
+  d?: string;
+  c?: string;
+  t?: string;
+  y?: string;
+  s?: number;
+  ph?: string;
+  pa?: string;
+  pl?: string;
+  ds?: string;
+  de?: string;
+  w?: string;
+  we?: string;
+  pe?: string;
+  ar?: string | null;
+  h?: string;
+}
+
+const detailShape: Shape = {
+  fields: {
+    i: 'key',
+    n: 'text',
+    e: 'text',
+    la: 'number',
+    lo: 'number',
+    d: 'text',
+    c: 'text',
+    t: 'text',
+    y: 'text',
+    s: 'number',
+    ph: 'text',
+    pa: 'text',
+    pl: 'text',
+    ds: 'text',
+    de: 'text',
+    w: 'text',
+    we: 'text',
+    pe: 'text',
+    ar: 'textOrNull',
+    h: 'text',
+  },
+  // A place without a position cannot be drawn or measured.
+  keys: ['i', 'la', 'lo'],
+};
+export const decodeDetailEntry = (v: unknown) => decodeWith<DetailEntry>(v, detailShape);
+
+/** Place fields of the two place tables, by column. */
+const placeKinds: Partial<Record<keyof Place, Kind>> = {
+  id: 'key',
+  n: 'text',
+  e: 'text',
+  lat: 'number',
+  lon: 'number',
+  plate: 'key',
+  district: 'text',
+  cat: 'text',
+  tier: 'text',
+  year: 'text',
+  photo: 'text',
+  country: 'text',
+  desc: 'text',
+};
+
+/**
+ * A place from one table row, its values taken by position. A short row leaves the trailing
+ * fields absent; a row without id or position gives no place.
+ */
+export function placeFromRow(row: unknown, columns: readonly (keyof Place)[]): Place | undefined {
+  if (!Array.isArray(row)) return undefined;
+  const place: Rec = {};
+  const n = Math.min(row.length, columns.length);
+  for (let i = 0; i < n; i++) {
+    const kind = placeKinds[columns[i]] ?? 'text';
+    if (fits[kind](row[i])) place[columns[i]] = row[i];
+  }
+  if (place.id === undefined || place.lat === undefined || place.lon === undefined) return undefined;
+  return place as unknown as Place;
+}
+
+/** Place id to landmark icon name; an entry whose name is not a text is passed over. */
+export function decodeIcons(value: Rec): [string, string][] {
+  return Object.entries(value).filter((e): e is [string, string] => typeof e[1] === 'string' && e[1] !== '');
+}
