@@ -75,14 +75,14 @@ export interface Country {
 
 export interface CityBadge {
   id: string;
-  tr?: string;
+  tr: string;
   en?: string;
   d?: string;
   plate: Plate;
   lv?: string;
   n: number;
   r?: string;
-  pt?: number;
+  pt: number;
   [carried: string]: unknown;
 }
 

@@ -69,8 +69,8 @@ const countryShape: Shape = {
 export const decodeCountry = (v: unknown) => decodeWith<Country>(v, countryShape);
 
 const badgeShape: Shape = {
-  fields: { id: 'key', tr: 'text', en: 'text', d: 'text', plate: 'key', lv: 'text', n: 'number', r: 'text', pt: 'number' },
-  keys: ['id', 'plate', 'n'],
+  fields: { id: 'key', tr: 'key', en: 'text', d: 'text', plate: 'key', lv: 'text', n: 'number', r: 'text', pt: 'number' },
+  keys: ['id', 'tr', 'plate', 'n', 'pt'],
 };
 export const decodeCityBadge = (v: unknown) => decodeWith<CityBadge>(v, badgeShape);
 

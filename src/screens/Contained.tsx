@@ -1,14 +1,9 @@
 // A fault while drawing one sheet or page stays in it: the rest of the app keeps working,
 // and the user gets a short word and a way out instead of a blank screen.
 import { Component, type ReactNode } from 'react';
-import { pickLang } from '../lang';
 import type { CloseFn } from './shellTypes';
+import { t } from './texts';
 import { Sheet } from './widgets/Sheet';
-
-const words = {
-  failed: ['Bu bölüm gösterilemedi.', 'This part could not be shown.'],
-  close: ['Kapat', 'Close'],
-} as const;
 
 interface ContainedProps {
   /** How the message is framed: over the screens as a sheet, or in the page's place. */
@@ -36,10 +31,10 @@ export class Contained extends Component<ContainedProps, { failed: boolean }> {
     const body = (
       <>
         <p className="fine" role="alert">
-          {pickLang(...words.failed)}
+          {t('partFailed')}
         </p>
         <button type="button" className="white" onClick={close}>
-          {pickLang(...words.close)}
+          {t('close')}
         </button>
       </>
     );

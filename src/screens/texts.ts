@@ -39,6 +39,7 @@ export const texts = {
 
   // Common
   close: { tr: 'Kapat', en: 'Close' },
+  partFailed: { tr: 'Bu bölüm gösterilemedi.', en: 'This part could not be shown.' },
   loading: { tr: 'Yükleniyor…', en: 'Loading…' },
   showOnMap: { tr: 'Haritada gör', en: 'Show on map' },
   tagSeen: { tr: 'Gördün', en: 'Seen' },

@@ -29,7 +29,7 @@ export function earnedTotals(
   for (const b of badges) {
     if ((perProv.get(b.plate) ?? 0) >= b.n) {
       count += 1;
-      points += b.pt ?? 0;
+      points += b.pt;
     }
   }
   return { count, points };

@@ -5,8 +5,7 @@ import { badgeLadder, type PassportStats } from '../../passport/stats';
  * A badge's Turkish name without the first "{province} " in it ("Adana Misafiri" on the Adana
  * ladder reads "Misafiri"); a name without that prefix stays whole.
  */
-export function stepName(badgeTr: string | undefined, provinceName: string | undefined): string {
-  if (!badgeTr) return '';
+export function stepName(badgeTr: string, provinceName: string | undefined): string {
   if (!provinceName) return badgeTr;
   const prefix = provinceName + ' ';
   const at = badgeTr.indexOf(prefix);
