@@ -1,5 +1,5 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser } from './support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, type OpenedPage } from './support/browser';
 import { openApp } from './driver/app';
 
 afterAll(closeBrowser);
@@ -62,5 +62,75 @@ describe('the search', () => {
     await app.search('Ital');
     expect(await app.results()).toContain('Italy | Country');
     await context.close();
+  });
+});
+
+describe('the search finds what people type', () => {
+  let opened: OpenedPage | undefined;
+  afterEach(async () => {
+    await opened?.context.close();
+    opened = undefined;
+  });
+
+  // Query, then a row that must be among the results ("name | sub"), or a name part for places.
+  const turkish: [string, string][] = [
+    ['canakkale', 'Çanakkale | İl'],
+    ['CANAKKALE', 'Çanakkale | İl'],
+    ['isparta', 'Isparta | İl'],
+    ['Isp', 'Isparta | İl'],
+    ['ısp', 'Isparta | İl'],
+    ['izm', 'İzmir | İl'],
+    ['Izm', 'İzmir | İl'],
+    ['sanliurfa', 'Şanlıurfa | İl'],
+    ['italy', 'İtalya | Ülke'],
+    ['italya', 'İtalya | Ülke'],
+    ['india', 'Hindistan | Ülke'],
+    ['iran', 'İran | Ülke'],
+    ['turkey', 'Türkiye | Ülke'],
+    ['  ank  ', 'Ankara | İl'],
+  ];
+  const english: [string, string][] = [
+    ['italy', 'Italy | Country'],
+    ['Ital', 'Italy | Country'],
+    ['india', 'India | Country'],
+    ['iran', 'Iran | Country'],
+    ['turkey', 'Türkiye | Country'],
+    ['almanya', 'Germany | Country'],
+    ['canakkale', 'Çanakkale | Province'],
+  ];
+
+  it.each([
+    ['tr-TR', turkish],
+    ['en-US', english],
+  ] as const)('given a device set to %s, when each query is typed, then its row is listed', async (locale, cases) => {
+    opened = await openApp({ locale });
+    const { app } = opened as Awaited<ReturnType<typeof openApp>>;
+    for (const [query, row] of cases) {
+      await app.search(query);
+      await expect.poll(() => app.results(), { message: query }).toContain(row);
+    }
+  });
+
+  it.each(['sisli', 'goreme'])('given a Turkish device, when %j is typed without the marks, then places of that name are listed', async (query) => {
+    opened = await openApp();
+    const { app } = opened as Awaited<ReturnType<typeof openApp>>;
+    await app.search(query);
+    await expect.poll(() => app.placeNames()).not.toEqual([]);
+    // Every name holds the query once its letters lose their marks.
+    const plain = (n: string) => n.toLocaleLowerCase('tr').normalize('NFD').replace(/\p{M}/gu, '').replace(/ı/g, 'i');
+    expect((await app.placeNames()).filter((n) => !plain(n).includes(query))).toEqual([]);
+  });
+
+  it.each([
+    ['tr-TR', 'Sonuç yok'],
+    ['en-US', 'No results'],
+  ] as const)('given a device set to %s, when a query finds nothing, then one quiet row says so; one letter shows nothing', async (locale, text) => {
+    opened = await openApp({ locale });
+    const { app } = opened as Awaited<ReturnType<typeof openApp>>;
+    await app.search('qxz');
+    await expect.poll(() => app.noResults()).toBe(text);
+    expect(await app.results()).toEqual([]);
+    await app.search('q');
+    await expect.poll(() => app.noResults()).toBe(null);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fixLang, langFromTag, pickLang, trLower } from './lang';
+import { fixLang, langFromTag, pickLang, plainFold, trLower } from './lang';
 
 describe('language', () => {
   it.each([
@@ -44,5 +44,23 @@ describe('Turkish lower-casing', () => {
 
   it('never leaves a combining dot behind a capital İ', () => {
     expect(trLower('İ')).toHaveLength(1);
+  });
+});
+
+describe('plain form', () => {
+  it.each([
+    ['Çanakkale', 'canakkale'],
+    ['ŞİŞLİ', 'sisli'],
+    ['Göreme', 'goreme'],
+    ['Isparta', 'isparta'],
+    ['İzmir', 'izmir'],
+    ['IĞDIR', 'igdir'],
+    ['Üsküdar', 'uskudar'],
+    ['Âşık Veysel', 'asik veysel'],
+    ['Îmâr ÛMRAN', 'imar umran'],
+    ['i\u0307zmir', 'izmir'],
+    ['Café Noël', 'café noël'],
+  ])('%s is %s', (text, expected) => {
+    expect(plainFold(text)).toBe(expected);
   });
 });

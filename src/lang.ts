@@ -1,4 +1,5 @@
 // The interface language, fixed once at start from the device's language tag.
+import { trLower } from './turkishCase';
 
 export type Lang = 'tr' | 'en';
 
@@ -21,4 +22,16 @@ export function pickLang(tr: string, en: string): string {
   return lang === 'tr' ? tr : en;
 }
 
-export { trLower } from './turkishCase';
+export { trLower };
+
+const markless: Record<string, string> = { ç: 'c', ğ: 'g', ı: 'i', ö: 'o', ş: 's', ü: 'u', â: 'a', î: 'i', û: 'u', '\u0307': '' };
+const marked = /[çğıöşüâîû\u0307]/g;
+
+/**
+ * The plain form of a text: Turkish lower-casing, then the Turkish letters without their marks
+ * (ç→c, ğ→g, ı→i, ö→o, ş→s, ü→u, â→a, î→i, û→u), and without the combining dot that
+ * locale-independent lower-casing leaves of İ. People type "canakkale" for Çanakkale.
+ */
+export function plainFold(text: string): string {
+  return trLower(text).replace(marked, (c) => markless[c]);
+}

@@ -102,6 +102,18 @@ export class AppDriver {
     return out;
   }
 
+  /** The names of the place rows among the results. */
+  async placeNames(): Promise<string[]> {
+    const rows = await this.results();
+    return rows.filter((r) => !/ \| (İl|Ülke|Province|Country)$/.test(r)).map((r) => r.split(' | ')[0]);
+  }
+
+  /** The text of the row that says nothing was found, or null when there is none. */
+  async noResults(): Promise<string | null> {
+    const row = this.page.locator('.results.none');
+    return (await row.count()) > 0 ? row.textContent() : null;
+  }
+
   async pickResult(name: string): Promise<void> {
     await this.page.locator('ul.results button').filter({ has: this.page.locator('b', { hasText: name }) }).first().click();
   }

@@ -8,6 +8,8 @@ export interface Country {
   en: string;
   cont: string;
   cap: string;
+  /** Other names, Turkish or English, that people search by ("Turkey" for Türkiye); absent when none. */
+  alt?: string[];
 }
 
 /** States that the passport counts beside the independent ones. */
@@ -40,10 +42,21 @@ export function buildCountries(): Country[] {
       en: c.name.common || iso.getName(c.cca2, 'en') || c.cca2,
       cont: c.region,
       cap: c.capital[0] ?? '',
-    }));
+    }))
+    .map((c) => withOtherNames(c));
   list.push(northernCyprus);
   const collator = new Intl.Collator('tr');
   return list.sort((a, b) => collator.compare(a.tr, b.tr) || (a.code < b.code ? -1 : 1));
+}
+
+/** The country with the names i18n-iso-countries also knows it by in either language. */
+function withOtherNames(c: Country): Country {
+  const alt: string[] = [];
+  for (const locale of ['tr', 'en']) {
+    const names = iso.getName(c.code, locale, { select: 'all' }) ?? [];
+    for (const name of names) if (name !== c.tr && name !== c.en && !alt.includes(name)) alt.push(name);
+  }
+  return alt.length > 0 ? { ...c, alt } : c;
 }
 
 /** Natural Earth names of shapes that have no numeric id but one of our countries. */

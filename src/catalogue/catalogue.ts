@@ -1,6 +1,6 @@
 // The in-memory catalogue: one record for the whole run, filled by the start-up load
 // and afterwards only grown by province detail loads.
-import { lang } from '../lang';
+import { lang, plainFold } from '../lang';
 
 export type Plate = string;
 export type Tier = 'S' | 'A' | 'B';
@@ -161,6 +161,33 @@ export function catalogueGrew(): void {
 /** Sets the display name, stores the place under its id (keeping an existing position) and returns it. */
 export function registerPlace(place: Place): Place {
   place.name = lang === 'tr' ? place.n : place.e || place.n;
+  foldPlaceNames(place);
   catalogue.places.set(place.id, place);
   return place;
+}
+
+/** The distinct plain forms (`plainFold`) of the non-empty names among those given. */
+export function searchKeys(names: readonly (string | undefined)[]): readonly string[] {
+  const keys: string[] = [];
+  for (const name of names) {
+    if (!name) continue;
+    const key = plainFold(name);
+    if (!keys.includes(key)) keys.push(key);
+  }
+  return keys;
+}
+
+// Folded as a place enters the catalogue (and again when a detail load re-registers it with
+// new names), so that no keystroke folds thousands of names.
+const placeKeys = new WeakMap<Place, readonly string[]>();
+
+function foldPlaceNames(place: Place): readonly string[] {
+  const keys = searchKeys([place.n, place.e]);
+  placeKeys.set(place, keys);
+  return keys;
+}
+
+/** A place's Turkish and English names in the plain form that the search compares. */
+export function placeSearchKeys(place: Place): readonly string[] {
+  return placeKeys.get(place) ?? foldPlaceNames(place);
 }

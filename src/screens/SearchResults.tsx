@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { catalogue } from '../catalogue/catalogue';
 import type { MapApiSlot } from '../map/types';
-import { searchCatalogue } from './search';
+import { isSearchable, searchCatalogue } from './search';
+import { t } from './texts';
 import type { OpenFn } from './shellTypes';
 
 const placeZoom = 14;
@@ -16,7 +17,14 @@ export interface SearchResultsProps {
 export function SearchResults({ query, setQuery, api, open }: SearchResultsProps) {
   // Once per query: places that province loads add later show from the next keystroke.
   const results = useMemo(() => searchCatalogue(query), [query]);
-  if (results.length === 0) return null;
+  if (results.length === 0) {
+    // A query long enough to search says so when it finds nothing, rather than staying blank.
+    return isSearchable(query) ? (
+      <p className="results none" role="status">
+        {t('noResults')}
+      </p>
+    ) : null;
+  }
   return (
     <ul className="results">
       {results.map((r) => (

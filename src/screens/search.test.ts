@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { catalogue, registerPlace, resetCatalogueForTests, type Country, type Place, type Province } from '../catalogue/catalogue';
-import { fixLang } from '../lang';
+import { fixLang, plainFold, trLower } from '../lang';
 import { searchCatalogue } from './search';
 
 function province(plate: string, name: string): Province {
@@ -41,35 +41,104 @@ beforeEach(() => {
 
 afterEach(() => fixLang('tr'));
 
-describe('searchCatalogue: Turkish folding on both sides', () => {
+describe('searchCatalogue: what people type', () => {
+  beforeEach(() => {
+    fill(
+      [province('06', 'Ankara'), province('17', 'Çanakkale'), province('32', 'Isparta'), province('35', 'İzmir'), province('50', 'Nevşehir')],
+      [
+        country('IN', 'Hindistan', 'India'),
+        country('IR', 'İran', 'Iran'),
+        country('IT', 'İtalya', 'Italy'),
+        { ...country('TR', 'Türkiye', 'Türkiye'), alt: ['Turkey'] },
+        country('TM', 'Türkmenistan', 'Turkmenistan'),
+      ],
+      [
+        { id: 'Q1', n: 'Şişli Camii', e: 'Şişli Mosque', plate: '34', district: 'Şişli', country: 'TR' },
+        { id: 'Q2', n: 'Göreme Açık Hava Müzesi', e: 'Göreme Open-Air Museum', plate: '50', country: 'TR' },
+        { id: 'Q3', n: 'İmparatorluk Kapısı', e: 'Imperial Gate', plate: '34', country: 'TR' },
+        { id: 'Q4', n: 'Kızıl Kule', e: 'Red Tower', plate: '07', country: 'TR' },
+        { id: 'Q5', n: 'Âşık Veysel Evi', plate: '58', country: 'TR' },
+        { id: 'Q6', n: 'Kapalıçarşı', e: 'Grand Bazaar', plate: '34', country: 'TR' },
+      ],
+    );
+  });
+
   it.each([
-    ['isp', []],
+    // Without the Turkish letters' marks
+    ['canakkale', ['Çanakkale']],
+    ['CANAKKALE', ['Çanakkale']],
+    ['sisli', ['Şişli Camii']],
+    ['goreme', ['Göreme Açık Hava Müzesi']],
+    ['acik hava', ['Göreme Açık Hava Müzesi']],
+    ['nevsehir', ['Nevşehir']],
+    ['asik', ['Âşık Veysel Evi']],
+    ['kapalicarsi', ['Kapalıçarşı']],
+    ['kizil', ['Kızıl Kule']],
+    // Dotted and dotless i, typed either way (Turkish, locale-independent and plain folding)
+    ['isparta', ['Isparta']],
+    ['isp', ['Isparta']],
     ['Isp', ['Isparta']],
     ['ısp', ['Isparta']],
     ['ISP', ['Isparta']],
     ['izm', ['İzmir']],
     ['İzm', ['İzmir']],
+    ['Izm', ['İzmir']],
     ['İZM', ['İzmir']],
-    ['Izm', []],
+    ['imp', ['İmparatorluk Kapısı']],
+    ['Imp', ['İmparatorluk Kapısı']],
+    ['KIZIL', ['Kızıl Kule']],
+    // Countries by either name, whatever the interface language
+    ['italy', ['İtalya']],
+    ['Italy', ['İtalya']],
+    ['ital', ['İtalya']],
+    ['india', ['Hindistan']],
+    ['hind', ['Hindistan']],
+    ['iran', ['İran']],
+    ['turkey', ['Türkiye']],
+    ['turk', ['Türkiye', 'Türkmenistan']],
+    ['türkiye', ['Türkiye']],
+    // Still at the start for provinces and countries, anywhere for places
+    ['kale', []],
+    ['talya', []],
+    ['bazaar', ['Kapalıçarşı']],
+    ['tower', ['Kızıl Kule']],
   ])('%j finds %j', (q, expected) => {
     expect(names(q)).toEqual(expected);
   });
 
-  it('folds an English place name without Turkish rules: its capital I is a plain i', () => {
-    // "Imperial Gate" lower-cases to "imperial gate"; the Turkish name has "İmp" → "imp" too.
-    expect(names('imp')).toEqual(['İmparatorluk Kapısı']);
-    // A typed capital I folds to ı, which neither name holds at that letter.
-    expect(names('Imp')).toEqual([]);
+  it('finds countries by their Turkish name in English too, and shows the English name', () => {
+    fixLang('en');
+    fill([], [country('IT', 'İtalya', 'Italy', 'en'), country('DE', 'Almanya', 'Germany', 'en')], []);
+    expect(searchCatalogue('italya')).toEqual([{ kind: 'country', id: 'IT', name: 'Italy', sub: 'Country' }]);
+    expect(names('alman')).toEqual(['Germany']);
+    expect(names('germ')).toEqual(['Germany']);
   });
 
-  it('matches a typed capital I against a dotless ı held by the name itself', () => {
-    expect(names('KIZIL')).toEqual(['Kızıl Kule', 'Kızılkum Çölü']);
+  it('finds a place by the names a record holds, not by its display name alone', () => {
+    fixLang('en');
+    fill([], [], [{ id: 'Q9', n: 'Ayasofya', e: 'Hagia Sophia', plate: '34', country: 'TR' }]);
+    expect(names('ayasof')).toEqual(['Hagia Sophia']);
+    expect(names('hagia')).toEqual(['Hagia Sophia']);
   });
+});
 
-  it('matches places anywhere in the name, provinces and countries only at the start', () => {
-    expect(names('kara')).toEqual(['Ankara Kalesi']);
-    expect(names('bazaar')).toEqual(['Kapalıçarşı']);
-    expect(names('rjan')).toEqual([]);
+describe('searchCatalogue: the three foldings', () => {
+  // The rule as stated: a match under the Turkish, the locale-independent or the plain folding,
+  // each applied to both sides. The search compares plain forms only; this holds it to the rule.
+  const foldings = [trLower, (s: string) => s.toLowerCase(), plainFold];
+  const matchesByRule = (query: string, name: string, prefix: boolean) =>
+    foldings.some((fold) => (prefix ? fold(name).startsWith(fold(query)) : fold(name).includes(fold(query))));
+
+  const namesToTry = ['Isparta', 'İzmir', 'Iğdır', 'Çanakkale', 'Şişli', 'Göreme', 'Âşık', 'Kızıl', 'IMPERIAL', 'Istanbul', 'Ürgüp', 'Sivas'];
+  const queries = ['is', 'ıs', 'Is', 'İs', 'IS', 'iz', 'Iz', 'İz', 'ığ', 'ig', 'IG', 'ça', 'ca', 'Ça', 'CA', 'si', 'şi', 'Şİ', 'go', 'gö', 'as', 'âş', 'kız', 'kiz', 'KIZ', 'im', 'İm', 'ım', 'ur', 'ür', 'ÜR', 'iv'];
+
+  it.each(namesToTry)('matches %s exactly where one of the three foldings does', (name) => {
+    fill([province('01', name)], [], [{ id: 'Q1', n: name, country: 'TR', plate: '01' }]);
+    for (const q of queries) {
+      const found = searchCatalogue(q).map((r) => r.kind);
+      expect([q, found.includes('province')]).toEqual([q, matchesByRule(q, name, true)]);
+      expect([q, found.includes('place')]).toEqual([q, matchesByRule(q, name, false)]);
+    }
   });
 });
 

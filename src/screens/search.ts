@@ -1,6 +1,12 @@
 // The map's search: provinces and countries by the start of their name, places anywhere in it.
-import { catalogue, type Place } from '../catalogue/catalogue';
-import { trLower } from '../lang';
+//
+// A name matches when the query matches it under any of three foldings, each applied to both
+// sides: the Turkish lower-casing, the locale-independent one, and the plain form that also
+// drops the Turkish letters' marks (`plainFold`). The plain form maps both other foldings letter
+// by letter onto itself, so whatever matches under either of them matches in plain form too:
+// comparing plain forms alone is the same test, and each name needs one folded form.
+import { catalogue, placeSearchKeys, searchKeys, type Country, type Province } from '../catalogue/catalogue';
+import { plainFold, trLower } from '../lang';
 import { t } from './texts';
 
 export interface SearchResult {
@@ -14,48 +20,63 @@ const maxResults = 25;
 // Unicode White_Space exactly; String.prototype.trim differs at U+0085 and U+FEFF.
 const edgeSpace = /^\p{White_Space}+|\p{White_Space}+$/gu;
 
+/** Whether the query is long enough to search: two UTF-16 code units once trimmed and folded. */
+export function isSearchable(query: string): boolean {
+  return trLower(query.replace(edgeSpace, '')).length >= 2;
+}
+
 export function searchCatalogue(query: string): SearchResult[] {
-  const q = trLower(query.replace(edgeSpace, ''));
-  if (q.length < 2) return [];
+  if (!isSearchable(query)) return [];
+  const q = plainFold(query.replace(edgeSpace, ''));
+  // Only combining dots typed: nothing to look for.
+  if (q === '') return [];
   const out: SearchResult[] = [];
 
   const provinceSub = t('kindProvince');
   for (const prov of catalogue.provinces) {
-    if (trLower(prov.name ?? '').startsWith(q)) {
+    if (startsAny(provinceKeys(prov), q)) {
       out.push({ kind: 'province', id: prov.plate, name: prov.name, sub: provinceSub });
     }
   }
   const countrySub = t('kindCountry');
   for (const country of catalogue.countries) {
-    const name = country.name ?? '';
-    if (trLower(name).startsWith(q)) out.push({ kind: 'country', id: country.code, name, sub: countrySub });
+    if (startsAny(countryKeys(country), q)) out.push({ kind: 'country', id: country.code, name: country.name ?? '', sub: countrySub });
   }
   for (const place of catalogue.places.values()) {
     if (out.length > maxResults - 1) break;
-    const [n, e] = foldedNames(place);
-    if (!n.includes(q) && !e.includes(q)) continue;
+    if (!containsAny(placeSearchKeys(place), q)) continue;
     out.push({ kind: 'place', id: place.id, name: place.name ?? '', sub: placeSub(place.plate, place.district, place.country) });
   }
   return out.slice(0, maxResults);
 }
 
-interface Folded {
-  n: string | undefined;
-  e: string | undefined;
-  folded: [string, string];
+function startsAny(keys: readonly string[], q: string): boolean {
+  for (const key of keys) if (key.startsWith(q)) return true;
+  return false;
 }
 
-// Folding ten thousand names on every keystroke is the search's main cost; a detail load
-// may rewrite a record's names, so each entry remembers the texts it was folded from.
-const foldCache = new WeakMap<Place, Folded>();
+function containsAny(keys: readonly string[], q: string): boolean {
+  for (const key of keys) if (key.includes(q)) return true;
+  return false;
+}
 
-function foldedNames(place: Place): [string, string] {
-  const hit = foldCache.get(place);
-  if (hit && hit.n === place.n && hit.e === place.e) return hit.folded;
-  // English names fold without Turkish rules: their capital I is a plain i.
-  const folded: [string, string] = [trLower(place.n ?? ''), (place.e ?? '').toLowerCase()];
-  foldCache.set(place, { n: place.n, e: place.e, folded });
-  return folded;
+// Provinces and countries are few and never renamed: each is folded on its first search.
+const folded = new WeakMap<Province | Country, readonly string[]>();
+
+function provinceKeys(prov: Province): readonly string[] {
+  let keys = folded.get(prov);
+  if (!keys) folded.set(prov, (keys = searchKeys([prov.name])));
+  return keys;
+}
+
+/** A country answers to its Turkish and English names, and to the other names its record lists, in either language. */
+function countryKeys(country: Country): readonly string[] {
+  let keys = folded.get(country);
+  if (!keys) {
+    const other = Array.isArray(country.alt) ? country.alt.filter((n): n is string => typeof n === 'string') : [];
+    folded.set(country, (keys = searchKeys([country.tr, country.en, ...other])));
+  }
+  return keys;
 }
 
 function placeSub(plate?: string, district?: string, country?: string): string {

@@ -30,6 +30,7 @@ export const texts = {
   clear: { tr: 'Temizle', en: 'Clear' },
   kindProvince: { tr: 'İl', en: 'Province' },
   kindCountry: { tr: 'Ülke', en: 'Country' },
+  noResults: { tr: 'Sonuç yok', en: 'No results' },
 
   // Units after a figure
   unitCountries: { tr: 'ülke', en: 'countries' },
