@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { closeBrowser } from './support/browser';
 import { openApp, storedText, type PagesDriver, type StoredPassport } from './driver/pages';
+import type { Page } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -121,13 +122,18 @@ describe('passport: the country list', () => {
   });
 });
 
-describe('passport: share', () => {
+// The picture is shared first (its own tests); the text is what is left when no picture can be
+// drawn, here because the province shapes cannot be read.
+const noPicture = (page: Page) => page.route('**/data/tr/provinces.geo.json', (r) => r.abort('failed'));
+
+describe('passport: share without a picture', () => {
   it('without a share sheet, the summary goes to the clipboard and nothing shows', async () => {
     const { context, app, page } = await openApp({
       noShare: true,
       permissions: ['clipboard-read', 'clipboard-write'],
       stored: MARKED,
     });
+    await noPicture(page);
     await app.openTab('Pasaport');
     const before = await app.main.innerText();
     await app.main.getByRole('button', { name: 'Paylaş' }).click();
@@ -140,6 +146,7 @@ describe('passport: share', () => {
 
   it('with a share sheet, it is handed the text alone, and a refusal is ignored', async () => {
     const { context, app, page, errors } = await openApp({ locale: 'en-US' });
+    await noPicture(page);
     await page.evaluate(() => {
       Object.defineProperty(navigator, 'share', {
         configurable: true,
@@ -151,8 +158,8 @@ describe('passport: share', () => {
     });
     await app.openTab('Passport');
     await app.main.getByRole('button', { name: 'Share' }).click();
-    const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
-    expect(shared).toEqual([{ text: `My Zelvora passport: 0 / 197 countries, 0 / 81 provinces, 0 places. ${new URL(page.url()).hostname}` }]);
+    // the picture is tried first, so the text follows a moment later
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: unknown[] }).shared)).toEqual([{ text: `My Zelvora passport: 0 / 197 countries, 0 / 81 provinces, 0 places. ${new URL(page.url()).hostname}` }]);
     await page.waitForTimeout(100);
     expect(errors).toEqual([]);
     await context.close();
@@ -160,6 +167,7 @@ describe('passport: share', () => {
 
   it('with neither a share sheet nor a clipboard, the button does nothing', async () => {
     const { context, app, page, errors } = await openApp({ noShare: true });
+    await noPicture(page);
     await context.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'clipboard', { configurable: true, get: () => undefined });
     });

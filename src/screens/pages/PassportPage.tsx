@@ -1,5 +1,5 @@
 // The passport tab: the figures, the lists, sharing, reset, and a backup of the marks.
-import { useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { catalogue, type Country } from '../../catalogue/catalogue';
 import { counted, t } from '../texts';
 import type { PassportStats } from '../../passport/stats';
@@ -12,7 +12,6 @@ import {
   type Passport,
 } from '../../passport/store';
 import { watchPassport } from '../../passport/usePassport';
-import { appOrigin } from '../../settings';
 import type { OpenFn, PageProps } from '../shellTypes';
 import { Icon } from '../widgets/Icon';
 import { photoUrl } from '../widgets/photoUrl';
@@ -21,7 +20,9 @@ import { Chips, type Chip } from '../widgets/Chips';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { Tag } from '../widgets/Tag';
 import { backupFileName, isPassportBackup } from './backup';
-import { filterCountries, placesNewestFirst, publicAddress, shareSummary, shareText } from './passport';
+import { filterCountries, placesNewestFirst } from './passport';
+import { saveFile } from './saveFile';
+import { prepareSharePicture, sharePassport } from './shareCard';
 import './pages.css';
 import { COUNTRY_GOAL, PROVINCE_GOAL } from '../../passport/goals';
 
@@ -31,6 +32,7 @@ export function PassportPage({ stats, open }: PageProps) {
   const passport = watchPassport();
   const [list, setList] = useState<ListId>('seen');
   const [query, setQuery] = useState('');
+  useEffect(prepareSharePicture, []);
 
   const chips: Chip<ListId>[] = [
     { id: 'seen', label: t(counted.visitedTab(stats.places)) },
@@ -46,7 +48,7 @@ export function PassportPage({ stats, open }: PageProps) {
           type="button"
           className="fab"
           aria-label={t('share')}
-          onClick={() => shareSummary(shareText(stats, publicAddress(appOrigin)), navigator)}
+          onClick={() => void sharePassport(stats, navigator)}
         >
           <Icon name="share" />
         </button>
@@ -156,18 +158,6 @@ function CountryRow({ country, visited, open }: { country: Country; visited: boo
   );
 }
 
-/** Hands the browser a file to save; the address is let go once the download has started. */
-function download(text: string, name: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
-  const a = document.createElement('a');
-  a.href = url;
-  a.download = name;
-  document.body.append(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 10_000);
-}
-
 /**
  * Marks live on this device alone; a backup file is the user's way to keep them through a
  * lost phone or cleared browser data, and to carry them to another browser.
@@ -206,7 +196,7 @@ function Backup() {
           className="white"
           onClick={() => {
             setNote(null);
-            download(passportToStoredText(getPassport()), backupFileName(new Date()));
+            saveFile(new Blob([passportToStoredText(getPassport())], { type: 'application/json' }), backupFileName(new Date()));
           }}
         >
           {t('backUp')}
