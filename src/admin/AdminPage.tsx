@@ -1,7 +1,9 @@
 // The sponsor admin page: Turkish only, and sharing nothing with the app.
 import { useEffect, useState, type FormEvent } from 'react';
 import { loadAdmin } from './loader';
-import type { AdminBackend, AdminConfig, AdminUser, SponsorRow } from './types';
+import { SponsorForm } from './SponsorForm';
+import { draftFromRow, emptyDraft, type SponsorValues } from './sponsorForm';
+import type { AdminBackend, AdminConfig, AdminUser, Result, SponsorId, SponsorRow } from './types';
 
 export interface AdminPageProps {
   config: AdminConfig | null;
@@ -23,12 +25,14 @@ const COLUMNS: ReadonlyArray<readonly [key: string, caption: string]> = [
   ['whatsapp', 'WhatsApp'],
   ['instagram', 'Instagram'],
   ['website', 'Web sitesi'],
+  ['published', 'Yayında'],
   ['created_at', 'Eklenme'],
 ];
 
 /** Every value is drawn as plain text; nothing from the table becomes markup or a link. */
 export function cellText(value: unknown): string {
   if (value === null || value === undefined) return '';
+  if (typeof value === 'boolean') return value ? 'evet' : 'hayır';
   if (Array.isArray(value)) return value.map(cellText).join(', ');
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
@@ -40,6 +44,10 @@ function ownAddress(): string {
 }
 
 type Flag = 'undecided' | 'yes' | 'no';
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
 
 export function AdminPage({ config, connect }: AdminPageProps) {
   if (!config) {
@@ -69,7 +77,7 @@ function ConnectedAdmin({ config, connect }: { config: AdminConfig; connect: Adm
         setBackend(b);
         stop = b.watchUser(setUser);
       },
-      (e: unknown) => live && setMsg(e instanceof Error ? e.message : String(e)),
+      (e: unknown) => live && setMsg(errorText(e)),
     );
     return () => {
       live = false;
@@ -122,13 +130,92 @@ function ConnectedAdmin({ config, connect }: { config: AdminConfig; connect: Adm
           onClick={() => {
             setMsg('');
             setRows([]);
-            backend?.signOut().catch((e: unknown) => setMsg(e instanceof Error ? e.message : String(e)));
+            backend?.signOut().catch((e: unknown) => setMsg(errorText(e)));
           }}
         >
           Çıkış yap
         </button>
       </div>
       {msg && <div className="msg" role="status">{msg}</div>}
+      {backend && (
+        <Sponsors backend={backend} admin={flag === 'yes'} rows={rows} setRows={setRows} setMsg={setMsg} />
+      )}
+    </main>
+  );
+}
+
+interface SponsorsProps {
+  backend: AdminBackend;
+  admin: boolean;
+  rows: SponsorRow[];
+  setRows: (rows: SponsorRow[]) => void;
+  setMsg: (msg: string) => void;
+}
+
+const nameOf = (row: SponsorRow) => cellText(row.name);
+
+/** The sponsor list and, for an administrator, the form and each row's actions. */
+function Sponsors({ backend, admin, rows, setRows, setMsg }: SponsorsProps) {
+  const [busy, setBusy] = useState(false);
+  const [editing, setEditing] = useState<SponsorRow | null>(null);
+  const [asking, setAsking] = useState<SponsorId | null>(null);
+  // A new key empties the new-sponsor form once a sponsor is added.
+  const [added, setAdded] = useState(0);
+
+  /** Runs one change, then reads the list again so it shows what the backend now holds. */
+  async function change(what: string, run: () => Promise<Result<null>>): Promise<boolean> {
+    setBusy(true);
+    setMsg('');
+    try {
+      const res = await run();
+      if (res.error) {
+        setMsg(`${what}: ${res.error.message}`);
+        return false;
+      }
+      const list = await backend.readSponsors();
+      if (list.error) setMsg(`Liste yenilenemedi: ${list.error.message}`);
+      else setRows(list.data);
+      return true;
+    } catch (e) {
+      setMsg(`${what}: ${errorText(e)}`);
+      return false;
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  async function save(values: SponsorValues): Promise<boolean> {
+    if (editing) {
+      const id = editing.id as SponsorId;
+      const done = await change('Kaydedilemedi', () => backend.updateSponsor(id, values));
+      if (done) setEditing(null);
+      return done;
+    }
+    const done = await change('Eklenemedi', () => backend.createSponsor(values));
+    if (done) setAdded((n) => n + 1);
+    return done;
+  }
+
+  async function remove(row: SponsorRow) {
+    const id = row.id as SponsorId;
+    setAsking(null);
+    if (await change('Silinemedi', () => backend.deleteSponsor(id))) {
+      if (editing && cellText(editing.id) === cellText(id)) setEditing(null);
+    }
+  }
+
+  return (
+    <>
+      {admin && (
+        <SponsorForm
+          key={editing ? `edit-${cellText(editing.id)}` : `new-${added}`}
+          editing={editing ? nameOf(editing) : undefined}
+          initial={editing ? draftFromRow(editing) : emptyDraft()}
+          busy={busy}
+          onSave={save}
+          onCancel={editing ? () => setEditing(null) : undefined}
+        />
+      )}
       <h2>Sponsorlar · {rows.length}</h2>
       {rows.length === 0 ? (
         <p className="fine">Gösterilecek sponsor yok.</p>
@@ -140,6 +227,7 @@ function ConnectedAdmin({ config, connect }: { config: AdminConfig; connect: Adm
                 {COLUMNS.map(([key, caption]) => (
                   <th key={key} scope="col">{caption}</th>
                 ))}
+                {admin && <th scope="col">İşlemler</th>}
               </tr>
             </thead>
             <tbody>
@@ -148,13 +236,54 @@ function ConnectedAdmin({ config, connect }: { config: AdminConfig; connect: Adm
                   {COLUMNS.map(([key]) => (
                     <td key={key}>{cellText(row[key])}</td>
                   ))}
+                  {admin && (
+                    <td className="actions">
+                      {asking !== null && cellText(asking) === cellText(row.id) ? (
+                        <>
+                          <span>“{nameOf(row)}” silinsin mi?</span>
+                          <button type="button" className="danger" disabled={busy} onClick={() => remove(row)}>
+                            Evet, sil
+                          </button>
+                          {/* The safe answer has the focus: a stray Enter keeps the row. */}
+                          <button type="button" autoFocus onClick={() => setAsking(null)}>
+                            Vazgeç
+                          </button>
+                        </>
+                      ) : (
+                        <>
+                          <button type="button" aria-label={`Düzenle: ${nameOf(row)}`} disabled={busy} onClick={() => setEditing(row)}>
+                            Düzenle
+                          </button>
+                          <button
+                            type="button"
+                            aria-label={`${row.published === true ? 'Yayından kaldır' : 'Yayınla'}: ${nameOf(row)}`}
+                            disabled={busy}
+                            onClick={() =>
+                              change('Kaydedilemedi', () => backend.updateSponsor(row.id as SponsorId, { published: row.published !== true }))
+                            }
+                          >
+                            {row.published === true ? 'Yayından kaldır' : 'Yayınla'}
+                          </button>
+                          <button
+                            type="button"
+                            className="danger"
+                            aria-label={`Sil: ${nameOf(row)}`}
+                            disabled={busy}
+                            onClick={() => setAsking(row.id as SponsorId)}
+                          >
+                            Sil
+                          </button>
+                        </>
+                      )}
+                    </td>
+                  )}
                 </tr>
               ))}
             </tbody>
           </table>
         </div>
       )}
-    </main>
+    </>
   );
 }
 
@@ -170,7 +299,7 @@ function SignIn({ backend, setMsg }: { backend: AdminBackend; setMsg: (m: string
       const { error } = await backend.signIn(email.trim(), ownAddress());
       setMsg(error ? error.message : 'Giriş bağlantısı gönderildi. E-postanı kontrol et.');
     } catch (err) {
-      setMsg(err instanceof Error ? err.message : String(err));
+      setMsg(errorText(err));
     } finally {
       setBusy(false);
     }

@@ -3,8 +3,23 @@
 import { createClient } from '@supabase/supabase-js';
 import type { AdminBackend, AdminConfig, Result, SponsorRow } from './types';
 
-export function createBackend(config: AdminConfig): AdminBackend {
-  const supabase = createClient(config.url, config.key);
+/**
+ * The backend's row-level security turns a change it does not allow into a change of no
+ * rows, without an error; the page must not take that for success.
+ */
+export const NOTHING_CHANGED = 'Kayıt bulunamadı ya da bu işlem için yetkin yok.';
+
+type Answer = { data: unknown; error: { message: string } | null };
+
+function outcome({ data, error }: Answer, needsRow: boolean): Result<null> {
+  if (error) return { data: null, error: { message: error.message } };
+  if (needsRow && !(Array.isArray(data) && data.length > 0)) return { data: null, error: { message: NOTHING_CHANGED } };
+  return { data: null, error: null };
+}
+
+export function createBackend(config: AdminConfig, options: { fetch?: typeof fetch } = {}): AdminBackend {
+  const supabase = createClient(config.url, config.key, options.fetch ? { global: { fetch: options.fetch } } : {});
+  const sponsors = () => supabase.from('sponsors');
   return {
     async signIn(email, redirectTo) {
       const { error } = await supabase.auth.signInWithOtp({ email, options: { emailRedirectTo: redirectTo } });
@@ -25,8 +40,17 @@ export function createBackend(config: AdminConfig): AdminBackend {
       return (error ? { data: null, error } : { data: data ?? [], error: null }) as Result<unknown[]>;
     },
     async readSponsors() {
-      const { data, error } = await supabase.from('sponsors').select('*').order('created_at', { ascending: false });
+      const { data, error } = await sponsors().select('*').order('created_at', { ascending: false });
       return (error ? { data: null, error } : { data: (data ?? []) as SponsorRow[], error: null }) as Result<SponsorRow[]>;
+    },
+    async createSponsor(values) {
+      return outcome(await sponsors().insert(values), false);
+    },
+    async updateSponsor(id, values) {
+      return outcome(await sponsors().update(values).eq('id', id).select('id'), true);
+    },
+    async deleteSponsor(id) {
+      return outcome(await sponsors().delete().eq('id', id).select('id'), true);
     },
   };
 }

@@ -1,5 +1,6 @@
 // What the admin page needs from its backend. The page itself never touches the Supabase
 // client, so it can be drawn and tested without one.
+import type { SponsorValues } from './sponsorForm';
 
 export interface AdminConfig {
   url: string;
@@ -14,6 +15,9 @@ export interface AdminUser {
 /** A row of the backend's `sponsors` table, shown as it comes. */
 export type SponsorRow = Record<string, unknown>;
 
+/** The backend's id of a row: a number, or its text. */
+export type SponsorId = number | string;
+
 export type Result<T> = { data: T; error: null } | { data: null; error: { message: string } };
 
 export interface AdminBackend {
@@ -26,6 +30,12 @@ export interface AdminBackend {
   readAdmins(): Promise<Result<unknown[]>>;
   /** Every row of `sponsors`, newest `created_at` first. */
   readSponsors(): Promise<Result<SponsorRow[]>>;
+  /** Adds a row; the backend gives it its id and creation time. */
+  createSponsor(values: SponsorValues): Promise<Result<null>>;
+  /** Changes the given columns of one row; an error too when no row was changed. */
+  updateSponsor(id: SponsorId, values: Partial<SponsorValues>): Promise<Result<null>>;
+  /** Removes one row; an error too when no row was removed. */
+  deleteSponsor(id: SponsorId): Promise<Result<null>>;
 }
 
 /** The backend settings come from the build alone; without both there is no backend. */
