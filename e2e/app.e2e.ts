@@ -35,13 +35,14 @@ describe('the app shell', () => {
   it.each([
     ['a required data file that fails on both attempts', '**/data/world/places.json'],
     ['map code that cannot be loaded', '**/assets/MapView-*.js'],
-  ])('given %s, when the app starts, then only the error notice shows, for good', async (_what, failing) => {
+  ])('given %s, when the app starts, then only the error notice and its retry button show', async (_what, failing) => {
     const { page, context } = await openApp({ failing: [failing], noWait: true });
     const notice = page.getByText('Veriler yüklenemedi. Bağlantını kontrol edip yeniden dene.');
     await notice.waitFor();
     await page.waitForTimeout(500);
-    expect(await page.locator('nav.tabbar, div.map, button').count()).toBe(0);
-    expect(await page.locator('.boot').textContent()).toBe('Veriler yüklenemedi. Bağlantını kontrol edip yeniden dene.');
+    expect(await page.locator('nav.tabbar, div.map').count()).toBe(0);
+    expect(await page.locator('.boot button').allTextContents()).toEqual(['Yeniden dene']);
+    expect(await page.locator('.boot p').textContent()).toBe('Veriler yüklenemedi. Bağlantını kontrol edip yeniden dene.');
     await context.close();
   });
 

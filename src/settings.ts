@@ -33,3 +33,13 @@ export const instagramHost: string = setting(env.VITE_INSTAGRAM_HOST, 'https://w
  * Empty by default: nothing fills the sponsor list. The browser-test build points it at a fixture.
  */
 export const sponsorsPath: string = (env.VITE_SPONSORS_PATH ?? '').trim();
+
+/**
+ * Bound in milliseconds on every wait of a data file load that the first attempt's header
+ * limit does not cover: the fallback request and each body read. A stalled network must end
+ * in a message with a retry, never in a screen that waits for ever.
+ */
+export const loadTimeoutMs: number = (() => {
+  const n = Number((env.VITE_LOAD_TIMEOUT_MS ?? '').trim());
+  return Number.isFinite(n) && n > 0 ? n : 15_000;
+})();

@@ -86,7 +86,7 @@ describe('loadJson over HTTP', () => {
   });
 });
 
-describe('loadJson header bound', () => {
+describe('loadJson bounds', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -132,24 +132,58 @@ describe('loadJson header bound', () => {
     return { fetchFn, calls };
   }
 
-  it('headers after 4900 ms and a 30 s body: nothing is cancelled and the origin file is used', async () => {
+  it('headers after 4900 ms and a 12 s body: nothing is cancelled and the origin file is used', async () => {
     vi.useFakeTimers();
     const { fetchFn, calls } = slowOrigin({
       headersAfter: 4900,
       body: '{"from":"origin","rows":[1,2,3,4,5,6,7,8,9,10]}',
       chunks: 10,
-      chunkEvery: 3000,
+      chunkEvery: 1200,
     });
     const loadJson = createLoadJson({ origin: 'https://data.example', fetch: fetchFn });
     let settled: unknown;
     void loadJson('/x.json').then((v) => (settled = v));
-    await vi.advanceTimersByTimeAsync(20_000);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(settled).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(20_000);
+    await vi.advanceTimersByTimeAsync(10_000);
     expect(settled).toEqual({ from: 'origin', rows: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] });
     expect(calls).toHaveLength(1);
     expect(calls[0].url).toBe('https://data.example/x.json');
     expect(calls[0].signal?.aborted).toBe(false);
+  });
+
+  it('a body that never ends is cut 15 s after its headers, and the served copy is used', async () => {
+    vi.useFakeTimers();
+    const { fetchFn, calls } = slowOrigin({ headersAfter: 100, body: '{"from":"origin"}', chunks: 10, chunkEvery: 60_000 });
+    const loadJson = createLoadJson({ origin: 'https://data.example', fetch: fetchFn });
+    const result = loadJson('/x.json');
+    await vi.advanceTimersByTimeAsync(15_100);
+    await expect(result).resolves.toEqual({ from: 'page' });
+    expect(calls[0].signal?.aborted).toBe(true);
+  });
+
+  it.each([
+    ['sends no headers', (resolve: (r: Response) => void) => void resolve],
+    [
+      'sends a body that never ends',
+      (resolve: (r: Response) => void) => resolve(new Response(new ReadableStream({ pull: () => new Promise(() => {}) }))),
+    ],
+  ])('fails after 15 s when the served copy %s too', async (_name, answer) => {
+    vi.useFakeTimers();
+    const seen: (AbortSignal | undefined)[] = [];
+    const fetchFn: FetchLike = (url, init) => {
+      seen.push(init?.signal);
+      if (!url.startsWith('/')) return Promise.reject(new TypeError('offline'));
+      return new Promise<Response>((resolve) => answer(resolve));
+    };
+    const loadJson = createLoadJson({ origin: 'https://data.example', fetch: fetchFn, timeoutMs: 15_000 });
+    const result = loadJson('/x.json');
+    const failed = expect(result).rejects.toThrow('15000 ms');
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(seen[1]?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
+    expect(seen[1]?.aborted).toBe(true);
   });
 
   it('no headers within 5000 ms: the request is cancelled at 5000 ms and the served copy is used', async () => {
@@ -165,8 +199,6 @@ describe('loadJson header bound', () => {
     expect(calls[0].abortedAt).toBe(5000);
     expect(settled).toEqual({ from: 'page' });
     expect(calls.map((c) => c.url)).toEqual(['https://data.example/x.json', '/x.json']);
-    // The second attempt runs without a bound.
-    expect(calls[1].signal).toBeUndefined();
   });
 
   it('headers after 5001 ms come too late', async () => {

@@ -1,6 +1,7 @@
 // The one way a data file is read: first from the configured origin, with a bound on the
-// wait for its headers, then from the copy served with the program.
-import { appOrigin } from '../settings';
+// wait for its headers, then from the copy served with the program. Every other wait is
+// bounded too, so a stalled network ends in a failure the screens can offer to retry.
+import { appOrigin, loadTimeoutMs } from '../settings';
 
 export type FetchLike = (input: string, init?: { signal?: AbortSignal }) => Promise<Response>;
 
@@ -10,25 +11,40 @@ export interface LoadJsonOptions {
   fetch: FetchLike;
   /** How long the first attempt may wait for its status line and headers. */
   headerTimeoutMs?: number;
+  /** How long the fallback request, and each body read, may take. */
+  timeoutMs?: number;
 }
 
 export const HEADER_TIMEOUT_MS = 5000;
 
+/** Runs `work` with a signal that is cancelled after `ms`; a cancelled wait fails even if `work` ignores it. */
+async function bounded<T>(ms: number, controller: AbortController, work: () => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new DOMException(`no answer within ${ms} ms`, 'TimeoutError'));
+    }, ms);
+  });
+  try {
+    return await Promise.race([work(), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export function createLoadJson(options: LoadJsonOptions): (path: string) => Promise<unknown> {
   const { origin, fetch: fetchFn } = options;
-  const timeoutMs = options.headerTimeoutMs ?? HEADER_TIMEOUT_MS;
+  const headerMs = options.headerTimeoutMs ?? HEADER_TIMEOUT_MS;
+  const limitMs = options.timeoutMs ?? loadTimeoutMs;
 
   async function fromOrigin(path: string): Promise<{ ok: true; value: unknown } | { ok: false }> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
     let res: Response;
     try {
-      res = await fetchFn(origin + path, { signal: controller.signal });
+      res = await bounded(headerMs, controller, () => fetchFn(origin + path, { signal: controller.signal }));
     } catch {
       return { ok: false };
-    } finally {
-      // Only the headers are bounded; a slow body is read to its end.
-      clearTimeout(timer);
     }
     if (res.status < 200 || res.status > 299) {
       // Leave the body unread, but let the connection go.
@@ -36,7 +52,7 @@ export function createLoadJson(options: LoadJsonOptions): (path: string) => Prom
       return { ok: false };
     }
     try {
-      return { ok: true, value: JSON.parse(await res.text()) };
+      return { ok: true, value: JSON.parse(await bounded(limitMs, controller, () => res.text())) };
     } catch {
       return { ok: false };
     }
@@ -46,8 +62,9 @@ export function createLoadJson(options: LoadJsonOptions): (path: string) => Prom
     const first = await fromOrigin(path);
     if (first.ok) return first.value;
     // The served copy: whatever its status, its body is the answer, and its failure is the caller's.
-    const res = await fetchFn(path);
-    return JSON.parse(await res.text());
+    const controller = new AbortController();
+    const res = await bounded(limitMs, controller, () => fetchFn(path, { signal: controller.signal }));
+    return JSON.parse(await bounded(limitMs, controller, () => res.text()));
   };
 }
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from './fixtures/memoryStorage';
+import { getSaveStatus } from './saveState';
 import * as store from './store';
 import {
   STORAGE_KEY,
+  UNREADABLE_KEY,
   getPassport,
   lastSaveFailed,
   loadPassport,
@@ -104,7 +106,6 @@ describe('loading', () => {
   it.each([
     ['nothing stored', undefined],
     ['an empty text', ''],
-    ['a text that does not parse', '{"seen":{"Q1":1}'],
   ])('starts empty with %s and writes nothing', (_name, text) => {
     const s = start(text);
     expect(getPassport().seen.size).toBe(0);
@@ -112,17 +113,57 @@ describe('loading', () => {
     expect(stored(s)).toBe(text);
   });
 
-  it('starts empty when storage cannot be read, or there is none', () => {
+  it('runs read-only when storage throws on read: marks work in memory, nothing is written, and it says so', () => {
     const s = new MemoryStorage({ [STORAGE_KEY]: '{"seen":{"Q1":1}}' });
     s.failReads = true;
     expect(loadPassport(s).seen.size).toBe(0);
-    expect(loadPassport(null).seen.size).toBe(0);
+    expect(getSaveStatus().state).toBe('read-only');
+    const spy = listen();
+    toggleMark('seen', 'Q2');
+    expect(keys(getPassport().seen)).toEqual(['Q2']);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(lastSaveFailed()).toBe(true);
+    // Neither a change, a reset nor a restore may replace the record it could not read.
+    expect(resetPassport()).toBe(false);
+    expect(replacePassport(parseStoredPassport('{"seen":{"Q9":9}}'))).toBe(false);
+    expect(keys(getPassport().seen)).toEqual(['Q2']);
+    expect(s.writes).toBe(0);
+    expect(stored(s)).toBe('{"seen":{"Q1":1}}');
+    expect(getSaveStatus().state).toBe('read-only');
   });
 
-  it('overwrites a text that did not parse at the first change', () => {
-    const s = start('garbage');
+  it('runs read-only when there is no storage at all', () => {
+    expect(loadPassport(null).seen.size).toBe(0);
     toggleMark('seen', 'Q1');
-    expect(keys(parseStoredPassport(stored(s)!).seen)).toEqual(['Q1']);
+    expect(getPassport().seen.has('Q1')).toBe(true);
+    expect(getSaveStatus().state).toBe('read-only');
+  });
+
+  it('keeps a text that did not parse under the side key before the first change replaces it', () => {
+    const s = start('{"seen":{"Q1":1}');
+    expect(s.items.get(UNREADABLE_KEY)).toBe('{"seen":{"Q1":1}');
+    expect(getSaveStatus()).toEqual({ state: 'saved', unreadable: '{"seen":{"Q1":1}' });
+    toggleMark('seen', 'Q2');
+    expect(keys(parseStoredPassport(stored(s)!).seen)).toEqual(['Q2']);
+    expect(s.items.get(UNREADABLE_KEY)).toBe('{"seen":{"Q1":1}');
+  });
+
+  it('never overwrites the kept text: a second unreadable text makes the session read-only instead', () => {
+    const s = new MemoryStorage({ [STORAGE_KEY]: 'second', [UNREADABLE_KEY]: 'first' });
+    loadPassport(s);
+    expect(getSaveStatus()).toEqual({ state: 'read-only', unreadable: 'second' });
+    toggleMark('seen', 'Q1');
+    expect(s.items).toEqual(new Map([[STORAGE_KEY, 'second'], [UNREADABLE_KEY, 'first']]));
+  });
+
+  it('runs read-only when the unreadable text cannot be kept aside', () => {
+    const s = new MemoryStorage({ [STORAGE_KEY]: 'garbage' });
+    s.failWrites = true;
+    loadPassport(s);
+    s.failWrites = false;
+    toggleMark('seen', 'Q1');
+    expect(stored(s)).toBe('garbage');
+    expect(getSaveStatus().state).toBe('read-only');
   });
 });
 
@@ -252,19 +293,30 @@ describe('saving and notifying', () => {
     expect(store.passportVersion).toBe(v + 1);
     expect(spy).toHaveBeenCalledTimes(1);
     expect(lastSaveFailed()).toBe(true);
+    expect(getSaveStatus().state).toBe('refused');
     expect(stored(s)).toBe('{"seen":{"Q1":1}}');
     // The next write that succeeds saves everything held in memory.
     s.failWrites = false;
     toggleMark('wish', 'Q3');
     expect(lastSaveFailed()).toBe(false);
+    expect(getSaveStatus().state).toBe('saved');
     expect(keys(parseStoredPassport(stored(s)!).seen)).toEqual(['Q1', 'Q2']);
   });
 
-  it('reports a failed save when there is no storage at all', () => {
-    loadPassport(null);
-    toggleMark('seen', 'Q1');
-    expect(getPassport().seen.has('Q1')).toBe(true);
-    expect(lastSaveFailed()).toBe(true);
+  it.each([
+    ['a restore', () => replacePassport(parseStoredPassport('{"seen":{"Q9":9}}'))],
+    ['a reset', () => resetPassport()],
+  ])('leaves memory and storage as they were when the write of %s is refused', (_name, act) => {
+    const s = start('{"seen":{"Q1":1}}');
+    const before = getPassport();
+    s.failWrites = true;
+    const spy = listen();
+    expect(act()).toBe(false);
+    expect(getPassport()).toBe(before);
+    expect(stored(s)).toBe('{"seen":{"Q1":1}}');
+    expect(spy).not.toHaveBeenCalled();
+    // Nothing was lost, so the marks on screen are still the stored ones.
+    expect(getSaveStatus().state).toBe('saved');
   });
 
   it('replaces the whole record from a backup, saving and notifying', () => {
@@ -355,15 +407,18 @@ describe('without an explicit load', () => {
     expect(keys(parseStoredPassport(stored(s)!).seen)).toEqual(['Q1', 'Q2']);
   });
 
-  it('starts empty when reading the device storage throws', async () => {
+  it('starts empty and writes nothing when reading the device storage throws', async () => {
+    const setItem = vi.fn();
     vi.stubGlobal('localStorage', {
       getItem() {
         throw new DOMException('denied', 'SecurityError');
       },
-      setItem() {},
+      setItem,
     });
     vi.resetModules();
     const fresh = await import('./store');
     expect(fresh.getPassport().seen.size).toBe(0);
+    fresh.toggleMark('seen', 'Q1');
+    expect(setItem).not.toHaveBeenCalled();
   });
 });

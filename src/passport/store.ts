@@ -10,11 +10,14 @@ import {
   type MarkList,
   type Passport,
 } from './storedForm';
+import { getSaveStatus, setSaveStatus } from './saveState';
 
 export type { ListName, MarkList, Passport };
 export { parseStoredPassport, passportToStoredText };
 
 export const STORAGE_KEY = 'zv_passport_v1';
+/** Where a stored text that did not parse is kept, once, before anything replaces it. */
+export const UNREADABLE_KEY = 'zv_passport_v1_unreadable';
 
 /** The part of the device's key-value storage that the store uses. */
 export type PassportStorage = Pick<Storage, 'getItem' | 'setItem'>;
@@ -22,7 +25,8 @@ export type PassportStorage = Pick<Storage, 'getItem' | 'setItem'>;
 let current: Passport = emptyPassport;
 let storage: PassportStorage | null = null;
 let loaded = false;
-let saveFailed = false;
+// Set when what storage holds is unknown: any write could replace marks with fewer.
+let readOnly = false;
 
 /** Increased by 1 on every save and on every record adopted from another tab. */
 export let passportVersion = 0;
@@ -40,19 +44,48 @@ function defaultStorage(): PassportStorage | null {
 
 /**
  * Reads the stored record and makes it the current one. The entry point calls it once
- * before the first drawing; nothing is written back here.
+ * before the first drawing. A storage that cannot be read makes the session read-only; a
+ * stored text that does not parse is first kept under its side key, and if that fails too,
+ * the session is read-only as well. Nothing else is written here.
  */
 export function loadPassport(from: PassportStorage | null = defaultStorage()): Passport {
   storage = from;
   loaded = true;
+  readOnly = false;
   let text: string | null = null;
   try {
-    text = storage ? storage.getItem(STORAGE_KEY) : null;
+    if (!storage) throw new Error('no storage');
+    text = storage.getItem(STORAGE_KEY);
   } catch {
-    text = null;
+    readOnly = true;
   }
-  current = text ? parseStoredPassport(text) : makePassport({});
+  let record = text ? tryParseStoredPassport(text) : makePassport({});
+  let unreadable: string | null = null;
+  if (record === null) {
+    unreadable = text;
+    if (!keepUnreadable(text as string)) readOnly = true;
+    record = makePassport({});
+  }
+  current = record;
+  setSaveStatus({ state: readOnly ? 'read-only' : 'saved', unreadable });
   return current;
+}
+
+/**
+ * Keeps a text that did not parse under the side key. Only the first such text is ever
+ * kept there; when another is already kept, this one cannot be, and false tells the
+ * caller not to overwrite it either.
+ */
+function keepUnreadable(text: string): boolean {
+  try {
+    const kept = storage!.getItem(UNREADABLE_KEY);
+    if (kept === text) return true;
+    if (kept !== null) return false;
+    storage!.setItem(UNREADABLE_KEY, text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 // Without a load, the first save would overwrite the stored marks with an empty record.
@@ -89,37 +122,56 @@ export function toggleMark(list: ListName, id: string): void {
   savePassport();
 }
 
-/** Empties every list and drops the carried members. */
-export function resetPassport(): void {
-  ensureLoaded();
-  current = makePassport({});
-  savePassport();
+/** Writes a record under the key; false when the session is read-only or the write is refused. */
+function write(record: Passport): boolean {
+  if (readOnly || !storage) return false;
+  try {
+    storage.setItem(STORAGE_KEY, passportToStoredText(record));
+    return true;
+  } catch {
+    return false;
+  }
 }
 
-/** Publishes a whole record (a restored backup, say), saves it and notifies. */
-export function replacePassport(p: Passport): void {
+/**
+ * Replaces the whole record only once it is stored. A refused write leaves memory and
+ * storage as they were, so a failed reset or restore loses nothing; false says it failed.
+ */
+function publishWhole(next: Passport): boolean {
   ensureLoaded();
-  current = makePassport(p);
-  savePassport();
+  if (!write(next)) return false;
+  current = next;
+  setSaveStatus({ state: 'saved' });
+  passportVersion += 1;
+  notify();
+  return true;
 }
 
-/** Writes the current record and notifies. A failed write keeps the change in memory; see lastSaveFailed. */
+/** Empties every list and drops the carried members. False when it could not be stored. */
+export function resetPassport(): boolean {
+  return publishWhole(makePassport({}));
+}
+
+/** Publishes a whole record (a restored backup, say). False when it could not be stored. */
+export function replacePassport(p: Passport): boolean {
+  return publishWhole(makePassport(p));
+}
+
+/**
+ * Writes the current record and notifies. A write that fails keeps the change in memory
+ * and says so through the save status, so the user can back the marks up.
+ */
 export function savePassport(): void {
   ensureLoaded();
-  try {
-    if (!storage) throw new Error('no storage');
-    storage.setItem(STORAGE_KEY, passportToStoredText(current));
-    saveFailed = false;
-  } catch {
-    saveFailed = true;
-  }
+  if (write(current)) setSaveStatus({ state: 'saved' });
+  else setSaveStatus({ state: readOnly || !storage ? 'read-only' : 'refused' });
   passportVersion += 1;
   notify();
 }
 
-/** True when the most recent write failed: the marks shown will be lost at the next start. */
+/** True when the marks shown are not all stored: they will be lost at the next start. */
 export function lastSaveFailed(): boolean {
-  return saveFailed;
+  return getSaveStatus().state !== 'saved';
 }
 
 function notify(): void {

@@ -8,6 +8,7 @@ import { BootScreen } from './BootScreen';
 import { BadgeToast, useBadgeNews } from './feedback/BadgeToast';
 import { MapScreen } from './MapScreen';
 import { PageHost } from './PageHost';
+import { SaveNotice, useSaveNoticeShown } from './SaveNotice';
 import { SheetHost } from './SheetHost';
 import { TabBar } from './TabBar';
 import { useBoot } from './useBoot';
@@ -16,7 +17,7 @@ import { useShell } from './useShell';
 const startView: MapViewState = { zoom: 1.4, level: 'world' };
 
 export function App() {
-  const [boot] = useBoot();
+  const [boot, retryBoot] = useBoot();
   const passport = watchPassport();
   const grown = useSyncExternalStore(subscribeCatalogue, catalogueVersion);
   // Once per Passport record, and again when the catalogue has arrived or grown to count against.
@@ -28,10 +29,11 @@ export function App() {
   const showPassport = useCallback(() => setTab('passport'), [setTab]);
   const badgeNews = useBadgeNews(stats, shell.tab === 'badges');
   const showMap = useCallback(() => setTab('map'), [setTab]);
+  const unsaved = useSaveNoticeShown();
 
-  if (boot !== 'ready') return <BootScreen failed={boot === 'error'} />;
+  if (boot !== 'ready') return <BootScreen failed={boot === 'error'} retry={retryBoot} />;
   return (
-    <div className="app">
+    <div className={unsaved ? 'app unsaved' : 'app'}>
       <MapScreen
         shown={shell.tab === 'map'}
         api={shell.api}
@@ -46,6 +48,7 @@ export function App() {
       />
       <PageHost tab={shell.tab} stats={stats} open={shell.open} goMap={shell.goMap} plate={view.plate} close={showMap} />
       <SheetHost sheet={shell.sheet} stats={stats} open={shell.open} close={shell.close} goMap={shell.goMap} />
+      <SaveNotice />
       <BadgeToast news={badgeNews.news} />
       <TabBar tab={shell.tab} select={shell.selectTab} dot={badgeNews.dot ? 'badges' : undefined} />
     </div>

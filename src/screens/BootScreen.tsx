@@ -1,13 +1,11 @@
-import { t } from './texts';
+import { RetryNote } from './widgets/RetryNote';
 
-/** The screen before the map: the logo while loading, a final notice when loading failed. */
-export function BootScreen({ failed }: { failed: boolean }) {
+/** The screen before the map: the logo while loading; when loading failed, a word and a way to try again. */
+export function BootScreen({ failed, retry }: { failed: boolean; retry: () => void }) {
   return (
     <div className="boot">
       {failed ? (
-        <p role="alert">
-          {t('loadFailed')}
-        </p>
+        <RetryNote text="loadFailed" retry={retry} className="" />
       ) : (
         <>
           <img src="/logo.svg" width={88} height={88} alt="" />

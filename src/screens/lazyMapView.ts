@@ -8,12 +8,18 @@ let mapModule: Promise<MapViewModule> | undefined;
 /** The view, memoised so that typing in the search box redraws the overlay only, never the map. */
 let loaded: ComponentType<MapViewProps> | undefined;
 
-/** Starts the download of the map view once; later calls share it. */
+/** Starts the download of the map view once; later calls share it. A failed download is asked for again. */
 export function preloadMapView(): Promise<MapViewModule> {
-  mapModule ??= import('../map/MapView').then((module) => {
-    loaded = memo(module.MapView);
-    return module;
-  });
+  mapModule ??= import('../map/MapView').then(
+    (module) => {
+      loaded = memo(module.MapView);
+      return module;
+    },
+    (error: unknown) => {
+      mapModule = undefined;
+      throw error;
+    },
+  );
   return mapModule;
 }
 

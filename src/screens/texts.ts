@@ -40,6 +40,9 @@ export const texts = {
 
   // Common
   close: { tr: 'Kapat', en: 'Close' },
+  tryAgain: { tr: 'Yeniden dene', en: 'Try again' },
+  provinceFailed: { tr: 'Bu ilin yerleri yüklenemedi.', en: 'The places of this province could not be loaded.' },
+  boundariesFailed: { tr: 'Ülke ve il sınırları yüklenemedi.', en: 'Country and province borders could not be loaded.' },
   partFailed: { tr: 'Bu bölüm gösterilemedi.', en: 'This part could not be shown.' },
   loading: { tr: 'Yükleniyor…', en: 'Loading…' },
   showOnMap: { tr: 'Haritada gör', en: 'Show on map' },
@@ -120,6 +123,29 @@ export const texts = {
   backUp: { tr: 'Yedekle', en: 'Back up' },
   restore: { tr: 'Geri yükle', en: 'Restore' },
   backupFile: { tr: 'Yedek dosyası', en: 'Backup file' },
+  restoreNotStored: {
+    tr: 'Yedek bu cihaza kaydedilemedi; pasaportun olduğu gibi kaldı.',
+    en: 'The backup could not be saved on this device; your passport is unchanged.',
+  },
+  resetNotStored: {
+    tr: 'Sıfırlama bu cihaza kaydedilemedi; pasaportun olduğu gibi kaldı.',
+    en: 'The reset could not be saved on this device; your passport is unchanged.',
+  },
+
+  // Save notice
+  notSaved: {
+    tr: 'Pasaportun bu cihaza kaydedilemiyor. İşaretlerin kaybolmasın diye yedek al.',
+    en: 'Your passport cannot be saved on this device. Back up so your marks are not lost.',
+  },
+  readOnly: {
+    tr: 'Kayıtlı pasaportun okunamadı; yeni işaretlerin kaydedilmiyor. Yedek al.',
+    en: 'Your saved passport could not be read; new marks are not being saved. Back up.',
+  },
+  unreadableKept: {
+    tr: 'Kayıtlı pasaportun bozuk çıktı; bir kopyası saklandı.',
+    en: 'Your saved passport was damaged; a copy has been kept.',
+  },
+  downloadUnreadable: { tr: 'Bozuk kaydı indir', en: 'Download damaged record' },
 
   // Sponsor sheet
   call: { tr: 'Ara', en: 'Call' },

@@ -4,9 +4,7 @@ import { catalogue, type Country } from '../../catalogue/catalogue';
 import { counted, t } from '../texts';
 import type { PassportStats } from '../../passport/stats';
 import {
-  getPassport,
   parseStoredPassport,
-  passportToStoredText,
   replacePassport,
   resetPassport,
   type Passport,
@@ -19,9 +17,8 @@ import { PlaceRow } from '../widgets/PlaceRow';
 import { Chips, type Chip } from '../widgets/Chips';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { Tag } from '../widgets/Tag';
-import { backupFileName, isPassportBackup } from './backup';
+import { downloadBackup, isPassportBackup } from './backup';
 import { filterCountries, placesNewestFirst } from './passport';
-import { saveFile } from './saveFile';
 import { prepareSharePicture, sharePassport } from './shareCard';
 import './pages.css';
 import { COUNTRY_GOAL, PROVINCE_GOAL } from '../../passport/goals';
@@ -33,6 +30,7 @@ export function PassportPage({ stats, open }: PageProps) {
   const [list, setList] = useState<ListId>('seen');
   const [query, setQuery] = useState('');
   useEffect(prepareSharePicture, []);
+  const [resetRefused, setResetRefused] = useState(false);
 
   const chips: Chip<ListId>[] = [
     { id: 'seen', label: t(counted.visitedTab(stats.places)) },
@@ -65,11 +63,17 @@ export function PassportPage({ stats, open }: PageProps) {
         type="button"
         className="white"
         onClick={() => {
-          if (window.confirm(t('confirmReset'))) resetPassport();
+          // A reset that could not be stored changes nothing, and says so.
+          if (window.confirm(t('confirmReset'))) setResetRefused(!resetPassport());
         }}
       >
         {t('resetPassport')}
       </button>
+      {resetRefused && (
+        <p className="note bad" role="status">
+          {t('resetNotStored')}
+        </p>
+      )}
       <Backup />
       <p className="fine">
         {t('storedHere')}
@@ -184,8 +188,8 @@ function Backup() {
     }
     if (!window.confirm(t('confirmRestore'))) return;
     // The store's own reader keeps the file's key order (plates like "34" before "01" included).
-    replacePassport(parseStoredPassport(text));
-    setNote({ text: t('restored'), bad: false });
+    if (replacePassport(parseStoredPassport(text))) setNote({ text: t('restored'), bad: false });
+    else setNote({ text: t('restoreNotStored'), bad: true });
   }
 
   return (
@@ -196,7 +200,7 @@ function Backup() {
           className="white"
           onClick={() => {
             setNote(null);
-            saveFile(new Blob([passportToStoredText(getPassport())], { type: 'application/json' }), backupFileName(new Date()));
+            downloadBackup();
           }}
         >
           {t('backUp')}

@@ -1,6 +1,9 @@
 // Passport backups: the marks live on one device only, so a file the user keeps is the
 // only way to carry them across a lost phone or cleared browser data.
 
+import { getPassport, passportToStoredText } from '../../passport/store';
+import { saveFile } from './saveFile';
+
 export const BACKUP_LISTS = ['seen', 'wish', 'countries', 'provinces'] as const;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -33,8 +36,22 @@ export function isPassportBackup(text: string): boolean {
   });
 }
 
+function day(now: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
 /** "zelvora-passport-2025-03-09.json", dated by the device's own calendar. */
 export function backupFileName(now: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `zelvora-passport-${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}.json`;
+  return `zelvora-passport-${day(now)}.json`;
+}
+
+/** The stored text that did not parse, as found: it may be anything, so not named as JSON. */
+export function unreadableFileName(now: Date): string {
+  return `zelvora-passport-unreadable-${day(now)}.txt`;
+}
+
+/** Saves the marks held now, whether storage took them or not, as a backup file. */
+export function downloadBackup(): void {
+  saveFile(new Blob([passportToStoredText(getPassport())], { type: 'application/json' }), backupFileName(new Date()));
 }
