@@ -1,7 +1,24 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readdirSync, existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readdirSync, existsSync, statSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
+
+/**
+ * Sizes of the data files (province detail files aside), by path: the boot screen's bar
+ * measures the start-up load against them.
+ */
+function dataFileBytes(dir = resolve(import.meta.dirname, 'public/data')): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = resolve(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== 'prov') Object.assign(out, dataFileBytes(path));
+    } else if (entry.name.endsWith('.json')) {
+      out['/' + relative(resolve(import.meta.dirname, 'public'), path).split('\\').join('/')] = statSync(path).size;
+    }
+  }
+  return out;
+}
 
 // The app and the sponsor admin page are two entry pages of one build.
 // The browser-test build (mode "e2e") adds the harness pages under e2e/harness.
@@ -18,6 +35,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [react()],
+    define: { __ZV_DATA_BYTES__: JSON.stringify(dataFileBytes()) },
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       rollupOptions: { input },

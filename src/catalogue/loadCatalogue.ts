@@ -2,6 +2,7 @@
 import { lang } from '../lang';
 import { catalogue, registerPlace } from './catalogue';
 import { loadJson } from './loadJson';
+import { createProgress, dataFileBytes } from './startupProgress';
 import { readCategoryNames } from './categories';
 import {
   decodeCityBadge,
@@ -22,6 +23,16 @@ export const startupPaths = {
   landmarks: '/data/landmarks.json',
   categories: '/data/tr/categories.json',
 } as const;
+
+/** The boot screen's bar: bytes of the seven files come in, over their expected sizes. */
+export const startupProgress = createProgress(Object.values(startupPaths), dataFileBytes);
+
+function loadCounted(path: string): Promise<unknown> {
+  return loadJson(path, startupProgress.track(path)).then((value) => {
+    startupProgress.done(path);
+    return value;
+  });
+}
 
 /** Column positions of top.json; `f` is not consulted. */
 const topColumns = ['id', 'n', 'e', 'lat', 'lon', 'plate', 'district', 'cat', 'tier', 'year', 'photo'] as const;
@@ -47,14 +58,14 @@ function rowsOf(value: unknown, path: string): unknown[] {
 export async function loadCatalogue(): Promise<void> {
   const p = startupPaths;
   // All seven in flight together; the first of the six required to fail fails the load at once.
-  const categoriesLoad = loadJson(p.categories).catch(() => ({}));
+  const categoriesLoad = loadCounted(p.categories).catch(() => ({}));
   const [top, provinces, countries, places, badges, landmarks, categories] = await Promise.all([
-    loadJson(p.top),
-    loadJson(p.provinces),
-    loadJson(p.countries),
-    loadJson(p.places),
-    loadJson(p.badges),
-    loadJson(p.landmarks),
+    loadCounted(p.top),
+    loadCounted(p.provinces),
+    loadCounted(p.countries),
+    loadCounted(p.places),
+    loadCounted(p.badges),
+    loadCounted(p.landmarks),
     categoriesLoad,
   ]);
 

@@ -2,6 +2,7 @@
 // wait for its headers, then from the copy served with the program. Every other wait is
 // bounded too, so a stalled network ends in a failure the screens can offer to retry.
 import { appOrigin, loadTimeoutMs } from '../settings';
+import { readText } from './readText';
 
 export type FetchLike = (input: string, init?: { signal?: AbortSignal }) => Promise<Response>;
 
@@ -33,12 +34,15 @@ async function bounded<T>(ms: number, controller: AbortController, work: () => P
   }
 }
 
-export function createLoadJson(options: LoadJsonOptions): (path: string) => Promise<unknown> {
+/** `onBytes` hears how much of the body has come so far (a progress bar's feed). */
+export type LoadJson = (path: string, onBytes?: (bytes: number) => void) => Promise<unknown>;
+
+export function createLoadJson(options: LoadJsonOptions): LoadJson {
   const { origin, fetch: fetchFn } = options;
   const headerMs = options.headerTimeoutMs ?? HEADER_TIMEOUT_MS;
   const limitMs = options.timeoutMs ?? loadTimeoutMs;
 
-  async function fromOrigin(path: string): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  async function fromOrigin(path: string, onBytes?: (bytes: number) => void): Promise<{ ok: true; value: unknown } | { ok: false }> {
     const controller = new AbortController();
     let res: Response;
     try {
@@ -52,24 +56,24 @@ export function createLoadJson(options: LoadJsonOptions): (path: string) => Prom
       return { ok: false };
     }
     try {
-      return { ok: true, value: JSON.parse(await bounded(limitMs, controller, () => res.text())) };
+      return { ok: true, value: JSON.parse(await bounded(limitMs, controller, () => readText(res, onBytes))) };
     } catch {
       return { ok: false };
     }
   }
 
-  return async function loadJson(path: string): Promise<unknown> {
-    const first = await fromOrigin(path);
+  return async function loadJson(path, onBytes) {
+    const first = await fromOrigin(path, onBytes);
     if (first.ok) return first.value;
     // The served copy: whatever its status, its body is the answer, and its failure is the caller's.
     const controller = new AbortController();
     const res = await bounded(limitMs, controller, () => fetchFn(path, { signal: controller.signal }));
-    return JSON.parse(await bounded(limitMs, controller, () => res.text()));
+    return JSON.parse(await bounded(limitMs, controller, () => readText(res, onBytes)));
   };
 }
 
 /** Reads a data file by its absolute path ("/data/tr/top.json") and completes with its JSON value. */
-export const loadJson: (path: string) => Promise<unknown> = createLoadJson({
+export const loadJson: LoadJson = createLoadJson({
   origin: appOrigin,
   // Looked up at call time, so the page's fetch is used even if it is replaced after import.
   fetch: (input, init) => globalThis.fetch(input, init),

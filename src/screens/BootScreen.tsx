@@ -1,3 +1,4 @@
+import { BootBar } from './feedback/BootBar';
 import { RetryNote } from './widgets/RetryNote';
 
 /** The screen before the map: the logo while loading; when loading failed, a word and a way to try again. */
@@ -10,6 +11,7 @@ export function BootScreen({ failed, retry }: { failed: boolean; retry: () => vo
         <>
           <img src="/logo.svg" width={88} height={88} alt="" />
           <b>Zelvora</b>
+          <BootBar />
         </>
       )}
     </div>

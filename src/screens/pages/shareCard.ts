@@ -2,6 +2,8 @@
 // figures, the logo and the app's address, drawn on a canvas from the app's own boundary file.
 // Shared as a file where the device can, else saved as a download, else the one-line text.
 import { loadJson } from '../../catalogue/loadJson';
+// The map's own boundary file; the browser's cache serves this second request.
+import { PROVINCES_PATH } from '../../map/boundaries';
 import { COUNTRY_GOAL, PROVINCE_GOAL } from '../../passport/goals';
 import type { PassportStats } from '../../passport/stats';
 import { appOrigin } from '../../settings';
@@ -10,8 +12,6 @@ import { publicAddress, shareSummary, shareText, type ShareHost } from './passpo
 import { canSaveFiles, saveFile } from './saveFile';
 import { CARD, fitProjection, shapesOf, type Box, type Shape } from './shareProjection';
 
-/** The map view reads the same file; the browser's cache serves the second request. */
-const PROVINCES_PATH = '/data/tr/provinces.geo.json';
 const LOGO_PATH = '/logo.svg';
 export const PICTURE_NAME = 'zelvora-pasaport.png';
 
