@@ -15,17 +15,19 @@ export interface MapViewProps {
   version: Passport;
   /** The statistics of `version`, which give the filled countries and provinces. */
   stats: PassportStats;
+  /** Told whether the boundary files arrived, so a failure can be shown with a retry. */
+  onBoundaries?: (loaded: boolean) => void;
 }
 
-export function MapView({ api, onPick, onView, version, stats }: MapViewProps) {
+export function MapView({ api, onPick, onView, version, stats, onBoundaries }: MapViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const instance = useRef<ZelvoraMap | null>(null);
   // The map calls back through these, so new callbacks never need a new map.
-  const latest = useRef({ onPick, onView, version, stats });
+  const latest = useRef({ onPick, onView, version, stats, onBoundaries });
 
   useEffect(() => {
-    latest.current = { onPick, onView, version, stats };
+    latest.current = { onPick, onView, version, stats, onBoundaries };
   });
 
   useEffect(() => {
@@ -35,6 +37,7 @@ export function MapView({ api, onPick, onView, version, stats }: MapViewProps) {
       {
         onPick: (kind, id) => latest.current.onPick(kind, id),
         onView: (state) => latest.current.onView(state),
+        onBoundaries: (loaded) => latest.current.onBoundaries?.(loaded),
       },
       { catalogue, loadBoundaries },
     );

@@ -61,6 +61,8 @@ declare global {
 export interface MapHandlers {
   onPick(kind: PickKind, id: string): void;
   onView(state: MapViewState): void;
+  /** Whether the boundary files arrived; after a failure the map stays bare until a retry. */
+  onBoundaries?(loaded: boolean): void;
 }
 
 /** The parts of the catalogue that the map draws. The record may grow between syncs. */
@@ -197,6 +199,9 @@ export class ZelvoraMap {
       fitWorld: () => {
         map.flyTo({ center: START_CENTER, zoom: START_ZOOM, duration: FIT_WORLD_MS });
       },
+      retryBoundaries: () => {
+        if (this.loaded) void this.showBoundaries();
+      },
     };
 
     window.__zv = this.diagnostics;
@@ -224,6 +229,8 @@ export class ZelvoraMap {
     for (const watcher of watchers) watcher(this);
   }
 
+  private loadingBoundaries = false;
+
   /** Set once both boundary files are in their sources. */
   get isReady(): boolean {
     return this.ready;
@@ -246,15 +253,28 @@ export class ZelvoraMap {
   }
 
   private async onLoad(): Promise<void> {
+    await this.showBoundaries();
+  }
+
+  /** Puts both boundary files into their sources; without them the map stays bare and says so. */
+  private async showBoundaries(): Promise<void> {
+    if (this.ready || this.loadingBoundaries) return;
+    this.loadingBoundaries = true;
     let countries: unknown;
     let provinces: unknown;
     try {
       [countries, provinces] = await this.loadBoundaries();
     } catch {
-      // Without both boundary files the map stays bare: no fills, places or markers.
+      countries = undefined;
+    } finally {
+      this.loadingBoundaries = false;
+    }
+    if (this.destroyed) return;
+    if (!isCollection(countries) || !isCollection(provinces)) {
+      this.handlers.onBoundaries?.(false);
       return;
     }
-    if (this.destroyed || !isCollection(countries) || !isCollection(provinces)) return;
+    this.handlers.onBoundaries?.(true);
 
     for (const feature of countries.features) {
       const code = feature.properties?.code;

@@ -14,6 +14,8 @@ export interface MapApi {
   flyTo(lon: number, lat: number, zoom: number): void;
   zoomBy(delta: number): void;
   fitWorld(): void;
+  /** Asks for the boundary files again after they failed; nothing when they are in. */
+  retryBoundaries(): void;
 }
 
 export type PickKind = 'place' | 'sponsor' | 'province' | 'country';

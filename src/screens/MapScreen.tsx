@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { t } from './texts';
 import type { MapApiSlot, MapViewState } from '../map/types';
 import type { Passport } from '../passport/store';
@@ -8,6 +8,7 @@ import { SearchBox } from './SearchBox';
 import { SearchResults } from './SearchResults';
 import type { OpenFn } from './shellTypes';
 import { Icon } from './widgets/Icon';
+import { RetryNote } from './widgets/RetryNote';
 import { LazyMapView, loadedMapView } from './lazyMapView';
 
 export interface MapScreenProps {
@@ -28,7 +29,10 @@ export function MapScreen(props: MapScreenProps) {
   const { api, view } = props;
   // Chosen once: switching between the two would make a second map.
   const [DirectMapView] = useState(loadedMapView);
-  const mapView = { api, onPick: props.open, onView: props.onView, version: props.passport, stats: props.stats };
+  // A bare map (no boundary files) says so, with the way to ask again.
+  const [bare, setBare] = useState(false);
+  const onBoundaries = useCallback((loaded: boolean) => setBare(!loaded), []);
+  const mapView = { api, onPick: props.open, onView: props.onView, version: props.passport, stats: props.stats, onBoundaries };
   return (
     <section className="mapscreen" hidden={!props.shown}>
       {DirectMapView ? (
@@ -37,6 +41,17 @@ export function MapScreen(props: MapScreenProps) {
         <Suspense fallback={null}>
           <LazyMapView {...mapView} />
         </Suspense>
+      )}
+      {bare && (
+        <div className="mapnote">
+          <RetryNote
+            text="boundariesFailed"
+            retry={() => {
+              setBare(false);
+              api.current?.retryBoundaries();
+            }}
+          />
+        </div>
       )}
       <div className="topbar">
         {view.level !== 'world' && (

@@ -1,23 +1,37 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { Place, Plate } from '../catalogue/catalogue';
 import { loadProvince } from '../catalogue/loadProvince';
 
+export interface ProvincePlaces {
+  /** The places in file order; null while loading, empty when the load failed. */
+  list: Place[] | null;
+  /** The last load failed: the screen says so and offers `retry`. */
+  failed: boolean;
+  retry: () => void;
+}
+
 /**
- * A province's places in file order, null while loading, an empty list when the load failed.
- * A late answer for a plate no longer asked for is never shown. Nothing loads while `enabled` is false.
+ * A province's places. A late answer for a plate no longer asked for is never shown.
+ * Nothing loads while `enabled` is false.
  */
-export function useProvincePlaces(plate: Plate, enabled = true): Place[] | null {
-  const [loaded, setLoaded] = useState<{ plate: Plate; list: Place[] } | null>(null);
+export function useProvincePlaces(plate: Plate, enabled = true): ProvincePlaces {
+  const [loaded, setLoaded] = useState<{ plate: Plate; list: Place[]; failed: boolean } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (!enabled) return;
     let live = true;
     loadProvince(plate).then(
-      (list) => live && setLoaded({ plate, list }),
-      () => live && setLoaded({ plate, list: [] }),
+      (list) => live && setLoaded({ plate, list, failed: false }),
+      () => live && setLoaded({ plate, list: [], failed: true }),
     );
     return () => {
       live = false;
     };
-  }, [plate, enabled]);
-  return loaded?.plate === plate ? loaded.list : null;
+  }, [plate, enabled, attempt]);
+  const retry = useCallback(() => {
+    setLoaded(null);
+    setAttempt((n) => n + 1);
+  }, []);
+  const current = loaded?.plate === plate ? loaded : null;
+  return { list: current?.list ?? null, failed: current?.failed ?? false, retry };
 }

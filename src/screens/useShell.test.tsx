@@ -5,7 +5,7 @@ import type { MapApi } from '../map/types';
 import { useShell } from './useShell';
 
 function mapApi(): MapApi {
-  return { flyTo: vi.fn(), zoomBy: vi.fn(), fitWorld: vi.fn() };
+  return { flyTo: vi.fn(), zoomBy: vi.fn(), fitWorld: vi.fn(), retryBoundaries: vi.fn() };
 }
 
 beforeEach(() => vi.useFakeTimers());

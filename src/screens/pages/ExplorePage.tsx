@@ -6,7 +6,8 @@ import { topCount } from '../../passport/stats';
 import type { Passport } from '../../passport/store';
 import { watchPassport } from '../../passport/usePassport';
 import type { GoMapFn, OpenFn, PageProps } from '../shellTypes';
-import { useProvincePlaces } from '../useProvincePlaces';
+import { useProvincePlaces, type ProvincePlaces } from '../useProvincePlaces';
+import { RetryNote } from '../widgets/RetryNote';
 import { Icon } from '../widgets/Icon';
 import { photoUrl } from '../widgets/photoUrl';
 import { PlaceRow } from '../widgets/PlaceRow';
@@ -31,7 +32,7 @@ export function ExplorePage({ stats, open, goMap, plate: shellPlate }: ExplorePa
   const passport = watchPassport();
   const [plate, setPlate] = useState<Plate>(shellPlate || DEFAULT_PLATE);
   const [near, setNear] = useState<NearPlace[] | null>(null);
-  const list = useProvincePlaces(plate);
+  const places = useProvincePlaces(plate);
 
   function askPosition() {
     const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
@@ -70,7 +71,7 @@ export function ExplorePage({ stats, open, goMap, plate: shellPlate }: ExplorePa
       {near ? (
         <NearList near={near} passport={passport} open={open} />
       ) : (
-        <ProvinceBody plate={plate} list={list} passport={passport} stats={stats} open={open} goMap={goMap} />
+        <ProvinceBody plate={plate} places={places} passport={passport} stats={stats} open={open} goMap={goMap} />
       )}
     </main>
   );
@@ -99,12 +100,13 @@ function NearList({ near, passport, open }: { near: NearPlace[]; passport: Passp
 
 interface ProvinceBodyProps extends PageProps {
   plate: Plate;
-  list: Place[] | null;
+  places: ProvincePlaces;
   passport: Passport;
   goMap: GoMapFn;
 }
 
-function ProvinceBody({ plate, list, passport, stats, open, goMap }: ProvinceBodyProps) {
+function ProvinceBody({ plate, places, passport, stats, open, goMap }: ProvinceBodyProps) {
+  const { list, failed, retry } = places;
   const province = catalogue.provByPlate.get(plate);
   const seen = stats.perProv.get(plate) ?? 0;
   const top = topCount(province);
@@ -125,6 +127,7 @@ function ProvinceBody({ plate, list, passport, stats, open, goMap }: ProvinceBod
       ))}
       <h2 className="heading">{t('nextStops')}</h2>
       {list === null && <p className="fine">{t('loading')}</p>}
+      {failed && <RetryNote text="provinceFailed" retry={retry} />}
       {stops.length > 0 && (
         <ul className="stops">
           {stops.map((p) => (

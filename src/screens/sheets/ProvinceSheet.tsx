@@ -6,6 +6,7 @@ import type { Passport } from '../../passport/store';
 import { watchPassport } from '../../passport/usePassport';
 import type { SheetProps } from '../shellTypes';
 import { useProvincePlaces } from '../useProvincePlaces';
+import { RetryNote } from '../widgets/RetryNote';
 import { BadgeLadder } from '../widgets/BadgeLadder';
 import { Chips } from '../widgets/Chips';
 import { Icon } from '../widgets/Icon';
@@ -50,7 +51,7 @@ export function passesFilter(place: Place, filter: ProvinceFilter, category: str
 export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
   const passport = watchPassport();
   const province = catalogue.provByPlate.get(id);
-  const list = useProvincePlaces(id, province !== undefined);
+  const { list, failed, retry } = useProvincePlaces(id, province !== undefined);
   const [filter, setFilter] = useState<ProvinceFilter>('all');
   const [category, setCategory] = useState('');
   const [shown, setShown] = useState(firstPage);
@@ -90,6 +91,7 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
         ))}
       </select>
       {list === null && <p className="fine">{t('loading')}</p>}
+      {failed && <RetryNote text="provinceFailed" retry={retry} />}
       <ul className="list">
         {filtered.slice(0, shown).map((p) => (
           <PlaceRow key={p.id} place={p} passport={passport} thumb={photoUrl(p.photo, 120)} onPress={() => open('place', p.id)} />
