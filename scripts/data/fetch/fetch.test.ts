@@ -17,6 +17,8 @@ function fakeClock(): Clock & { sleeps: number[] } {
   return { sleeps, now: () => t, sleep: async (ms) => void (sleeps.push(ms), (t += ms)) };
 }
 
+const repoSources = join(import.meta.dirname, '../../../data/sources');
+
 let server: ReplayServer;
 let dir: string;
 let settings: Settings;
@@ -97,7 +99,7 @@ describe('a full run against recorded answers', () => {
 
     // The build's own reader accepts what was written.
     for (const f of [sourceFiles.worldHeritage, sourceFiles.museums, sourceFiles.attractions, sourceFiles.provinces])
-      copyFileSync(join('data/sources', f), join(settings.outDir, f));
+      copyFileSync(join(repoSources, f), join(settings.outDir, f));
     const read = readSources(settings.outDir);
     expect(read.heritage).toHaveLength(3);
     expect(read.notable.map((r) => [r.id, r.rank])).toEqual([['Q10285', 0], ['Q19675', 1]]);
