@@ -17,6 +17,7 @@ import { columnTable, compact, featureCollection, listPerLine, objectPerLine } f
 import { landmarkIds, landmarks } from './landmarks.ts';
 import { cityBadges } from './ladder.ts';
 import type { ProvinceCounts } from './ladder.ts';
+import { placePlatesFile } from './placePlates.ts';
 import { officialProvinces, plateByName } from './provinces.ts';
 import { readSources, SourceError, sourceFiles } from './sources.ts';
 import { buildTurkishPlaces, provinceLocator } from './turkishPlaces.ts';
@@ -101,6 +102,7 @@ function main(): void {
     write(`tr/prov/${p.plate}.json`, listPerLine(list));
     for (const e of list) if (e.t !== 'B') top.push({ ...e, plate: p.plate });
   }
+  write('tr/plates.json', placePlatesFile(byPlate));
   top.sort((a, b) => b.s - a.s);
   const topRows = top.map((e) => [e.i, e.n, e.e, e.la, e.lo, e.plate, e.d, e.c, e.t, e.y, e.ph ?? '']);
   write('tr/top.json', columnTable(topColumns, topRows));

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { loadCatalogue } from '../catalogue/loadCatalogue';
+import { loadMarkedProvinces } from '../catalogue/loadMarkedProvinces';
 import { preloadBoundaries } from '../map/boundaries';
 import { loadSponsors } from '../sponsors/loadSponsors';
 import { preloadMapView } from './lazyMapView';
@@ -21,6 +22,7 @@ function startOnce(): Promise<void> {
     () => {
       // The optional sponsor file never holds up the start: it fills the list when it comes.
       void loadSponsors();
+      void loadMarkedProvinces();
     },
     (error: unknown) => {
       startup = undefined;

@@ -1,6 +1,7 @@
 // The passport tab: the figures, the lists, sharing, reset, and a backup of the marks.
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { catalogue, type Country } from '../../catalogue/catalogue';
+import { loadMarkedProvinces } from '../../catalogue/loadMarkedProvinces';
 import { counted, t } from '../texts';
 import type { PassportStats } from '../../passport/stats';
 import {
@@ -188,8 +189,13 @@ function Backup() {
     }
     if (!window.confirm(t('confirmRestore'))) return;
     // The store's own reader keeps the file's key order (plates like "34" before "01" included).
-    if (replacePassport(parseStoredPassport(text))) setNote({ text: t('restored'), bad: false });
-    else setNote({ text: t('restoreNotStored'), bad: true });
+    if (replacePassport(parseStoredPassport(text))) {
+      setNote({ text: t('restored'), bad: false });
+      // Marks from the file on places of provinces not loaded yet show without opening them.
+      void loadMarkedProvinces();
+    } else {
+      setNote({ text: t('restoreNotStored'), bad: true });
+    }
   }
 
   return (
