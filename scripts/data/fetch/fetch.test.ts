@@ -94,7 +94,7 @@ describe('a full run against recorded answers', () => {
     expect(summary.abroad.skipped).toEqual(new Map([['no English label', 1]]));
     expect(summary.texts.skipped).toEqual(new Map([['tr: disambiguation page', 1], ['tr: missing page', 1]]));
     expect(summary.credits.skipped).toEqual(new Map([['missing file', 1]]));
-    expect(log).toMatch(/texts: 6 fetched, 0 from cache, 0 failed; 4 records written/);
+    expect(log).toMatch(/texts: 6 fetched, 0 from cache, 0 failed; records written: 4/);
     expect(log).toMatch(/skipped 1: tr: missing page/);
 
     // The build's own reader accepts what was written.
@@ -144,6 +144,7 @@ describe('a service that is busy or failing', () => {
     const { ok } = await run();
     expect(ok).toBe(true);
     expect(clock.sleeps).toContain(7000);
+    expect(log).toContain('HTTP 429: waiting 7s before trying again');
     expect(byId('Q12506').pl).toBe('CC BY-SA 4.0');
   });
 

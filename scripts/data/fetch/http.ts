@@ -45,6 +45,8 @@ export interface ClientOptions {
   retries: number;
   clock?: Clock;
   fetchImpl?: typeof fetch;
+  /** Told before each wait for a retry, so that a long wait does not look like a hang. */
+  onWait?: (ms: number, reason: string) => void;
 }
 
 /** Longest wait we accept from a Retry-After; a larger one is cut to this. */
@@ -132,6 +134,7 @@ export class Client {
         last = err.name === 'TimeoutError' ? `no answer within ${this.opts.timeoutMs / 1000} s` : `network: ${cause ?? err.message}`;
       }
       if (attempt < this.opts.retries) {
+        this.opts.onWait?.(wait, last);
         await this.clock.sleep(wait);
         // The service asked us to hold back: later requests wait too.
         this.next = Math.max(this.next, this.clock.now());

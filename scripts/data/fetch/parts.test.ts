@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeFileInfo, plainText } from './commons.ts';
 import { backoffMs, retryAfterMs } from './http.ts';
+import { encodeFileName, encodeTitle, slugOf } from './records.ts';
 import { ProgressBar } from './progress.ts';
 import { readSettings, SettingsError } from './settings.ts';
 import { commonsFileName, parsePoint, yearText } from './sparql.ts';
@@ -71,6 +72,20 @@ describe('service values', () => {
     ['http://example.org/not-a-file', null],
   ])('Commons file of %s', (uri, name) => {
     expect(commonsFileName(uri)).toBe(name);
+  });
+
+  it.each([
+    [encodeFileName, "Gare d'Orsay (1).jpg", 'Gare%20d%27Orsay%20%281%29.jpg'],
+    [encodeFileName, 'Taj Mahal, Agra.jpg', 'Taj%20Mahal%2C%20Agra.jpg'],
+    [encodeTitle, "St. Peter's Basilica", 'St._Peter%27s_Basilica'],
+    [encodeTitle, 'Old Jewish Cemetery, Prague', 'Old_Jewish_Cemetery,_Prague'],
+    [encodeTitle, 'Saba (island)', 'Saba_(island)'],
+    [encodeTitle, 'Musée d’Orsay', 'Mus%C3%A9e_d%E2%80%99Orsay'],
+    [slugOf, 'Powązki Cemetery', 'powazki-cemetery'],
+    [slugOf, 'Old Jewish Cemetery, Prague', 'old-jewish-cemetery-prague'],
+    [slugOf, 'Łódź Kaliska', 'lodz-kaliska'],
+  ])('%o writes %s as the compilation does', (encode, text, written) => {
+    expect(encode(text)).toBe(written);
   });
 
   it('reads an author from HTML as plain text', () => {

@@ -100,7 +100,7 @@ export class Tally {
   }
 
   summary(): string {
-    const lines = [`${this.step}: ${this.fetched} fetched, ${this.cached} from cache, ${this.failures} failed; ${this.written} records written`];
+    const lines = [`${this.step}: ${this.fetched} fetched, ${this.cached} from cache, ${this.failures} failed; records written: ${this.written}`];
     const list = (title: string, map: Map<string, number>) => {
       for (const [reason, n] of [...map].sort((a, b) => b[1] - a[1])) lines.push(`  ${title} ${n}: ${reason}`);
     };

@@ -109,13 +109,21 @@ export function slugOf(name: string): string {
     .replace(/[\u0300-\u036f]/g, '')
     .replace(/ı/g, 'i')
     .toLowerCase()
+    .replace(/[łđøßæœþ]/g, (c) => ({ ł: 'l', đ: 'd', ø: 'o', ß: 'ss', æ: 'ae', œ: 'oe', þ: 'th' })[c] ?? c)
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 }
 
-/** An article title as the compilation writes it: underscores, percent-encoded, with its commas and colons kept. */
+const hex = (c: string) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`;
+
+/** A Commons file name as the compilation writes it: every character but letters, digits and -_.~ percent-encoded. */
+export function encodeFileName(name: string): string {
+  return encodeURIComponent(name).replace(/[!'()*]/g, hex);
+}
+
+/** An article title as the compilation writes it: underscores, percent-encoded, with its commas, colons, slashes and brackets kept. */
 export function encodeTitle(title: string): string {
-  return encodeURIComponent(title.replace(/ /g, '_')).replace(/%2C/g, ',').replace(/%3A/g, ':').replace(/%2F/g, '/');
+  return encodeURIComponent(title.replace(/ /g, '_')).replace(/%2C/g, ',').replace(/%3A/g, ':').replace(/%2F/g, '/').replace(/[!'*]/g, hex);
 }
 
 export type NotableRow = (string | number | boolean | null)[];
@@ -131,7 +139,7 @@ export function notableRow(f: ItemFacts): Built<NotableRow> {
   const year = f.inception && f.inception.precision >= 9 ? f.inception.year : null;
   const row: Record<(typeof notableColumns)[number], string | number | boolean | null> = {
     id: f.q, name, lon: round6(f.coord.lon), lat: round6(f.coord.lat), cat: kind, year,
-    iso: country?.iso ?? null, country: country?.en ?? '', img: f.image ? encodeURIComponent(f.image) : '',
+    iso: country?.iso ?? null, country: country?.en ?? '', img: f.image ? encodeFileName(f.image) : '',
     wiki: f.title.en ? encodeTitle(f.title.en) : '', desc: f.description.en ?? '', slug: slugOf(name),
     tr: f.label.tr ?? null, sl: f.sitelinks, wh: f.worldHeritage,
   };

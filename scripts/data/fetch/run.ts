@@ -5,6 +5,7 @@
 import { DiskCache } from './cache.ts';
 import { Client, realClock } from './http.ts';
 import type { Clock } from './http.ts';
+import { formatDuration } from './progress.ts';
 import type { Output } from './progress.ts';
 import { readSettings, SettingsError, usage, userAgent } from './settings.ts';
 import type { Settings } from './settings.ts';
@@ -29,6 +30,7 @@ export async function runFetch(settings: Settings, deps: Deps = {}): Promise<{ o
     retries: settings.retries,
     clock,
     fetchImpl: deps.fetchImpl,
+    onWait: (ms, reason) => out.write(`${out.isTTY ? '\r\x1b[K' : ''}  ${reason}: waiting ${formatDuration(ms / 1000)} before trying again\n`),
   });
   const ctx: Context = { settings, client, out, clock };
   const results: StepResult[] = [];
