@@ -1,4 +1,5 @@
 /** Commons file information: author and licence of photos, 50 files per request. */
+import { isObject, jsonObject } from './http.ts';
 import type { Decoded, Request } from './http.ts';
 
 export const filesPerRequest = 50;
@@ -38,10 +39,6 @@ export function fileInfoRequest(endpoint: string, files: readonly string[]): Req
   };
 }
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function metaValue(meta: Record<string, unknown>, key: string): string {
   const field = meta[key];
   return isObject(field) && typeof field.value === 'string' ? plainText(field.value) : '';
@@ -54,14 +51,10 @@ function metaValue(meta: Record<string, unknown>, key: string): string {
  */
 export function decodeFileInfo(files: readonly string[]) {
   return (status: number, body: string): Decoded<Map<string, Credit>> => {
-    if (status !== 200) return { ok: false, reason: `HTTP ${status}` };
-    let value: unknown;
-    try {
-      value = JSON.parse(body);
-    } catch {
-      return { ok: false, reason: 'malformed answer: not JSON' };
-    }
-    if (!isObject(value) || !isObject(value.query) || !Array.isArray(value.query.pages))
+    const json = jsonObject(status, body);
+    if (!json.ok) return json;
+    const value = json.value;
+    if (!isObject(value.query) || !Array.isArray(value.query.pages))
       return { ok: false, reason: 'malformed answer: no query.pages list' };
     const renamed = new Map<string, string>();
     for (const n of Array.isArray(value.query.normalized) ? value.query.normalized : []) {

@@ -16,6 +16,22 @@ export interface Request {
 /** What a decoder makes of a service's answer: a value, or a reason why the answer is unusable. */
 export type Decoded<T> = { ok: true; value: T } | { ok: false; reason: string };
 
+export function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The JSON object of a 200 answer, or why there is none; each decoder then checks its own fields. */
+export function jsonObject(status: number, body: string): Decoded<Record<string, unknown>> {
+  if (status !== 200) return { ok: false, reason: `HTTP ${status}` };
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return { ok: false, reason: 'malformed answer: not JSON' };
+  }
+  return isObject(value) ? { ok: true, value } : { ok: false, reason: 'malformed answer: not a JSON object' };
+}
+
 export type Outcome<T> = { ok: true; value: T; cached: boolean } | { ok: false; reason: string };
 
 /**

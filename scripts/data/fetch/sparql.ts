@@ -3,26 +3,19 @@
  * SPARQL JSON results into plain facts per item. Nothing from an answer is
  * used before it has passed these checks.
  */
+import { isObject, jsonObject } from './http.ts';
 import type { Decoded } from './http.ts';
 
 export type Binding = Record<string, string>;
 
 const entityPrefix = 'http://www.wikidata.org/entity/';
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The rows of a SPARQL JSON result as variable → value; a malformed answer is refused whole. */
 export function decodeBindings(status: number, body: string): Decoded<Binding[]> {
-  if (status !== 200) return { ok: false, reason: `HTTP ${status}` };
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    return { ok: false, reason: 'malformed answer: not JSON' };
-  }
-  if (!isObject(value) || !isObject(value.results) || !Array.isArray(value.results.bindings))
+  const json = jsonObject(status, body);
+  if (!json.ok) return json;
+  const value = json.value;
+  if (!isObject(value.results) || !Array.isArray(value.results.bindings))
     return { ok: false, reason: 'malformed answer: no results.bindings list' };
   const rows: Binding[] = [];
   for (const row of value.results.bindings) {

@@ -1,4 +1,5 @@
 /** Wikipedia's page-summary service: the article's opening, checked and cut to the data set's length. */
+import { jsonObject } from './http.ts';
 import type { Decoded } from './http.ts';
 
 export const openingLimit = 700;
@@ -18,20 +19,13 @@ export function cutOpening(text: string): string {
 
 export type Summary = { kind: 'text'; text: string } | { kind: 'missing' } | { kind: 'none'; reason: string };
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** A page summary: its opening, a missing page (404), or a page with no usable text (a disambiguation page). */
 export function decodeSummary(status: number, body: string): Decoded<Summary> {
   if (status === 404) return { ok: true, value: { kind: 'missing' } };
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    return { ok: false, reason: 'malformed answer: not JSON' };
-  }
-  if (!isObject(value) || typeof value.type !== 'string') return { ok: false, reason: 'malformed answer: no "type"' };
+  const json = jsonObject(status, body);
+  if (!json.ok) return json;
+  const value = json.value;
+  if (typeof value.type !== 'string') return { ok: false, reason: 'malformed answer: no "type"' };
   if (value.type === 'disambiguation') return { ok: true, value: { kind: 'none', reason: 'disambiguation page' } };
   if (typeof value.extract !== 'string') return { ok: false, reason: 'malformed answer: no "extract"' };
   const text = cutOpening(value.extract);
