@@ -9,7 +9,8 @@ afterAll(closeBrowser);
 const EMPTY = '{"seen":{},"wish":{},"countries":{},"provinces":{}}';
 
 // Real data: Ayasofya, Sultan Ahmet Camii and Topkapı Sarayı are Istanbul top places,
-// Vatican City a world place; Aziz Mahmud Hüdayi Camii lives only in Istanbul's detail file.
+// Vatican City a world place; Aziz Mahmud Hüdayi Camii lives only in Istanbul's detail file,
+// which is loaded in the background because it holds a mark.
 const MARKED: StoredPassport = {
   seen: [
     ['Q12506', 1700000000100], // Ayasofya
@@ -17,7 +18,7 @@ const MARKED: StoredPassport = {
     ['Q80541', 1700000000500], // Sultan Ahmet Camii, same time as the next
     ['Q170495', 1700000000500], // Topkapı Sarayı
     ['Q237', 1700000000300], // Vatican City
-    ['Q20471234', 1700000000200], // not loaded in this run
+    ['Q20471234', 1700000000200], // Aziz Mahmud Hüdayi Camii, tier B
   ],
   wish: [['Q464936', 1700000000050]], // Ksantos
   countries: [['GR', 1700000000010]],
@@ -56,8 +57,10 @@ describe('passport: figures and lists', () => {
     // countries: GR by hand, VA through a seen place, TR through the provinces
     expect(await figures(app)).toEqual(['3 / 197countries', '2 / 81provinces', '6places', '1wishlist']);
     expect(await chips(app)).toEqual(['[Visited · 6]', 'Wishlist · 1', 'Countries']);
-    expect(await app.rowNames()).toEqual(['Sultan Ahmed Mosque', 'Topkapı Palace', 'Vatican City', 'Hagia Sophia']);
-    expect(await app.rowTags()).toEqual(['Seen', 'Seen', 'Seen', 'Seen']);
+    await expect
+      .poll(() => app.rowNames())
+      .toEqual(['Sultan Ahmed Mosque', 'Topkapı Palace', 'Vatican City', 'Aziz Mahmud Hüdayi Mosque', 'Hagia Sophia']);
+    expect(await app.rowTags()).toEqual(['Seen', 'Seen', 'Seen', 'Seen', 'Seen']);
     await app.main.getByRole('button', { name: 'Wishlist · 1' }).click();
     expect(await app.rowNames()).toEqual(['Xanthos']);
     expect(await app.rowTags()).toEqual(['Wish']);
@@ -228,7 +231,9 @@ describe('passport: backup and restore', () => {
     await app.main.getByRole('status').getByText('Backup restored.').waitFor();
     expect(await app.storedPassport()).toBe(storedText(MARKED));
     expect(await figures(app)).toEqual(['3 / 197countries', '2 / 81provinces', '6places', '1wishlist']);
-    expect(await app.rowNames()).toEqual(['Sultan Ahmed Mosque', 'Topkapı Palace', 'Vatican City', 'Hagia Sophia']);
+    await expect
+      .poll(() => app.rowNames())
+      .toEqual(['Sultan Ahmed Mosque', 'Topkapı Palace', 'Vatican City', 'Aziz Mahmud Hüdayi Mosque', 'Hagia Sophia']);
 
     // every screen follows: the badges page counts the restored marks
     await app.openTab('Badges');
