@@ -150,10 +150,10 @@ export class Client {
         last = err.name === 'TimeoutError' ? `no answer within ${this.opts.timeoutMs / 1000} s` : `network: ${cause ?? err.message}`;
       }
       if (attempt < this.opts.retries) {
+        // The service is busy or failing: every request holds back, not only this one.
+        this.next = Math.max(this.next, this.clock.now() + wait);
         this.opts.onWait?.(wait, last);
         await this.clock.sleep(wait);
-        // The service asked us to hold back: later requests wait too.
-        this.next = Math.max(this.next, this.clock.now());
       }
     }
     return { ok: false, reason: `${last} after ${this.opts.retries + 1} tries` };

@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { decodeFileInfo, plainText } from './commons.ts';
-import { backoffMs, retryAfterMs } from './http.ts';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DiskCache } from './cache.ts';
+import { backoffMs, Client, retryAfterMs } from './http.ts';
 import { encodeFileName, encodeTitle, slugOf } from './records.ts';
 import { ProgressBar } from './progress.ts';
 import { readSettings, SettingsError } from './settings.ts';
@@ -125,6 +129,55 @@ describe('waiting', () => {
 
   it('backs off doubling from a second, up to two minutes', () => {
     expect([0, 1, 2, 3, 10].map(backoffMs)).toEqual([1000, 2000, 4000, 8000, 120_000]);
+  });
+
+  describe('the client', () => {
+    let dir: string;
+    let t: number;
+    let starts: string[];
+    beforeEach(() => {
+      dir = mkdtempSync(join(tmpdir(), 'zv-client-'));
+      t = 0;
+      starts = [];
+    });
+    afterEach(() => rmSync(dir, { recursive: true }));
+
+    // Virtual time: once every caller has gone to sleep, the earliest sleeper wakes and the clock moves to its time.
+    const timers: { wake: number; resolve: () => void }[] = [];
+    const fire = () => {
+      timers.sort((a, b) => a.wake - b.wake);
+      const next = timers.shift();
+      if (next) (t = Math.max(t, next.wake)), next.resolve();
+    };
+    const clock = { now: () => t, sleep: (ms: number) => new Promise<void>((resolve) => void (timers.push({ wake: t + ms, resolve }), setImmediate(fire))) };
+    const echo = (status: number, body: string) => ({ ok: true as const, value: `${status} ${body}` });
+    const client = (answer: (path: string) => Response, onWait?: () => void) =>
+      new Client({
+        userAgent: 'test', cache: new DiskCache(dir), rate: 2, timeoutMs: 1000, retries: 1, clock, onWait,
+        fetchImpl: (async (url: string) => {
+          const path = new URL(url).pathname;
+          starts.push(`${path} ${t}`);
+          return answer(path);
+        }) as typeof fetch,
+      });
+
+    it('spaces requests evenly at the rate', async () => {
+      const c = client(() => new Response('{}'));
+      await Promise.all(['/a', '/b', '/c'].map((p) => c.get({ url: `http://x${p}` }, echo)));
+      expect(starts).toEqual(['/a 0', '/b 500', '/c 1000']);
+    });
+
+    it('holds back every request, not only the refused one, while the service asks for a pause', async () => {
+      let refused = false;
+      let other: Promise<unknown> = Promise.resolve();
+      const c = client(
+        (path) => (path === '/a' && !refused ? ((refused = true), new Response('busy', { status: 429, headers: { 'Retry-After': '10' } })) : new Response('{}')),
+        () => void (other = c.get({ url: 'http://x/b' }, echo)),
+      );
+      expect(await c.get({ url: 'http://x/a' }, echo)).toEqual({ ok: true, value: '200 {}', cached: false });
+      await other;
+      expect(starts).toEqual(['/a 0', '/b 10000', '/a 10500']);
+    });
   });
 
   it('shows counts, rate and time left', () => {
