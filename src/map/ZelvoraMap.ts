@@ -21,6 +21,7 @@ import type { Passport } from '../passport/store';
 import type { PassportStats } from '../passport/stats';
 import type { Boundaries } from './boundaries';
 import { boundRequests, registerBoundedProtocols } from './bounded';
+import { landmarkShowZooms, type IconSize, type Landmark } from './landmarkSpacing';
 import { buildMapStyle, palette, placeLayerIds, placeMinZoom } from './style';
 import type { MapApi, MapLevel, MapViewState, PickKind } from './types';
 
@@ -146,6 +147,11 @@ export class ZelvoraMap {
   private codeId = new Map<string, string | number>();
   /** Landmark markers by place id. */
   private markers = new Map<string, Marker>();
+  /** Where the landmarks stand, and from which zoom each shows for the icon size measured last. */
+  private landmarks: Landmark[] = [];
+  private showFrom = new Map<string, number>();
+  private iconSize: IconSize = { w: 44, h: 44 };
+  private spacedFor = '';
   private loaded = false;
   private ready = false;
   private destroyed = false;
@@ -218,6 +224,7 @@ export class ZelvoraMap {
     });
     map.on('movestart', () => this.cancelReport());
     map.on('moveend', () => this.scheduleReport());
+    map.on('zoom', () => this.spaceMarkers());
     map.on('click', (event) => this.tap(event));
     map.on('mouseenter', pointerLayers, () => {
       map.getCanvas().style.cursor = 'pointer';
@@ -414,6 +421,40 @@ export class ZelvoraMap {
         .addTo(this.map);
       this.markers.set(placeId, marker);
     }
+    this.landmarks = [...this.markers.keys()].map((id) => {
+      const { lon, lat, tier, score } = places.get(id)!;
+      return { id, lon: lon as number, lat: lat as number, tier, score };
+    });
+    this.spacedFor = '';
+    this.spaceMarkers();
+  }
+
+  /** Shows only the landmark icons that overlap no better-known one at this zoom. */
+  private spaceMarkers(): void {
+    if (this.markers.size === 0) return;
+    const size = this.measureIcon();
+    const key = `${size.w}x${size.h}`;
+    if (key !== this.spacedFor) {
+      this.showFrom = landmarkShowZooms(this.landmarks, size);
+      this.spacedFor = key;
+    }
+    const zoom = this.map.getZoom();
+    for (const [id, marker] of this.markers) marker.getElement().hidden = zoom < (this.showFrom.get(id) ?? -Infinity);
+  }
+
+  /**
+   * The size of a shown icon, which the style sheet decides and `data-zoom` changes, with a
+   * pixel to spare for the renderer's rounding of marker positions.
+   */
+  private measureIcon(): IconSize {
+    for (const marker of this.markers.values()) {
+      const el = marker.getElement();
+      if (!el.hidden && el.offsetWidth > 0) {
+        this.iconSize = { w: el.offsetWidth + 1, h: el.offsetHeight + 1 };
+        break;
+      }
+    }
+    return this.iconSize;
   }
 
   private clearMarkers(): void {
@@ -455,6 +496,8 @@ export class ZelvoraMap {
     const map = this.map;
     const zoom = map.getZoom();
     this.view.dataset.zoom = zoom >= NEAR_ZOOM ? 'near' : 'far';
+    // The icons' size follows `data-zoom`.
+    this.spaceMarkers();
     let plate: string | undefined;
     if (zoom >= PROVINCE_ZOOM && map.getLayer('prov-fill')) {
       const centre = map.project(map.getCenter());

@@ -1,0 +1,78 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, newPage, type OpenedPage, type Page } from './support/browser';
+import { AppDriver } from './driver/app';
+import * as map from './driver/map';
+
+afterAll(closeBrowser);
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.context.close();
+  opened = undefined;
+});
+
+interface Icon {
+  label: string;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The landmark icons that show, with their boxes on the screen. */
+async function shownIcons(page: Page): Promise<Icon[]> {
+  return page.locator('button.lm').evaluateAll((els) =>
+    els
+      .filter((el) => !(el as HTMLElement).hidden && getComputedStyle(el).display !== 'none')
+      .map((el) => {
+        const r = el.getBoundingClientRect();
+        return { label: el.getAttribute('aria-label') ?? '', left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+      }),
+  );
+}
+
+function overlapping(icons: Icon[]): string[] {
+  const pairs: string[] = [];
+  for (let i = 0; i < icons.length; i++) {
+    for (let j = i + 1; j < icons.length; j++) {
+      const a = icons[i];
+      const b = icons[j];
+      if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom) pairs.push(`${a.label} / ${b.label}`);
+    }
+  }
+  return pairs;
+}
+
+describe('landmark icons', () => {
+  it('given the app at world zoom, then a few icons show over Turkey and no two of them overlap', async () => {
+    opened = await newPage();
+    await opened.page.goto('/');
+    await new AppDriver(opened.page).waitForMain();
+    await opened.page.locator('button.lm').first().waitFor({ state: 'attached' });
+    expect(await opened.page.locator('button.lm').count()).toBe(20);
+
+    const icons = await shownIcons(opened.page);
+    expect(icons.length).toBeGreaterThan(0);
+    expect(icons.length).toBeLessThan(20);
+    expect(overlapping(icons)).toEqual([]);
+    // the hidden ones are out of reach of the keyboard too
+    expect(await opened.page.locator('button.lm:not([hidden])').count()).toBe(icons.length);
+  });
+
+  it('given the real landmarks, when the map zooms in on Istanbul, then more show, never overlapping, and all twenty by zoom 14', async () => {
+    opened = await newPage();
+    await map.openMapHarness(opened.page, { data: 'real' });
+    await map.waitForMapReady(opened.page);
+    const counts: number[] = [];
+    for (const zoom of [1.4, 3, 4.5, 6, 8, 10, 12, 14]) {
+      await map.jumpTo(opened.page, 28.98, 41.01, zoom);
+      await map.settle(opened.page);
+      const icons = await shownIcons(opened.page);
+      expect(overlapping(icons), `at zoom ${zoom}`).toEqual([]);
+      counts.push(icons.length);
+    }
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+    expect(counts[0]).toBeLessThan(20);
+    expect(counts.at(-1)).toBe(20);
+  });
+});
