@@ -85,8 +85,8 @@ describe('a full run against recorded answers', () => {
 
     const notable = JSON.parse(readFileSync(join(settings.outDir, notableFile), 'utf8')) as { columns: string[]; rows: unknown[][] };
     expect(notable.rows).toEqual([
-      ['Q10285', 'Colosseum', 12.492269, 41.890169, 'ancient', 80, 'IT', 'Italy', 'Colosseo%202020.jpg', 'Colosseum', 'elliptical amphitheatre in Rome, Italy', 'colosseum', 'Kolezyum', 190, true],
-      ['Q19675', 'Louvre', 2.3375, 48.861111, 'museum', 1793, 'FR', 'France', 'Louvre%20Museum%20Wikimedia%20Commons.jpg', 'Louvre', 'art museum in Paris, France', 'louvre', 'Louvre Müzesi', 180, false],
+      ['Q10285', 'Colosseum', 12.492269, 41.890169, 'ancient', 80, 'IT', 'Italy', 'Colosseo%202020.jpg', 'Colosseum', 'elliptical amphitheatre in Rome, Italy', 'colosseum', 'Kolezyum', null, 190, true, 'archaeological site', null, null, null, null],
+      ['Q19675', 'Louvre', 2.3375, 48.861111, 'museum', 1793, 'FR', 'France', 'Louvre%20Museum%20Wikimedia%20Commons.jpg', 'Louvre', 'art museum in Paris, France', 'louvre', 'Louvre Müzesi', 'Paris\'te sanat müzesi', 180, false, 'museum', '1st arrondissement of Paris', null, null, null],
     ]);
 
     const summary = Object.fromEntries(results.map((r) => [r.tally.step, r.tally]));

@@ -16,7 +16,11 @@ export const heritageKeys = [
   'y', 'ds', 'de', 'w', 'we', 'pa', 'pl', 'pe', 'wt', 'wte', 'sl', 'wh',
 ] as const;
 
-export const notableColumns = ['id', 'name', 'lon', 'lat', 'cat', 'year', 'iso', 'country', 'img', 'wiki', 'desc', 'slug', 'tr', 'sl', 'wh'] as const;
+export const notableColumns = [
+  'id', 'name', 'lon', 'lat', 'cat', 'year', 'iso', 'country', 'img', 'wiki', 'desc', 'slug',
+  // Added by the fetcher: Turkish label and description, site links, World Heritage, and English labels of linked items.
+  'tr', 'trdesc', 'sl', 'wh', 'type', 'area', 'architect', 'style', 'state',
+] as const;
 
 export type HeritageOut = Record<string, string | number | boolean>;
 
@@ -141,7 +145,9 @@ export function notableRow(f: ItemFacts): Built<NotableRow> {
     id: f.q, name, lon: round6(f.coord.lon), lat: round6(f.coord.lat), cat: kind, year,
     iso: country?.iso ?? null, country: country?.en ?? '', img: f.image ? encodeFileName(f.image) : '',
     wiki: f.title.en ? encodeTitle(f.title.en) : '', desc: f.description.en ?? '', slug: slugOf(name),
-    tr: f.label.tr ?? null, sl: f.sitelinks, wh: f.worldHeritage,
+    tr: f.label.tr ?? null, trdesc: f.description.tr ?? null, sl: f.sitelinks, wh: f.worldHeritage,
+    type: mainType(f.types)?.en ?? null, area: f.areas[0]?.en ?? null, architect: f.architects[0]?.en ?? null,
+    style: f.styles[0]?.en ?? null, state: f.states[0]?.en ?? null,
   };
   return { ok: true, record: notableColumns.map((c) => row[c]) };
 }
