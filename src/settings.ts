@@ -43,3 +43,14 @@ export const loadTimeoutMs: number = (() => {
   const n = Number((env.VITE_LOAD_TIMEOUT_MS ?? '').trim());
   return Number.isFinite(n) && n > 0 ? n : 15_000;
 })();
+
+/**
+ * The sponsor backend (the project the admin page edits): its address and public client key.
+ * With both, the app reads the published sponsors from it after the start-up load; with
+ * either missing it never asks. The key is public by design, but it is still never logged.
+ */
+export const sponsorBackend: { url: string; key: string } | null = (() => {
+  const url = setting(env.VITE_SUPABASE_URL, '');
+  const key = (env.VITE_SUPABASE_KEY ?? '').trim();
+  return url && key ? { url, key } : null;
+})();

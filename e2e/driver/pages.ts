@@ -2,6 +2,7 @@
 // between tabs, read what a page shows. Tests read as given/when/then on top of these.
 import { resolve } from 'node:path';
 import { newPage, type OpenedPage, type Page, type PageOptions } from '../support/browser';
+import type { BackendStandIn } from './backend';
 
 const fixtures = resolve(import.meta.dirname, '../fixtures/pages');
 
@@ -20,6 +21,8 @@ export interface AppOptions extends PageOptions {
   sponsors?: boolean;
   /** Remove the share sheet, so sharing falls back to the clipboard. */
   noShare?: boolean;
+  /** A stand-in that answers for the sponsor backend (otherwise it is unreachable). */
+  backend?: BackendStandIn;
 }
 
 export interface AppPage extends OpenedPage {
@@ -35,7 +38,7 @@ export function storedText(p: StoredPassport): string {
 
 /** Opens the app on a fresh device prepared as asked, and waits for the tab bar. */
 export async function openApp(options: AppOptions = {}): Promise<AppPage> {
-  const { stored, sponsors, noShare, ...pageOptions } = options;
+  const { stored, sponsors, noShare, backend, ...pageOptions } = options;
   const opened = await newPage(pageOptions);
   const { page, context } = opened;
   if (stored) {
@@ -56,6 +59,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppPage> {
   if (sponsors) {
     await page.route('**/e2e/sponsors.json', (r) => r.fulfill({ path: resolve(fixtures, 'sponsors.json') }));
   }
+  await backend?.attach(page);
   const locale = pageOptions.locale ?? 'tr-TR';
   const app = new PagesDriver(page, locale.toLowerCase().startsWith('tr') ? 'tr' : 'en');
   await app.start();

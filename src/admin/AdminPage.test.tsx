@@ -166,7 +166,7 @@ describe('AdminPage', () => {
   });
 });
 
-describe('AdminPage for an administrator', () => {
+describe('AdminPage for an administrator', { timeout: 20_000 }, () => {
   const stored: SponsorRow[] = [
     { id: 7, name: 'Kaş Pansiyon', city: 'Kaş', plate: '07', lat: 36.2, lon: 29.64, photos: ['https://a.example/1.jpg'], published: true },
     { id: 3, name: 'Eski Han', city: 'Bursa', plate: '16', published: false },
@@ -184,7 +184,8 @@ describe('AdminPage for an administrator', () => {
     await screen.findByText('Yönetici: evet');
     const names = () => [...view.container.querySelectorAll('tbody tr')].map((r) => r.querySelectorAll('td')[1].textContent);
     const form = () => screen.getByRole('form');
-    return { ...fake, container: view.container, names, form, user: userEvent.setup() };
+    // No pause between keystrokes: the form has many fields to fill.
+    return { ...fake, container: view.container, names, form, user: userEvent.setup({ delay: null }) };
   }
 
   it('adds a sponsor from the form: every field, sent once it passes, and the list read again', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { loadCatalogue } from '../catalogue/loadCatalogue';
 import { loadMarkedProvinces } from '../catalogue/loadMarkedProvinces';
 import { preloadBoundaries } from '../map/boundaries';
+import { loadBackendSponsors } from '../sponsors/backendSponsors';
 import { loadSponsors } from '../sponsors/loadSponsors';
 import { preloadMapView } from './lazyMapView';
 
@@ -21,7 +22,8 @@ function startOnce(): Promise<void> {
   ]).then(
     () => {
       // The optional sponsor file never holds up the start: it fills the list when it comes.
-      void loadSponsors();
+      // The backend's published rows, when a backend is named, follow it and take its place.
+      void loadSponsors().then(() => loadBackendSponsors());
       void loadMarkedProvinces();
     },
     (error: unknown) => {
