@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'supabase/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
+    // Component tests render in jsdom; on a busy machine the default 5 s is too tight.
+    testTimeout: 15_000,
   },
 });

@@ -205,7 +205,11 @@ describe('AdminPage for an administrator', { timeout: 20_000 }, () => {
       ['Instagram', '@likya'],
       ['Web sitesi', 'https://likya.example'],
     ];
-    for (const [caption, text] of fill) await user.type(within(form()).getByLabelText(caption), text);
+    // Pasted rather than typed key by key: the fields are plain inputs, and typing 200 keys is slow in jsdom.
+    for (const [caption, text] of fill) {
+      await user.click(within(form()).getByLabelText(caption));
+      await user.paste(text);
+    }
     await user.click(within(form()).getByLabelText('Yayında (uygulamada görünür)'));
     await user.click(within(form()).getByRole('button', { name: 'Ekle' }));
     await waitFor(() => expect(names()).toEqual(['Likya Kahvaltı', 'Kaş Pansiyon', 'Eski Han']));
