@@ -8,8 +8,8 @@ export interface SponsorFormProps {
   editing?: string;
   initial: SponsorDraft;
   busy: boolean;
-  /** Sends the values; true when the backend took them. */
-  onSave: (values: SponsorValues) => Promise<boolean>;
+  /** Sends the values. The owner draws a fresh form once they are taken; a refusal keeps this one. */
+  onSave: (values: SponsorValues) => Promise<unknown>;
   onCancel?: () => void;
 }
 
@@ -37,9 +37,7 @@ export function SponsorForm({ editing, initial, busy, onSave, onCancel }: Sponso
       form.current?.querySelector<HTMLElement>(`[name="${first?.key}"]`)?.focus();
       return;
     }
-    if (await onSave(checked.values)) {
-      setDraft(initial);
-    }
+    await onSave(checked.values);
   }
 
   const set = (key: FieldKey, value: string) => setDraft((d) => ({ ...d, [key]: value }));
