@@ -1,12 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
+import { dataFile } from './driver/app';
 import { openApp, type PagesDriver } from './driver/pages';
 
 afterAll(closeBrowser);
 
-// Top places of the real data set, by province.
-const ADANA = ['Q195019', 'Q974152', 'Q555923', 'Q251099', 'Q952748', 'Q1561662', 'Q1432697', 'Q3906407', 'Q4680607',
-  'Q4680613', 'Q6014804', 'Q1438450', 'Q6875685', 'Q1522793', 'Q11934549', 'Q4022219', 'Q6037156', 'Q7289156'];
+interface Counts { plate: string; S: number; A: number; B: number }
+const counts = (plate: string) => dataFile<Counts[]>('tr/provinces.json').find((p) => p.plate === plate)!;
+const top = (plate: string) => counts(plate).S + counts(plate).A;
+const total = (plate: string) => top(plate) + counts(plate).B;
+
+// Top places of the real data set, by province: all of Adana's (fewer than its Sevdalı step of 25).
+const ADANA = dataFile<{ i: string; t: string }[]>('tr/prov/01.json').filter((e) => e.t !== 'B').map((e) => e.i);
 const ANKARA = ['Q615404', 'Q542854'];
 const IZMIR = ['Q744406', 'Q18986'];
 const ISTANBUL = ['Q12506', 'Q80541', 'Q170495'];
@@ -34,8 +39,8 @@ describe('badges', () => {
     expect(await app.title()).toBe('Rozetler');
     expect(await app.main.locator('.sub').textContent()).toBe('0 şehir rozeti kazandın · 0 puan');
     const shown = await cards(app);
-    expect(shown.map((c) => `${c.name} ${c.count}`)).toEqual(['İstanbul 0 / 384', 'Ankara 0 / 50', 'İzmir 0 / 96']);
-    expect(shown[0].steps).toEqual(['Misafiri 0 / 3', 'Yolcusu 0 / 10', 'Sevdalısı 0 / 100', 'Kâşifi 0 / 384', 'Üstadı 0 / 2289']);
+    expect(shown.map((c) => `${c.name} ${c.count}`)).toEqual([`İstanbul 0 / ${top('34')}`, `Ankara 0 / ${top('06')}`, `İzmir 0 / ${top('35')}`]);
+    expect(shown[0].steps).toEqual(['Misafiri 0 / 3', 'Yolcusu 0 / 10', 'Sevdalısı 0 / 100', `Kâşifi 0 / ${top('34')}`, `Üstadı 0 / ${total('34')}`]);
     expect(await app.main.locator('.ladder .done').count()).toBe(0);
     expect(await app.main.locator('.ladder img').first().getAttribute('src')).toBe('/stamps/city/city_34_misafir.svg');
     expect(await app.main.locator('.fine').textContent()).toBe(
@@ -53,7 +58,8 @@ describe('badges', () => {
     await context.close();
   });
 
-  it('given 18 Adana places and one in Ağrı, then later steps with lower thresholds are done, short ladders stay short, and points add up', async () => {
+  it('given all Adana top places and one in Ağrı, then later steps with lower thresholds are done, short ladders stay short, and points add up', async () => {
+    expect(ADANA.length).toBeLessThan(25);
     const { context, app } = await openApp({ locale: 'en-US', stored: { seen: times([...ADANA, AGRI]) } });
     await app.openTab('Badges');
     // Adana: misafir 10 + yolcu 50 + kasif 250; Ağrı: nothing yet
@@ -61,10 +67,11 @@ describe('badges', () => {
     const [adana, agri] = await cards(app);
     expect(adana).toEqual({
       name: 'Adana',
-      count: '18 / 18',
-      steps: ['Misafiri 3 / 3 ✓', 'Yolcusu 10 / 10 ✓', 'Sevdalısı 18 / 25', 'Kâşifi 18 / 18 ✓', 'Üstadı 18 / 73'],
+      count: `${ADANA.length} / ${ADANA.length}`,
+      steps: ['Misafiri 3 / 3 ✓', 'Yolcusu 10 / 10 ✓', `Sevdalısı ${ADANA.length} / 25`, `Kâşifi ${ADANA.length} / ${ADANA.length} ✓`, `Üstadı ${ADANA.length} / ${total('01')}`],
     });
-    expect(agri.steps).toEqual(['Misafiri 1 / 3', 'Üstadı 1 / 7']);
+    // Ağrı has too few places for the Yolcu and Sevdalı steps.
+    expect(agri.steps).toEqual(['Misafiri 1 / 3', `Kâşifi 1 / ${top('04')}`, `Üstadı 1 / ${total('04')}`]);
     await context.close();
   });
 
@@ -75,7 +82,7 @@ describe('badges', () => {
     await app.markSeenOnSheet();
     await app.closeSheet();
     await app.openTab('Rozetler');
-    expect((await cards(app)).map((c) => `${c.name} ${c.count}`)).toEqual(['İstanbul 1 / 384']);
+    expect((await cards(app)).map((c) => `${c.name} ${c.count}`)).toEqual([`İstanbul 1 / ${top('34')}`]);
     await app.main.locator('.provbadges .ladder li').nth(2).click();
     await app.sheet.waitFor();
     expect(await app.sheet.locator('.title').first().textContent()).toContain('İstanbul');

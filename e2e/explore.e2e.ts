@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
+import { dataFile } from './driver/app';
 import { openApp } from './driver/pages';
 
 afterAll(closeBrowser);
@@ -9,7 +10,10 @@ afterAll(closeBrowser);
 // Düzce (81), known only from that province's detail file.
 const ANITKABIR = { latitude: 39.925, longitude: 32.83694 };
 const HUDAYI = { latitude: 41.02227, longitude: 29.01443 }; // a tier B place of Istanbul
-const AKCAKOCA = { latitude: 41.0861, longitude: 31.0928 };
+const AKCAKOCA_CLOCK = { latitude: 41.08936, longitude: 31.12433 }; // a tier B place of Düzce
+
+const istanbul = dataFile<{ plate: string; S: number; A: number }[]>('tr/provinces.json').find((p) => p.plate === '34')!;
+const ISTANBUL_TOP = istanbul.S + istanbul.A;
 
 const distances = (lines: string[]) => lines.map((l) => Number(/^([\d.]+) km/.exec(l)?.[1]));
 
@@ -23,7 +27,7 @@ describe('explore: a chosen province', () => {
     expect((await select.locator('option').allTextContents()).slice(0, 3)).toEqual(['Adana', 'Adıyaman', 'Afyonkarahisar']);
     const card = app.main.locator('.card.link').first();
     expect(await card.locator('small').textContent()).toBe('İstanbul');
-    expect(await card.locator('b').textContent()).toBe("384 önemli yerin 0'ini gördün");
+    expect(await card.locator('b').textContent()).toBe(`${ISTANBUL_TOP} önemli yerin 0'ini gördün`);
     await expect.poll(() => app.main.locator('.stop b').count()).toBe(12);
     expect((await app.main.locator('.stop b').allTextContents()).slice(0, 3)).toEqual(['Ayasofya', 'Sultan Ahmet Camii', 'Topkapı Sarayı']);
     expect(await app.main.getByText('Yükleniyor…').count()).toBe(0);
@@ -38,7 +42,7 @@ describe('explore: a chosen province', () => {
     await expect.poll(() => app.main.locator('.stop b').first().textContent()).toBe('Sultan Ahmet Camii');
     const topkapi = app.main.locator('.stop').filter({ hasText: 'Topkapı Sarayı' });
     expect(await topkapi.locator('.tag.wish').textContent()).toBe('İstek');
-    expect(await app.main.locator('.card.link b').first().textContent()).toBe("384 önemli yerin 1'ini gördün");
+    expect(await app.main.locator('.card.link b').first().textContent()).toBe(`${ISTANBUL_TOP} önemli yerin 1'ini gördün`);
     await context.close();
   });
 
@@ -90,8 +94,8 @@ describe('explore: near me', () => {
     expect(await app.rowNames()).toHaveLength(12);
     expect((await app.rowNames())[0]).toBe('Anıtkabir');
     const lines = await app.rowLines();
-    expect(lines[0]).toBe('0.0 km');
-    for (const line of lines) expect(line).toMatch(/^(\d\.\d|\d{2,}) km$/);
+    expect(lines[0]).toBe('0.0 km · 1953');
+    for (const line of lines) expect(line).toMatch(/^(\d\.\d|\d{2,}) km( · .+)?$/);
     const km = distances(lines);
     expect([...km].sort((a, b) => a - b)).toEqual(km);
 
@@ -108,12 +112,12 @@ describe('explore: near me', () => {
     await expect.poll(() => app.main.locator('.stop').count()).toBe(12);
     await app.main.getByRole('button', { name: 'Yakınımda' }).click();
     await expect.poll(async () => (await app.rowNames())[0]).toBe('Aziz Mahmud Hüdayi Camii');
-    expect((await app.rowLines())[0]).toBe('0.0 km');
+    expect((await app.rowLines())[0]).toMatch(/^0\.0 km( · .+)?$/);
 
-    await context.setGeolocation(AKCAKOCA);
+    await context.setGeolocation(AKCAKOCA_CLOCK);
     await app.main.getByRole('button', { name: 'Yakınımda' }).click();
     await expect.poll(async () => (await app.rowLines())[0]).not.toBe('0.0 km');
-    expect(await app.rowNames()).not.toContain('Akçakoca Kalesi');
+    expect(await app.rowNames()).not.toContain('Akçakoca Saat Kulesi');
     await context.close();
   });
 

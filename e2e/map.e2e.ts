@@ -57,6 +57,7 @@ describe('loading the map', () => {
     expect((await credit.locator('.maplibregl-ctrl-attrib-inner').textContent())?.trim()).toBe(
       '© OpenStreetMap · OpenFreeMap · Natural Earth',
     );
+    expect(await credit.getByRole('link', { name: 'OpenStreetMap' }).getAttribute('href')).toBe('https://www.openstreetmap.org/copyright');
     expect(await page.locator('.maplibregl-ctrl-attrib').count()).toBe(1);
 
     const record = (await map.diagnostics(page)) as { errors: unknown[] };

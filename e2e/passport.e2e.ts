@@ -79,6 +79,23 @@ describe('passport: figures and lists', () => {
   });
 });
 
+describe('passport: about', () => {
+  it('given the passport page, when "Hakkında" is opened, then every source shows with its licence, and the version', async () => {
+    const { context, app } = await openApp();
+    await app.openTab('Pasaport');
+    const about = app.main.locator('details.about');
+    expect(await about.locator('.sources').isVisible()).toBe(false);
+    await about.getByText('Hakkında').click();
+    const rows = await about.locator('.sources li').allTextContents();
+    expect(rows).toContain('İl sınırları© OpenStreetMap contributors · ODbL 1.0');
+    expect(rows).toContain('Yerler, adlar, konumlar, türlerWikidata · CC0 1.0');
+    expect(rows).toContain('Fotoğraflar (her biri kendi lisansıyla)Wikimedia Commons · CC BY-SA, CC BY, CC0, …');
+    const version = JSON.parse(readFileSync('package.json', 'utf8')).version as string;
+    expect(await about.locator('.version').textContent()).toBe(`Sürüm ${version}`);
+    await context.close();
+  });
+});
+
 describe('passport: the country list', () => {
   it('folds case the Turkish way: in English "i" misses a capital I that "I" finds', async () => {
     const { context, app } = await openApp({ locale: 'en-US', stored: MARKED });

@@ -88,6 +88,21 @@ describe('the place sheet', () => {
   });
 });
 
+describe('the photo credit', () => {
+  it('given a place whose photo has no known author, then the credit names Wikimedia Commons and links to the file page', async () => {
+    const { context, app } = await openApp();
+    const eiffel = dataFile<{ p: unknown[][] }>('world/places.json').p.find((r) => r[0] === 'Q243')!;
+    await app.open('Eiffel', 'Eiffel Tower');
+    expect(await app.sheet.locator('figure img').count()).toBe(1);
+    expect(await app.sheet.locator('figcaption').textContent()).toBe('Foto: Wikimedia Commons');
+    const link = app.sheet.locator('figcaption a');
+    expect(await link.getAttribute('href')).toBe(
+      `https://commons.wikimedia.org/wiki/File:${encodeURIComponent(String(eiffel[8]).replace(/ /g, '_'))}`,
+    );
+    await context.close();
+  });
+});
+
 describe('the province sheet', () => {
   it('given Ankara, when it opens, then it shows progress and the ladder, and pages through the list', async () => {
     const { context, app } = await openApp();

@@ -14,13 +14,14 @@ import { buildCountries, shapeCodes } from './countries.ts';
 import type { DetailEntry } from './detailEntry.ts';
 import { AreaIndex, nearestArea } from './geo.ts';
 import { columnTable, compact, featureCollection, listPerLine, objectPerLine } from './jsonOut.ts';
-import { landmarkIds, landmarks } from './landmarks.ts';
+import { landmarkFixes, landmarks } from './landmarks.ts';
 import { cityBadges } from './ladder.ts';
 import type { ProvinceCounts } from './ladder.ts';
 import { placePlatesFile } from './placePlates.ts';
 import { officialProvinces, plateByName } from './provinces.ts';
 import { readSources, SourceError, sourceFiles } from './sources.ts';
-import { buildTurkishPlaces, provinceLocator } from './turkishPlaces.ts';
+import { AdminAreas, ProvinceLocator } from './provinceOf.ts';
+import { buildTurkishPlaces } from './turkishPlaces.ts';
 import { unescoIdsInTurkey } from './unesco.ts';
 import { buildWorldPlaces } from './worldPlaces.ts';
 
@@ -62,14 +63,17 @@ function main(): void {
   write('world/countries.geo.json', featureCollection(countryBoundaryFeatures(atlas, codes)));
 
   // Places in Turkey.
-  const locate = provinceLocator(shapes);
-  const { byPlate, dropped } = buildTurkishPlaces({
+  const locator = new ProvinceLocator(shapes, new AdminAreas(provinces));
+  const locate = (lon: number, lat: number) => locator.byShape(lon, lat);
+  const turkish = buildTurkishPlaces({
     records: src.heritage,
     provinces,
-    locate,
+    locate: (lon, lat, admin, adminEn) => locator.locate(lon, lat, admin, adminEn),
     unesco: unescoIdsInTurkey(src.worldHeritage),
-    landmarks: landmarkIds,
+    landmarks: landmarkFixes,
+    notable: src.notable,
   });
+  const { byPlate, dropped } = turkish;
 
   // Places abroad.
   const coded = countryShapes.map((s, i) => ({ key: codes[i], area: s.area })).filter((s) => s.key !== '');
@@ -79,6 +83,7 @@ function main(): void {
     worldHeritage: src.worldHeritage,
     museums: src.museums,
     attractions: src.attractions,
+    notable: src.notable,
     countryOf: (lon, lat, listed) => {
       if (locate(lon, lat)) return 'TR';
       const found = countryIndex.find(lon, lat);
@@ -119,7 +124,11 @@ function main(): void {
   const worldTiers = { S: 0, A: 0, B: 0 };
   for (const r of world.rows) worldTiers[r[7]]++;
   console.log(`Turkish places: S ${tiers.S}, A ${tiers.A}, B ${tiers.B}; dropped ${JSON.stringify(dropped)}`);
-  console.log(`Places abroad: S ${worldTiers.S}, A ${worldTiers.A}, B ${worldTiers.B}; in Turkey ${world.inTurkey.length}, skipped ${world.skipped}`);
+  console.log(`  province by administrative area differs from the shapes' for ${turkish.provinceChanged.length} places; ${turkish.added.length} best-known places added`);
+  console.log(`Places abroad: S ${worldTiers.S}, A ${worldTiers.A}, B ${worldTiers.B}; in Turkey ${world.inTurkey.length}, skipped ${world.skipped}, regions and places at sea ${world.regions}`);
+  const listed = new Set([...turkishIds, ...world.rows.map((r) => r[0])]);
+  const best100 = src.notable.filter((r) => r.rank < 100);
+  console.log(`  of the 100 best-known places the data set holds ${best100.filter((r) => listed.has(r.id)).length}`);
   console.log(`Countries ${countries.length}; wrote ${written.length} files under ${relative(process.cwd(), out) || '.'}`);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { categories } from './categories.ts';
-import { categoryOfEnglishName, categoryOfItem, isPlaceType } from './categoryRules.ts';
+import { categoryOfEnglishName, categoryOfItem, isPlaceType, visitFault } from './categoryRules.ts';
 
 describe('categoryOfItem', () => {
   it.each([
@@ -15,6 +15,14 @@ describe('categoryOfItem', () => {
     ['fortress', 'Ankara Kalesi', 'castle'],
     ['', 'Kırkgöz Köprüsü', 'bridge'],
     ['tourist attraction', 'Ayasofya', 'historic_area'],
+    ['archaeological site', 'Derinkuyu Yeraltı Şehri', 'underground'],
+    ['archaeological site', 'Kaymaklı Yeraltı Şehri', 'underground'],
+    ['historic building', 'Suriye Pasajı', 'caravanserai_bazaar'],
+    ['historic building', 'Tünel', 'civil'],
+    ['historic building', 'Selimiye Kışlası', 'military_modern'],
+    ['building', 'Kapalıçarşı', 'caravanserai_bazaar'],
+    ['historic building', 'III. Ahmed Kütüphanesi', 'civil'],
+    ['historic building', 'Atatürk Evi', 'palace_mansion'],
     ['some type nobody listed', 'Anonim', 'historic_area'],
   ])('type %j with name %j is %s', (type, name, cat) => {
     expect(categoryOfItem(type, name)).toBe(cat);
@@ -53,5 +61,27 @@ describe('categoryOfEnglishName', () => {
     ['Old Town of Lijiang', 'historic_area'],
   ])('%j → %s', (name, cat) => {
     expect(categoryOfEnglishName(name)).toBe(cat);
+  });
+});
+
+describe('visitFault', () => {
+  it.each([
+    ['shop', 'Vakko Dükkânı', '', 'service'],
+    ['apartment building', 'Botter Apartmanı', '', 'service'],
+    ['bank building', 'Osmanlı Bankası', '', 'service'],
+    ['factory', 'Şeker Fabrikası', '', 'service'],
+    ['historic building', 'Milli Savunma Bakanlığı Binası', '', 'service'],
+    ['historic building', 'Çatalca Tren İstasyonu', '', 'service'],
+    ['historic building', 'Edirne Kız Lisesi', '', 'service'],
+    ['secondary school', 'İstanbul Erkek Lisesi', '', 'notPlace'],
+    ['village of Turkey', 'Kayaköy', '', 'notPlace'],
+    ['factory', 'Feshane', 'Feshane Museum', null],
+    ['bank building', 'Bankacılık Müzesi', '', null],
+    ['commercial building', 'Büyük Valide Hanı', '', null],
+    ['house', 'Hacı Ahmet Köşkü', '', null],
+    ['mosque', 'Ulu Camii', '', null],
+    ['historic building', 'Selimiye Camii', '', null],
+  ])('type %j named %j (%j) → %s', (type, name, nameEn, fault) => {
+    expect(visitFault(type, name, nameEn)).toBe(fault);
   });
 });

@@ -38,7 +38,7 @@ const typeTable: Record<string, string[]> = {
     'watchtower', 'city walls', 'city gate', 'gate', 'crusader castle', 'hilltop castle', 'defensive tower',
     'château', 'dungeon',
   ],
-  military_modern: ['barracks', 'military base', 'headquarters', 'defense line', 'guardhouse', 'outpost', 'parachute tower'],
+  military_modern: ['barracks', 'defense line', 'parachute tower'],
   palace_mansion: ['palace', 'pavilion', 'konak', 'yalı', 'mansion', 'manor house', 'house', 'dwelling', 'cortijo'],
   caravanserai_bazaar: ['caravanserai', 'inn', 'bedesten', 'bazaar', 'arasta', 'shopping arcade', 'covered passageway', 'market'],
   hammam: ['hammam', 'bathhouse'],
@@ -51,17 +51,9 @@ const typeTable: Record<string, string[]> = {
     'water well', 'holy well',
   ],
   civil: [
-    'clock tower', 'lighthouse', 'tower', 'pier', 'factory', 'apartment', 'apartment building', 'tower block', 'shop',
-    'hotel', 'hotel building', 'bank', 'bank building', 'public building', 'theatre building', 'opera house',
-    'movie theater', 'cultural center', 'library', 'windmill', 'power station', 'hospital', 'hospital building',
-    'courthouse', 'parliament building', 'office building', 'commercial building', 'guest house', 'consulate general',
-    'legation', 'embassy', 'embassy of the united states', 'chancery', 'prison', 'shipyard', 'harbor', 'port', 'silo',
-    'granary', 'workshop building', 'brewery', 'casino', 'restaurant', 'esnaf lokantası', 'elevator', 'stairs',
-    'tunnel', 'road', 'thoroughfare', 'street', 'square', 'rathaus', 'convention center', 'concert hall',
-    'performing arts center', 'arts center', 'gym', 'stadium', 'association football venue',
-    'astronomical observatory', 'dam', 'gravity dam', 'transport infrastructure', 'abandoned railway',
-    'public toilet', 'nursing home', 'orphanage', 'facility', 'archives', 'shopping mall', 'brick and mortar',
-    'arch', 'portal', 'architectural element', 'pumping station', 'passenger ship terminal', 'farm',
+    'clock tower', 'lighthouse', 'tower', 'pier', 'public building', 'theatre building', 'opera house', 'library',
+    'windmill', 'courthouse', 'parliament building', 'elevator', 'stairs', 'tunnel', 'square', 'rathaus',
+    'astronomical observatory', 'arch', 'portal', 'architectural element', 'watermill', 'prison',
   ],
   monument: [
     'monument', 'sculpture', 'statue', 'victory column', 'memorial', 'war memorial', 'bust', 'obelisk', 'cenotaph',
@@ -77,7 +69,7 @@ const typeTable: Record<string, string[]> = {
     'artificial lake', 'protected area', 'geographical feature', 'upland', 'zoo', 'miniature park', 'orchard', 'field',
   ],
   shipwreck: ['shipwreck'],
-  historic_area: ['old town'],
+  historic_area: ['old town', 'historic district', 'cultural landscape'],
 };
 
 const generic = new Set([
@@ -109,10 +101,59 @@ const notPlaces = new Set([
   'work', 'mythological greek character', 'synecdoche', 'list of mosques in istanbul', 'exhibition', 'publishing house',
 ]);
 
+/**
+ * Buildings that serve a trade, a household, an office or a school: not
+ * places to visit, unless the name says the building is now one of a kind a
+ * visitor goes to ("… Müzesi", "… Han", "… Köşkü").
+ */
+const serviceTypes = new Set([
+  'shop', 'apartment', 'apartment building', 'tower block', 'bank', 'bank building', 'factory', 'office building',
+  'commercial building', 'hotel', 'hotel building', 'guest house', 'hospital', 'hospital building', 'consulate general',
+  'legation', 'embassy', 'embassy of the united states', 'chancery', 'shipyard', 'harbor', 'port', 'silo', 'granary',
+  'workshop building', 'brewery', 'casino', 'restaurant', 'esnaf lokantası', 'road', 'thoroughfare', 'street',
+  'public toilet', 'nursing home', 'orphanage', 'facility', 'archives', 'shopping mall', 'brick and mortar',
+  'power station', 'pumping station', 'passenger ship terminal', 'farm', 'dam', 'gravity dam',
+  'transport infrastructure', 'abandoned railway', 'stadium', 'association football venue', 'gym', 'military base',
+  'headquarters', 'guardhouse', 'outpost', 'movie theater', 'cultural center', 'convention center', 'concert hall',
+  'performing arts center', 'arts center', 'dwelling', 'house',
+]);
+
+/** Last words of names of such buildings ("Kız Lisesi", "Tren İstasyonu", "Bakanlığı Binası"). */
+const serviceWords = new Set([
+  'lisesi', 'lise', 'okulu', 'okul', 'ilkokulu', 'ortaokulu', 'koleji', 'enstitüsü', 'üniversitesi', 'fakültesi',
+  'yurdu', 'istasyonu', 'istasyon', 'gar', 'garı', 'karakolu', 'cezaevi', 'hastanesi', 'bakanlığı',
+  'müdürlüğü', 'binası', 'apartmanı', 'apartman', 'bankası', 'fabrikası', 'oteli', 'otel', 'odası', 'kulübü',
+  'konut', 'lokantası', 'mağazası', 'dükkânı', 'dükkanı', 'gazhanesi', 'santrali', 'troleybüs', 'sokak',
+]);
+
+/** The Turkish and English name words that say a service building is now visited. */
+const visitedNow = /(^|[^\p{L}])(müze|müzesi|museum)($|[^\p{L}])/iu;
+
+/**
+ * Why an item is not a place a traveller visits, or null when it is:
+ * `notPlace` for settlements, units, stations, schools, vessels and works;
+ * `service` for shops, flats, banks, factories, offices and the like (by type
+ * or by the last word of the name), unless the name makes it a museum or gives
+ * it a heritage kind (a han, a köşk, a bridge).
+ */
+export function visitFault(typeEn: string, nameTr: string, nameEn = ''): 'notPlace' | 'service' | null {
+  const type = typeEn.trim().toLowerCase();
+  if (notPlaces.has(type)) return 'notPlace';
+  if (visitedNow.test(nameTr) || visitedNow.test(nameEn) || /museum/.test(type)) return null;
+  const words = trLower(nameTr).split(/[^\p{L}]+/u).filter(Boolean);
+  const last = words[words.length - 1] ?? '';
+  if (serviceWords.has(last)) return 'service';
+  if (serviceTypes.has(type)) {
+    const byName = categoryOfName(nameTr);
+    return byName && byName !== 'civil' ? null : 'service';
+  }
+  return null;
+}
+
 const byType = new Map<string, string>();
 for (const [cat, types] of Object.entries(typeTable)) for (const t of types) byType.set(t, cat);
 
-/** Whether an item of this English type label is a place to visit. */
+/** Whether an item of this English type label is a place at all (not a settlement, unit, vessel or work). */
 export function isPlaceType(typeEn: string): boolean {
   return !notPlaces.has(typeEn.trim().toLowerCase());
 }
@@ -137,13 +178,20 @@ const nameWords: [string, string[]][] = [
   ['church', ['kilise', 'kilisesi', 'şapel', 'şapeli', 'katedral', 'katedrali', 'bazilika', 'bazilikası']],
   ['monastery', ['manastır', 'manastırı']],
   ['synagogue', ['sinagog', 'sinagogu', 'havra', 'havrası']],
-  ['castle', ['kale', 'kalesi', 'hisar', 'hisarı', 'surlar', 'surları', 'burç', 'burcu', 'tabya', 'tabyası']],
-  ['palace_mansion', ['saray', 'sarayı', 'köşk', 'köşkü', 'konak', 'konağı', 'yalı', 'yalısı', 'kasır', 'kasrı']],
-  ['caravanserai_bazaar', ['kervansaray', 'kervansarayı', 'han', 'hanı', 'bedesten', 'bedesteni', 'çarşı', 'çarşısı', 'arasta', 'arastası']],
+  ['castle', ['kale', 'kalesi', 'hisar', 'hisarı', 'surlar', 'surları', 'suru', 'burç', 'burcu', 'tabya', 'tabyası', 'kapı', 'kapısı']],
+  ['military_modern', ['kışla', 'kışlası', 'cephanelik', 'cephaneliği', 'barut', 'baruthanesi']],
+  ['palace_mansion', ['saray', 'sarayı', 'köşk', 'köşkü', 'konak', 'konağı', 'yalı', 'yalısı', 'kasır', 'kasrı', 'ev', 'evi', 'sofası']],
+  ['caravanserai_bazaar', [
+    'kervansaray', 'kervansarayı', 'han', 'hanı', 'bedesten', 'bedesteni', 'çarşı', 'çarşısı', 'arasta', 'arastası',
+    'pasaj', 'pasajı', 'pazarı', 'kapalıçarşı', 'tuzhanesi',
+  ]],
   ['hammam', ['hamam', 'hamamı']],
   ['bridge', ['köprü', 'köprüsü']],
-  ['water', ['çeşme', 'çeşmesi', 'sebil', 'sebili', 'sarnıç', 'sarnıcı', 'kemer', 'kemeri', 'şadırvan', 'şadırvanı']],
-  ['civil', ['kule', 'kulesi', 'fener', 'feneri']],
+  ['water', ['çeşme', 'çeşmesi', 'sebil', 'sebili', 'sarnıç', 'sarnıcı', 'kemer', 'kemeri', 'şadırvan', 'şadırvanı', 'bent', 'bendi', 'suyolu']],
+  ['civil', [
+    'kule', 'kulesi', 'fener', 'feneri', 'kütüphane', 'kütüphanesi', 'tünel', 'tüneli', 'iskele', 'iskelesi',
+    'değirmen', 'değirmeni', 'matbah', 'mahfel', 'mahfili',
+  ]],
   ['museum', ['müze', 'müzesi']],
   ['monument', ['anıt', 'anıtı', 'heykel', 'heykeli', 'şehitlik', 'şehitliği']],
   ['cemetery', ['mezarlık', 'mezarlığı', 'hazire', 'haziresi']],
@@ -151,8 +199,17 @@ const nameWords: [string, string[]][] = [
   ['ancient_tomb', ['tümülüs', 'tümülüsü', 'nekropol', 'nekropolü']],
   ['temple', ['tapınak', 'tapınağı']],
   ['ancient_public', ['tiyatro', 'tiyatrosu', 'stadion', 'stadionu', 'agora', 'agorası', 'odeon', 'odeonu']],
-  ['nature', ['mağara', 'mağarası', 'şelale', 'şelalesi', 'kanyon', 'kanyonu']],
+  ['nature', [
+    'mağara', 'mağarası', 'şelale', 'şelalesi', 'kanyon', 'kanyonu', 'koy', 'koyu', 'ada', 'adası', 'göl', 'gölü',
+    'dağ', 'dağı', 'vadi', 'vadisi', 'park', 'parkı', 'plaj', 'plajı', 'ağaç', 'ağacı', 'çınar', 'çınarı',
+  ]],
+  ['historic_area', ['meydan', 'meydanı', 'sokağı']],
+  ['church', ['patrikhane', 'patrikhanesi', 'eksarhhane', 'metropolitlik']],
+  ['madrasa', ['darülfünun', 'darülhadis', 'darülkurra']],
 ];
+
+/** Names that say an underground city or rock-cut settlement, whatever the type ("Derinkuyu Yeraltı Şehri"). */
+const undergroundName = /(yer ?altı (şehri|kenti|yerleşimi)|kaya yerleşimi|underground city)/iu;
 const byNameWord = new Map<string, string>();
 for (const [cat, words] of nameWords) for (const w of words) byNameWord.set(w, cat);
 
@@ -176,6 +233,7 @@ export function categoryOfName(name: string): string | null {
  * when neither gives one.
  */
 export function categoryOfItem(typeEn: string, nameTr: string): string {
+  if (undergroundName.test(nameTr)) return 'underground';
   const candidates = [categoryOfType(typeEn), categoryOfName(nameTr)].filter((c): c is string => c !== null);
   let best: string | null = null;
   for (const c of candidates) if (best === null || categoryWeight.get(c)! > categoryWeight.get(best)!) best = c;
@@ -197,7 +255,8 @@ const englishWords: [string, RegExp][] = [
   ['archaeological_site', /\b(archaeological|ruins|prehistoric|rock art|neolithic)\b/i],
   ['cemetery', /\b(cemetery|necropolis|tombs)\b/i],
   ['monument', /\b(monument|memorial|statue)\b/i],
-  ['nature', /\b(national park|park|cave|caves|mount|mountains?|lake|falls|forest|island|islands|reserve|canyon|gorge|volcano)\b/i],
+  ['underground', /\b(underground city|cave city|rock-cut (city|settlement))\b/i],
+  ['nature', /\b(national park|park|cave|caves|mount|mountains?|lake|falls|waterfall|forest|island|islands|reserve|canyon|gorge|volcano|glacier|beach|valley|cliffs?|desert|reef|geyser|hot springs?)\b/i],
 ];
 
 /** A category for a place abroad from its English name, or the fall-back. */

@@ -1,3 +1,5 @@
+import type { Noun } from './describe.ts';
+
 /** Landmark icon names with the place each one marks, in icon order. */
 export const landmarks: [icon: string, id: string][] = [
   ['ayasofya', 'Q12506'],
@@ -23,3 +25,35 @@ export const landmarks: [icon: string, id: string][] = [
 ];
 
 export const landmarkIds: ReadonlySet<string> = new Set(landmarks.map(([, id]) => id));
+
+/** What a landmark's record gets wrong or leaves vague: the category a visitor expects, and the district where the record's is wrong. */
+export interface LandmarkFix {
+  cat: string;
+  district?: string;
+  /** The kind's words for its description, where its category would mislead. */
+  noun?: Noun;
+}
+
+export const landmarkFixes: ReadonlyMap<string, LandmarkFix> = new Map([
+  // Ayasofya: a mosque again since 2020, built as a church; its description says neither.
+  ['Q12506', { cat: 'mosque', noun: ['yapı', 'yapısı', 'building'] }],
+  ['Q91274', { cat: 'castle' }], // Galata Kulesi: a tower of the Genoese walls
+  ['Q170495', { cat: 'palace_mansion' }],
+  ['Q80541', { cat: 'mosque' }],
+  ['Q615404', { cat: 'monument' }],
+  ['Q22647', { cat: 'ancient_city' }],
+  ['Q214944', { cat: 'archaeological_site' }],
+  ['Q19802324', { cat: 'ancient_tomb' }], // the tumulus with its colossal statues
+  ['Q744406', { cat: 'ancient_public' }],
+  ['Q105893254', { cat: 'nature' }],
+  ['Q620593', { cat: 'historic_area', district: 'Merkez' }], // Göreme lies in Nevşehir's central district
+  ['Q848397', { cat: 'civil' }],
+  ['Q184534', { cat: 'mosque' }],
+  ['Q181007', { cat: 'ancient_city' }],
+  ['Q1281985', { cat: 'church' }],
+  ['Q1501534', { cat: 'palace_mansion' }],
+  ['Q1113602', { cat: 'castle' }],
+  ['Q902957', { cat: 'museum', district: 'Karatay' }], // the record names Meram
+  ['Q192522', { cat: 'hoyuk', district: 'Çumra' }], // the record names Meram
+  ['Q546010', { cat: 'ancient_city' }],
+]);

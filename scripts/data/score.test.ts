@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Prominence } from './score.ts';
-import { scoreOf, settleScore, tierOf } from './score.ts';
+import { finalScore, scoreOf, settleScore, tierOf } from './score.ts';
 
 const plain: Prominence = {
   id: 'Q120000000',
@@ -49,12 +49,40 @@ describe('scoreOf', () => {
     expect(scoreOf({ ...plain, preservation: 'flooded' })).toBeLessThan(scoreOf(plain));
   });
 
-  it('puts a landmark into tier S even from the plainest, demolished record', () => {
-    expect(tierOf(scoreOf({ ...plain, landmark: true, preservation: "demolished or destroyed" }), false)).toBe('S');
+  it('puts a landmark into tier S even from the plainest record, in the last place of its province', () => {
+    expect(tierOf(finalScore(scoreOf({ ...plain, landmark: true }), 500, 1000), false)).toBe('S');
+  });
+
+  it('raises the best-known places of the world by their rank among them', () => {
+    const best = scoreOf({ ...plain, fame: 0 });
+    const known = scoreOf({ ...plain, fame: 3500 });
+    expect(best).toBeGreaterThan(known);
+    expect(known).toBeGreaterThan(scoreOf(plain));
+  });
+});
+
+describe('finalScore', () => {
+  it.each([
+    // national score, rank in province, places in province, final score
+    [10, 0, 50, 38],
+    [10, 2, 50, 34.4],
+    [10, 3, 5, 32.5],
+    [10, 0, 4, 38],
+    [10, 1, 4, 36.1],
+    [10, 2, 4, 34.2],
+    [60, 40, 2000, 50],
+    [60, 200, 2000, 48],
+  ])('national %d, rank %d of %d places → %d', (national, rank, size, score) => {
+    expect(finalScore(national, rank, size)).toBe(score);
+  });
+
+  it('gives the best three of every province of five or more places a top tier', () => {
+    for (const rank of [0, 1, 2]) expect(tierOf(finalScore(0.5, rank, 5), false)).toBe('A');
+    expect(tierOf(finalScore(0.5, 3, 5), false)).toBe('B');
   });
 
   it('writes one decimal', () => {
-    const s = scoreOf({ ...plain, id: 'Q123457' });
+    const s = finalScore(scoreOf({ ...plain, id: 'Q123457' }), 7, 80);
     expect(Math.round(s * 10) / 10).toBe(s);
   });
 });

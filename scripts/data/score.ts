@@ -17,6 +17,8 @@ export interface Prominence {
   preservation: string;
   unesco: boolean;
   landmark: boolean;
+  /** Rank among the world's best-known places (0 = best known), when the place is one of them. */
+  fame?: number;
 }
 
 /** Points for the state of preservation: what is gone or drowned is visited less. */
@@ -35,8 +37,17 @@ export function agePoints(id: string): number {
   return 7 * decades;
 }
 
+/** How many best-known places the ranking holds; ranks beyond count as the last. */
+export const fameRanks = 7000;
+
+/** Points for being among the world's best-known places: 30 for the best known, falling to 15 at the last rank. */
+export function famePoints(rank: number | undefined): number {
+  if (rank === undefined) return 0;
+  return 30 - 15 * Math.min(1, rank / fameRanks);
+}
+
 /**
- * The score of a Turkish place:
+ * The national score of a Turkish place, before its rank in its province counts:
  *   1 + 12·photo + 3·English label + 5·architect + 3·style + 12·category weight
  *     + 7·max(0, min(6, 8.3 − log10 q)) + preservation + 30·UNESCO + 75·landmark,
  * at least 0.5, with one decimal. A score that would fall exactly on a band
@@ -53,8 +64,34 @@ export function scoreOf(p: Prominence): number {
     agePoints(p.id) +
     preservationPoints(p.preservation) +
     (p.unesco ? 30 : 0) +
-    (p.landmark ? 75 : 0);
-  return settleScore(raw);
+    (p.landmark ? 75 : 0) +
+    famePoints(p.fame);
+  return Math.max(0.5, raw);
+}
+
+/** Weight of the national score in the final one. */
+export const nationalWeight = 0.8;
+/** Points of the best place of a province; each next rank gets `provincialDecay` times the one before. */
+export const provincialTop = 30;
+export const provincialDecay = 0.935;
+/** The best few places of every province with at least `floorMinPlaces` places score at least `floorScore` (tier A). */
+export const floorRanks = 3;
+export const floorMinPlaces = 5;
+export const floorScore = 34.4;
+
+/**
+ * The final score of a place from its national score, its rank in its
+ * province (0 = the province's best by national score) and the province's
+ * number of places:
+ *   s = 0.8·national + 20·0.75^rank, the best three of a province of five or
+ *   more places at least 34.4; one decimal, off the band edges.
+ * A province's best places thus rise beside the country's best, and a
+ * province with many well-documented places does not take every top place.
+ */
+export function finalScore(national: number, rank: number, provinceSize: number): number {
+  let s = nationalWeight * national + provincialTop * provincialDecay ** rank;
+  if (rank < floorRanks && provinceSize >= floorMinPlaces) s = Math.max(s, floorScore);
+  return settleScore(s);
 }
 
 /** Rounds a raw score to one decimal, at least 0.5, and moves it off the band edges. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { NotableRecord } from './sources.ts';
 import { buildWorldPlaces, isDescriptionLabel } from './worldPlaces.ts';
 
 describe('isDescriptionLabel', () => {
@@ -27,6 +28,7 @@ describe('buildWorldPlaces', () => {
     worldHeritage: [wh('Q90', 'Old Town', 5, 'FR'), wh('Q80', 'Black Forest', 25, 'DE', 'Natural'), wh('Q70', 'Troy', 15, 'TR')],
     museums: [point('Q5000000', 'City Museum', 5), point('Q12', 'Louvre', 5), point('Q90', 'Old Town again', 5)],
     attractions: [point('Q30', 'house where a poet lived', 5), point('Q31', 'Lost Island', -5), point('Q40', 'Ayasofya', 15), point('Q41', 'Rhine Bridge', 25)],
+    notable: [],
     countryOf: (lon) => countryOf(lon),
     turkishIds: new Set(['Q41']),
   });
@@ -49,5 +51,54 @@ describe('buildWorldPlaces', () => {
   it('fills the columns: English name for both, country, category, empty photo and description', () => {
     expect(rows[0]).toEqual(['Q80', 'Black Forest', 'Black Forest', 10, 25, 'DE', 'nature', 'S', '', '']);
     expect(rows[2][6]).toBe('museum');
+  });
+});
+
+describe('buildWorldPlaces with the best-known places', () => {
+  const notable = (id: string, name: string, rank: number, lon: number, extra: Partial<NotableRecord> = {}): NotableRecord => ({
+    id, name, lon, lat: 10, cat: 'monument', year: null, iso: null, country: '', img: `${name.replace(/ /g, '%20')}.jpg`, wiki: '', desc: `A ${name.toLowerCase()}`, rank, ...extra,
+  });
+  // Longitude picks the country: 0..10 FR, 20..30 DE, 30.. MC (a small country).
+  const countryOf = (lon: number) => (lon < 10 ? 'FR' : lon < 20 ? 'TR' : lon < 30 ? 'DE' : 'MC');
+  const longDesc = 'Wrought-iron lattice tower on the Champ de Mars in Paris, France, named after the engineer Gustave Eiffel';
+  const { rows, regions } = buildWorldPlaces({
+    worldHeritage: [{ id: 'Q90', name: 'Paris, Banks of the Seine', kind: 'Cultural', lat: 10, lon: 5, states: 'FR', inscribed: '1991' }],
+    museums: [{ id: 'Q19675', name: 'Louvre', lat: 10, lon: 5 }],
+    attractions: [],
+    notable: [
+      notable('Q243', 'Eiffel Tower', 0, 5, { cat: 'tower', desc: longDesc }),
+      notable('Q19675', 'Louvre Museum', 1, 5, { cat: 'museum' }),
+      notable('Q90', 'Banks of the Seine', 2, 5),
+      notable('Q1', 'Sicily', 3, 5, { cat: 'natural', desc: 'Island in the Mediterranean Sea' }),
+      ...[5000, 5001, 5002, 5003].map((rank) => notable(`Q${rank}`, `Place ${rank}`, rank, 25)),
+      notable('Q2000', 'Casino', 2000, 35),
+      notable('Q3000', 'Harbour', 3000, 35),
+    ],
+    countryOf: (lon) => countryOf(lon),
+    turkishIds: new Set(),
+  });
+  const row = (id: string) => rows.find((r) => r[0] === id)!;
+
+  it('keeps one record per id, the best-known places giving name, photo and description, the higher tier counting', () => {
+    expect(rows.filter((r) => r[0] === 'Q19675')).toHaveLength(1);
+    expect(row('Q19675')).toEqual(['Q19675', 'Louvre Museum', 'Louvre Museum', 10, 5, 'FR', 'museum', 'S', 'Louvre Museum.jpg', 'A louvre museum']);
+    expect(row('Q90').slice(1, 3)).toEqual(['Banks of the Seine', 'Banks of the Seine']);
+    expect(row('Q90')[7]).toBe('S');
+  });
+
+  it('cuts a description at a word boundary within 90 characters', () => {
+    expect(row('Q243')[9]).toBe('Wrought-iron lattice tower on the Champ de Mars in Paris, France, named after the engineer');
+    expect(row('Q243')[8]).toBe('Eiffel Tower.jpg');
+  });
+
+  it('leaves out regions, and gives every country its own best few in tier S', () => {
+    expect(rows.map((r) => r[0])).not.toContain('Q1');
+    expect(regions).toBe(1);
+    expect(['Q5000', 'Q5001', 'Q5002', 'Q5003'].map((id) => row(id)[7])).toEqual(['S', 'S', 'S', 'B']);
+    expect(['Q2000', 'Q3000'].map((id) => row(id)[7])).toEqual(['S', 'S']);
+  });
+
+  it('orders tier S by rank, the best known first', () => {
+    expect(rows.filter((r) => r[7] === 'S').map((r) => r[0])).toEqual(['Q243', 'Q19675', 'Q90', 'Q2000', 'Q3000', 'Q5000', 'Q5001', 'Q5002']);
   });
 });

@@ -1,12 +1,19 @@
 import { categoryOfEnglishName } from './categoryRules.ts';
-import { cutText, maxWorldDescription, placeCoord } from './detailEntry.ts';
+import { maxWorldDescription, placeCoord } from './detailEntry.ts';
+import { commonsFile, cutAtWord, notableCategory, notableFault } from './notable.ts';
 import type { Tier } from './score.ts';
-import type { NamedPoint, WorldHeritageRecord } from './sources.ts';
+import type { NamedPoint, NotableRecord, WorldHeritageRecord } from './sources.ts';
 
 export type WorldRow = [string, string, string, number, number, string, string, Tier, string, string];
 
 /** Museums and attractions with an id below this are older, better-known items: tier A, the rest B. */
 export const tierAIdLimit = 1_000_000;
+/** The best-known places up to this rank are tier S; */
+export const notableRankS = 1000;
+/** up to this rank tier A, beyond it B. */
+export const notableRankA = 4000;
+/** The best-known places of each country, up to this many, are tier S whatever their rank. */
+export const countryBestFew = 3;
 
 const descriptionWords = /(^|\s)(of|where|with|at|the|house|building|lived|complex)(\s|$)/i;
 
@@ -26,6 +33,8 @@ export interface WorldInput {
   worldHeritage: readonly WorldHeritageRecord[];
   museums: readonly NamedPoint[];
   attractions: readonly NamedPoint[];
+  /** The world's best-known places, best known first. */
+  notable: readonly NotableRecord[];
   /**
    * Country code of a point, "" when it lies in no country with a code.
    * `listed` are the countries that the source names for the item; a
@@ -49,22 +58,82 @@ interface Candidate {
   photo: string;
   desc: string;
   states: string[];
+  /** Rank among the best-known places, when it is one. */
+  rank?: number;
 }
 
 function qNumber(id: string): number {
   return Number(id.slice(1));
 }
 
+const tierRank: Record<Tier, number> = { S: 0, A: 1, B: 2 };
+const higher = (a: Tier, b: Tier): Tier => (tierRank[a] <= tierRank[b] ? a : b);
+
+/** A description as the world list shows it: first letter upper case, cut at a word boundary. */
+function worldDescription(desc: string): string {
+  const text = desc.trim();
+  return cutAtWord(text.charAt(0).toUpperCase() + text.slice(1), maxWorldDescription);
+}
+
 /**
- * The places abroad: World Heritage sites (tier S), museums and attractions
- * (tier A or B by id), each in the country that holds it; items in Turkey,
- * in no coded country, with descriptive labels or with an id seen before are
- * left out. Tier S first, then A, then B; within a tier by id, older first.
+ * The places abroad, one per id, merged from the World Heritage list, the
+ * world's best-known places, museums and attractions; each in the country
+ * that holds it. Tiers:
+ * - S: World Heritage sites, the best-known places up to rank 1,000, and the
+ *   three best-known places of every country;
+ * - A: the other best-known places up to rank 4,000, and museums and
+ *   attractions with a Wikidata number below 1,000,000;
+ * - B: the rest.
+ * Of a place that several sources hold, the best-known places give name,
+ * position, photo and description, and the higher tier counts. Best-known
+ * places that are regions or lie at sea, items in Turkey, in no coded
+ * country, with descriptive labels or with a Turkish id are left out. Order:
+ * S, A, B; within a tier the best-known first, by rank, then by id.
  */
-export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurkey: Candidate[]; skipped: number } {
-  const candidates: Candidate[] = [];
-  for (const w of input.worldHeritage)
-    candidates.push({
+export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurkey: Candidate[]; skipped: number; regions: number } {
+  const byId = new Map<string, Candidate>();
+  const add = (c: Candidate) => {
+    const had = byId.get(c.id);
+    if (!had) {
+      byId.set(c.id, c);
+      return;
+    }
+    // The best-known places' own record wins over the other sources'; the higher tier counts.
+    const [main, other] = c.rank !== undefined && had.rank === undefined ? [c, had] : [had, c];
+    byId.set(c.id, {
+      ...main,
+      tr: main.tr || other.tr,
+      photo: main.photo || other.photo,
+      desc: main.desc || other.desc,
+      states: main.states.length > 0 ? main.states : other.states,
+      cat: had.cat,
+      tier: higher(main.tier, other.tier),
+    });
+  };
+
+  let regions = 0;
+  for (const r of input.notable) {
+    if (notableFault(r)) {
+      regions++;
+      continue;
+    }
+    add({
+      id: r.id,
+      name: r.name,
+      tr: '',
+      lat: r.lat,
+      lon: r.lon,
+      tier: r.rank < notableRankS ? 'S' : r.rank < notableRankA ? 'A' : 'B',
+      cat: notableCategory(r),
+      photo: commonsFile(r.img),
+      desc: worldDescription(r.desc),
+      states: r.iso ? [r.iso] : [],
+      rank: r.rank,
+    });
+  }
+  for (const w of input.worldHeritage) {
+    const listed = byId.get(w.id);
+    add({
       id: w.id,
       name: w.name,
       tr: w.tr?.trim() ?? '',
@@ -73,16 +142,19 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
       tier: 'S',
       cat: w.kind === 'Natural' ? 'nature' : categoryOfEnglishName(w.name),
       photo: w.photo ?? '',
-      desc: w.desc ?? '',
+      desc: worldDescription(w.desc ?? ''),
       states: w.states.split(',').map((s) => s.trim()).filter(Boolean),
     });
+    // A natural World Heritage site is nature whatever the best-known places call it.
+    if (listed && w.kind === 'Natural') byId.get(w.id)!.cat = 'nature';
+  }
   const others: [readonly NamedPoint[], (name: string) => string][] = [
     [input.museums, () => 'museum'],
     [input.attractions, (name) => categoryOfEnglishName(name)],
   ];
   for (const [list, cat] of others)
     for (const m of list)
-      candidates.push({
+      add({
         id: m.id,
         name: m.name,
         tr: m.tr?.trim() ?? '',
@@ -91,28 +163,36 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
         tier: qNumber(m.id) < tierAIdLimit ? 'A' : 'B',
         cat: cat(m.name),
         photo: m.photo ?? '',
-        desc: m.desc ?? '',
+        desc: worldDescription(m.desc ?? ''),
         states: [],
       });
 
-  const seen = new Set<string>(input.turkishIds);
   const kept: { c: Candidate; country: string }[] = [];
   const inTurkey: Candidate[] = [];
   let skipped = 0;
-  for (const c of candidates) {
+  for (const c of byId.values()) {
     const name = c.name.replace(/\s+/g, ' ').trim();
-    if (!/^Q\d+$/.test(c.id) || seen.has(c.id) || !name || isDescriptionLabel(name) || !Number.isFinite(c.lat) || !Number.isFinite(c.lon)) {
+    if (!/^Q\d+$/.test(c.id) || input.turkishIds.has(c.id) || !name || isDescriptionLabel(name) || !Number.isFinite(c.lat) || !Number.isFinite(c.lon)) {
       skipped++;
       continue;
     }
-    seen.add(c.id);
     const country = input.countryOf(c.lon, c.lat, c.states);
     if (country === 'TR') inTurkey.push({ ...c, name });
     else if (country === '') skipped++;
     else kept.push({ c: { ...c, name }, country });
   }
-  const tierRank = { S: 0, A: 1, B: 2 };
-  kept.sort((a, b) => tierRank[a.c.tier] - tierRank[b.c.tier] || qNumber(a.c.id) - qNumber(b.c.id));
+
+  // Every country's own best few are tier S.
+  const byRank = kept.filter((k) => k.c.rank !== undefined).sort((a, b) => a.c.rank! - b.c.rank!);
+  const perCountry = new Map<string, number>();
+  for (const k of byRank) {
+    const n = perCountry.get(k.country) ?? 0;
+    if (n < countryBestFew) k.c.tier = 'S';
+    perCountry.set(k.country, n + 1);
+  }
+
+  const rankOf = (c: Candidate) => c.rank ?? Infinity;
+  kept.sort((a, b) => tierRank[a.c.tier] - tierRank[b.c.tier] || rankOf(a.c) - rankOf(b.c) || qNumber(a.c.id) - qNumber(b.c.id));
   const rows = kept.map(({ c, country }): WorldRow => [
     c.id,
     c.tr || c.name,
@@ -123,7 +203,7 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
     c.cat,
     c.tier,
     c.photo,
-    cutText(c.desc, maxWorldDescription),
+    c.desc,
   ]);
-  return { rows, inTurkey, skipped };
+  return { rows, inTurkey, skipped, regions };
 }

@@ -44,7 +44,8 @@ export const FIT_WORLD_MS = 900;
 /** Half the side of the square round a tap in which dots and pins are looked for. */
 const TAP_SLOP = 8;
 
-export const ATTRIBUTION = '© OpenStreetMap · OpenFreeMap · Natural Earth';
+// The renderer takes the credit as markup; OpenStreetMap's licence asks for a link to its copyright page.
+export const ATTRIBUTION = '© <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a> · OpenFreeMap · Natural Earth';
 
 const pickLayers = [...placeLayerIds, 'sp', 'sp-lbl'];
 const pointerLayers = [...placeLayerIds, 'sp'];

@@ -6,7 +6,7 @@ import type { DetailIndex } from './details.ts';
 import type { DataFiles } from './files.ts';
 import { allPlates, fileNames } from './files.ts';
 import type { Report } from './report.ts';
-import { isFilledText, isObject, isText, isWhole, placeId, platePattern, textLength } from './report.ts';
+import { isCreditableFile, isFilledText, isObject, isText, isWhole, placeId, platePattern, textLength } from './report.ts';
 
 export interface ProvinceRow {
   plate: string;
@@ -142,6 +142,7 @@ export function checkPlaces(
     if (tier !== 'S') pastS = true;
     else if (pastS) flag(rec, 'tier S row after rows of other tiers');
     if (!isText(photo)) flag(rec, 'photo must be a text');
+    else if (photo !== '' && !isCreditableFile(photo)) flag(rec, `photo is not a Commons image file name: ${JSON.stringify(photo)}`);
     if (!isText(desc) || textLength(desc) > maxWorldDescription) flag(rec, `desc must be a text of at most ${maxWorldDescription} characters`);
   });
 }

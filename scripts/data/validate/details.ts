@@ -3,7 +3,7 @@ import { bandA, bandS } from '../score.ts';
 import type { DataFiles } from './files.ts';
 import { allPlates, provFile } from './files.ts';
 import type { Flag, Report } from './report.ts';
-import { decimalsOf, inTurkey, isFilledText, isObject, isText, placeId } from './report.ts';
+import { decimalsOf, inTurkey, isCreditableFile, isFilledText, isObject, isText, placeId } from './report.ts';
 
 export type Entry = Record<string, unknown>;
 
@@ -49,9 +49,10 @@ function checkEntry(e: unknown, flag: Flag, categoryIds: ReadonlySet<string>): e
   // Optional texts: present means non-empty.
   for (const k of ['ph', 'pa', 'pl', 'ds', 'de', 'w', 'we', 'pe'] as const)
     if (k in e && !isFilledText(e[k])) bad(`"${k}" must be a non-empty text when present`);
-  if (isText(e.ph) && !/\.[A-Za-z]{3,4}$/.test(e.ph)) bad('"ph" has no file extension');
-  // Photo credits: the export carries no licences, so a photo may stand
-  // without "pl"; a credit without a photo is still wrong.
+  // Every photo must be creditable: its file name leads to its Commons page,
+  // where the app's credit line sends the user when no author is known.
+  if (isText(e.ph) && !isCreditableFile(e.ph)) bad(`"ph" is not a Commons image file name: ${JSON.stringify(e.ph)}`);
+  // Photo credits: "pa" and "pl" only with "ph"; a photo may stand without them.
   if (('pa' in e || 'pl' in e) && !('ph' in e)) bad('photo credit without "ph"');
   for (const k of ['ds', 'de'] as const)
     if (isText(e[k]) && Array.from(e[k] as string).length > maxDescription) bad(`"${k}" longer than ${maxDescription} characters`);

@@ -6,6 +6,7 @@ import { checkDetails } from './details.ts';
 import type { DataFiles } from './files.ts';
 import { Report } from './report.ts';
 import type { Violation } from './report.ts';
+import { checkDuplicates, checkTierSpread } from './spread.ts';
 import { checkStamps } from './stamps.ts';
 import { checkTop } from './topPlaces.ts';
 
@@ -17,6 +18,8 @@ export function validateDataSet(files: DataFiles): Violation[] {
   const report = new Report();
   const details = checkDetails(files, report, categoryIds);
   const provinces = checkProvinces(files, details, report);
+  checkTierSpread(details, report);
+  checkDuplicates(details, report);
   const topIds = checkTop(files, details, report);
   const countryCodes = checkCountries(files, report);
   checkPlaces(files, details, countryCodes, categoryIds, report);

@@ -56,3 +56,19 @@ export function inTurkey(lat: number, lon: number): boolean {
   const b = turkeyBounds;
   return lat >= b.minLat && lat <= b.maxLat && lon >= b.minLon && lon <= b.maxLon;
 }
+
+/**
+ * Whether a photo's file name leads to its own page on Commons, where its
+ * author and licence stand: a bare file name (no namespace, no path, no
+ * percent-encoding left, none of the characters a page title cannot hold)
+ * with an image extension.
+ */
+export function isCreditableFile(name: unknown): boolean {
+  return (
+    typeof name === 'string' &&
+    name.trim() === name &&
+    !/^(file|image):/i.test(name) &&
+    !/[/#<>[\]{}|]|%[0-9A-Fa-f]{2}/.test(name) &&
+    /\.(jpe?g|png|gif|svg|tiff?|webp)$/i.test(name)
+  );
+}

@@ -58,6 +58,19 @@ describe('the validator catches', () => {
     }, /more than 4 decimals/],
     ['a world description over 90 characters', (f) => ((f.places as { p: Row[] }).p[0][9] = 'x'.repeat(91)), /at most 90 characters/],
     ['a missing detail file', (f) => f.prov.delete('81'), /file is missing/],
+    ['two entries of a province that are one place', (f) => {
+      const list = prov(f, '06');
+      const b = list.find((e) => e.t === 'B')!;
+      list.push({ ...b, i: 'Q999999999', n: String(b.n).toLocaleUpperCase('tr'), la: (b.la as number) + 0.001, s: 0.5 });
+    }, /\[Q999999999\] the same place as Q\d+/],
+    ['a province of five or more places with fewer than three top places', (f) => {
+      for (const e of prov(f, '12')) if (e.t === 'A') { e.t = 'B'; e.s = 30; }
+    }, /tr\/provinces.json \[12\] \d top places \(S or A\) of \d+/],
+    ['a province holding more than 15 % of the top places', (f) => {
+      for (const e of prov(f, '34')) if (e.t === 'B') { e.t = 'A'; e.s = 40; }
+    }, /\[34\] \d+ of the \d+ top places .* no province holds more than 15 %/],
+    ['a photo that is not a Commons file name', (f) => (prov(f, '34').find((e) => 'ph' in e)!.ph = 'File:Some%20photo.jpg'), /"ph" is not a Commons image file name/],
+    ['a photo abroad that is not a Commons file name', (f) => ((f.places as { p: Row[] }).p[0][8] = 'http://example.org/a.jpg'), /photo is not a Commons image file name/],
   ])('%s', (_, change, message) => {
     const violations = validateDataSet(broken(change));
     expect(violations.length).toBeGreaterThan(0);
@@ -69,11 +82,13 @@ describe('the validator catches', () => {
     expect(v).toMatchObject({ file: 'badges/city.json', record: 'city_01_misafir' });
   });
 
-  it('accepts a photo without a licence (the export has none) but not a credit without a photo', () => {
+  it('accepts a photo without author or licence (the app then credits Commons) but not a credit without a photo', () => {
     const withPhoto = prov(real, '34').find((e) => 'ph' in e)!;
     expect(withPhoto.pl).toBeUndefined();
-    const v = validateDataSet(broken((f) => (prov(f, '34').find((e) => !('ph' in e))!.pa = 'Someone')));
-    expect(v.map((x) => x.message)).toContain('photo credit without "ph"');
+    for (const key of ['pa', 'pl']) {
+      const v = validateDataSet(broken((f) => (prov(f, '34').find((e) => !('ph' in e))![key] = 'Someone')));
+      expect(v.map((x) => x.message)).toContain('photo credit without "ph"');
+    }
   });
 
   it('reports badge rows whose stamp picture is missing, in their own section', () => {

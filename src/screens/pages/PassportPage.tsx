@@ -21,6 +21,7 @@ import { Tag } from '../widgets/Tag';
 import { downloadBackup, isPassportBackup } from './backup';
 import { filterCountries, placesNewestFirst } from './passport';
 import { prepareSharePicture, sharePassport } from './shareCard';
+import { About } from './About';
 import './pages.css';
 import { COUNTRY_GOAL, PROVINCE_GOAL } from '../../passport/goals';
 
@@ -79,6 +80,7 @@ export function PassportPage({ stats, open }: PageProps) {
       <p className="fine">
         {t('storedHere')}
       </p>
+      <About />
     </main>
   );
 }

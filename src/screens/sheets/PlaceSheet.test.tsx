@@ -58,7 +58,7 @@ describe('PlaceSheet: what it shows', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('shows a world place with its country, its description and no credit, load or badge', () => {
+  it('shows a world place with its country, its description, a Commons credit, and no load or badge', () => {
     show('Q2');
     expect(load).not.toHaveBeenCalled();
     expect(ladder).not.toHaveBeenCalled();
@@ -67,8 +67,19 @@ describe('PlaceSheet: what it shows', () => {
     expect(screen.getByText('Bir buzul.')).toBeTruthy();
     expect(screen.getByText('glacier').className).toBe('tag'); // no name in the category table
     expect(screen.getByRole('img', { name: 'Perito Moreno' }).getAttribute('src')).toContain('/wiki/Special:FilePath/PM.jpg?width=800');
-    expect(document.querySelector('figcaption')).toBeNull();
+    // No author known: the credit names Commons and links to the file's page, where the author stands.
+    expect(document.querySelector('figcaption')?.textContent).toBe('Foto: Wikimedia Commons');
+    expect(screen.getByRole('link', { name: 'Wikimedia Commons' }).getAttribute('href')).toBe('https://commons.wikimedia.org/wiki/File:PM.jpg');
     expect(screen.queryByText(/Vikipedi/)).toBeNull();
+  });
+
+  it.each([
+    ['Ayasofya 2014 (cropped).jpg', 'https://commons.wikimedia.org/wiki/File:Ayasofya_2014_(cropped).jpg'],
+    ['Çatalhöyük & 1.JPG', 'https://commons.wikimedia.org/wiki/File:%C3%87atalh%C3%B6y%C3%BCk_%26_1.JPG'],
+  ])('links the Commons credit of %j to its file page', (photo, href) => {
+    Object.assign(catalogue.places.get('Q2')!, { photo });
+    show('Q2');
+    expect(screen.getByRole('link', { name: 'Wikimedia Commons' }).getAttribute('href')).toBe(href);
   });
 
   it('shows a top place at once and its long texts when the detail load completes', async () => {

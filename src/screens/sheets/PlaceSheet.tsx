@@ -7,7 +7,7 @@ import { toggleMark } from '../../passport/store';
 import { watchPassport } from '../../passport/usePassport';
 import type { OpenFn, SheetProps } from '../shellTypes';
 import { Icon } from '../widgets/Icon';
-import { photoUrl } from '../widgets/photoUrl';
+import { photoPageUrl, photoUrl } from '../widgets/photoUrl';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { Sheet } from '../widgets/Sheet';
 import { Tag } from '../widgets/Tag';
@@ -80,12 +80,17 @@ function Photo({ place }: { place: Place }) {
   return (
     <figure className="photo">
       <img src={src} alt={place.name ?? ''} />
-      {place.artist && (
-        <figcaption>
-          {t('photo')}: {place.artist}
-          {place.license ? ` · ${place.license}` : ''} · Wikimedia Commons
-        </figcaption>
-      )}
+      {/* Never a photo without its credit: with no author known, the file's Commons page names them. */}
+      <figcaption>
+        {t('photo')}:{' '}
+        {place.artist ? (
+          `${place.artist}${place.license ? ` · ${place.license}` : ''} · Wikimedia Commons`
+        ) : (
+          <a href={photoPageUrl(place.photo)} target="_blank" rel="noopener noreferrer">
+            Wikimedia Commons
+          </a>
+        )}
+      </figcaption>
     </figure>
   );
 }

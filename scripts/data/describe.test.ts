@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import type { DescriptionFacts } from './describe.ts';
+import { describePlace, genitive, periodOf, yearText } from './describe.ts';
+
+const facts = (f: Partial<DescriptionFacts>): DescriptionFacts => ({
+  category: 'mosque', typeEn: 'mosque', nameTr: 'Ulu Camii', styleEn: '', architectTr: '', architectEn: '', state: 'preserved', unesco: false, ...f,
+});
+
+describe('describePlace', () => {
+  it.each<[string, Partial<DescriptionFacts>, string, string]>([
+    ['kind alone', {}, 'Tarihî cami', 'Historic mosque'],
+    ['style and architect', { styleEn: 'Ottoman architecture', architectTr: 'Mimar Sinan', architectEn: 'Mimar Sinan' }, "Mimar Sinan'ın eseri Osmanlı camisi", 'Ottoman mosque by Mimar Sinan'],
+    ['an adjective style', { category: 'civil', typeEn: 'historic building', nameTr: 'Eski Postane', styleEn: 'Neoclassical architecture' }, 'Neoklasik yapı', 'Neoclassical building'],
+    ['a ruin', { category: 'church', typeEn: 'church building', nameTr: 'Aya Nikola Kilisesi', styleEn: 'Byzantine architecture', state: 'ruinous' }, 'Harabe hâlindeki Bizans kilisesi', 'Ruined Byzantine church'],
+    ['a World Heritage site', { category: 'ancient_city', typeEn: 'ancient city', nameTr: 'Efes', unesco: true }, 'UNESCO Dünya Mirası listesindeki antik kent', 'Ancient city, a UNESCO World Heritage site'],
+    ['the kind word of the name', { category: 'caravanserai_bazaar', typeEn: 'historic building', nameTr: 'Koza Hanı', styleEn: 'Ottoman architecture' }, 'Osmanlı hanı', 'Ottoman han (inn)'],
+    ['a type more specific than its category', { category: 'nature', typeEn: 'cave', nameTr: 'Damlataş' }, 'Mağara', 'Cave'],
+    ['an English architect label', { category: 'church', typeEn: 'church building', nameTr: 'Kilise', architectTr: 'Miletli İsidoros', architectEn: 'Isidore of Miletus' }, "Miletli İsidoros'un eseri tarihî kilise", 'Historic church by Isidore of Miletus'],
+    ['a state that is no ruin says nothing', { state: 'structure under restoration' }, 'Tarihî cami', 'Historic mosque'],
+    ['a style the table lacks is left out', { styleEn: 'Some unknown style' }, 'Tarihî cami', 'Historic mosque'],
+  ])('%s', (_, f, ds, de) => {
+    expect(describePlace(facts(f))).toEqual({ ds, de });
+  });
+});
+
+describe('genitive', () => {
+  it.each([
+    ['Mimar Sinan', "Mimar Sinan'ın"],
+    ['Vedat Tek', "Vedat Tek'in"],
+    ["Raimondo D'Aronco", "Raimondo D'Aronco'nun"],
+    ['Hacı İvaz Paşa', "Hacı İvaz Paşa'nın"],
+    ['Turgut Cansever', "Turgut Cansever'in"],
+    ['Balyan ailesi', 'Balyan ailesinin'],
+    ['Fossati kardeşler', 'Fossati kardeşlerin'],
+    ['Bruno Taut', "Bruno Taut'un"],
+    ['Necmettin Emre', "Necmettin Emre'nin"],
+    ['Şevki Balmumcu', "Şevki Balmumcu'nun"],
+    ['Mimar Mehmet Tahir', "Mimar Mehmet Tahir'in"],
+    ['Seyfi Arkan', "Seyfi Arkan'ın"],
+    ['Dalgıç Mehmed Ağa', "Dalgıç Mehmed Ağa'nın"],
+    ['Keğam Kavafyan', "Keğam Kavafyan'ın"],
+    ['Cengiz Bektaş', "Cengiz Bektaş'ın"],
+    ['Gustave Eiffel', "Gustave Eiffel'in"],
+    ['Mimar Kemaleddin Bey', "Mimar Kemaleddin Bey'in"],
+    ['Hermogenes', "Hermogenes'in"],
+    ['Orhan Arda', "Orhan Arda'nın"],
+    ['Kirkor Balyan', "Kirkor Balyan'ın"],
+    ['Osep Aznavur', "Osep Aznavur'un"],
+    ['Sedad Hakkı Eldem', "Sedad Hakkı Eldem'in"],
+    ['Yüksel Öztan', "Yüksel Öztan'ın"],
+    ['Martin Elsaesser', "Martin Elsaesser'in"],
+    ['Bedri Kökten', "Bedri Kökten'in"],
+    ['Cevat Ülger', "Cevat Ülger'in"],
+  ])('%s → %s', (name, form) => {
+    expect(genitive(name)).toBe(form);
+  });
+});
+
+describe('yearText', () => {
+  it.each([
+    [532, '532'],
+    [1575, '1575'],
+    [-2999, 'MÖ 3000'],
+    [-9999, 'MÖ 10000'],
+    [0, 'MÖ 1'],
+    [null, ''],
+    [undefined, ''],
+  ])('%j → %j', (year, text) => {
+    expect(yearText(year)).toBe(text);
+  });
+});
+
+describe('periodOf', () => {
+  it.each([
+    ['Ottoman architecture', 'ottoman'],
+    ['Byzantine architecture', 'byzantine'],
+    ['Anatolian Seljuk architecture', 'anatolian_seljuk'],
+    ['Ottoman Baroque', 'ottoman_baroque'],
+    ['Neoclassical architecture', undefined],
+    ['Byzantine Revival architecture', undefined],
+    ['', undefined],
+  ])('%j → %j', (style, period) => {
+    expect(periodOf(style)).toBe(period);
+  });
+});
