@@ -1,4 +1,4 @@
-// A page with nothing but the map view, for the map's browser tests and benchmark.
+// A page with nothing but the map view, for the map's browser tests.
 // Query: ?data=fixture (default) fills the catalogue from the test fixtures,
 // ?data=real runs the app's start-up load, ?data=synthetic&n=8000 makes n places.
 import { useMemo, useState } from 'react';
@@ -13,16 +13,7 @@ import { toggleMark, type ListName } from '../../src/passport/store';
 import { passportStats } from '../../src/passport/stats';
 import { watchPassport } from '../../src/passport/usePassport';
 import { fixtureIcons, fixturePlaces, fixtureSponsors } from '../fixtures/map/catalogue';
-import type { GeoJSONSource, MapLibreMap } from 'maplibre-gl';
-
-export interface BenchRound {
-  /** From the call of sync to the map's next idle moment. */
-  sync: number;
-  /** The part of that spent inside the call itself. */
-  syncMain: number;
-  /** From setData of the same collection to the next idle moment. */
-  setData: number;
-}
+import type { MapLibreMap } from 'maplibre-gl';
 
 export interface MapHarness {
   picks: Array<{ kind: PickKind; id: string }>;
@@ -36,8 +27,6 @@ export interface MapHarness {
   /** Adds a place to the catalogue without touching the Passport. */
   addPlace(id: string, lon: number, lat: number, tier: string, plate: string): void;
   ready(): boolean;
-  /** Times `runs` rounds of one sync against a bare setData of the same places (see bench/). */
-  bench(runs: number): Promise<BenchRound[]>;
   placeCount(): number;
   zm?: ZelvoraMap;
   map?: MapLibreMap;
@@ -66,7 +55,6 @@ const harness: MapHarness = {
     registerPlace({ id, n: id, e: id, lon, lat, tier, plate, country: 'TR' });
   },
   ready: () => harness.zm?.isReady ?? false,
-  bench: (runs) => bench(runs),
   placeCount: () => catalogue.places.size,
 };
 window.__zvTest = harness;
@@ -76,44 +64,6 @@ ZelvoraMap.watch((zm) => {
   harness.zm = zm;
   harness.map = zm.map;
 });
-
-function idle(): Promise<void> {
-  return new Promise((done) => {
-    harness.map!.once('idle', () => done());
-    harness.map!.triggerRepaint();
-  });
-}
-
-async function bench(runs: number): Promise<BenchRound[]> {
-  const zm = harness.zm!;
-  const map = harness.map!;
-  // Where dots and labels are thickest: central Turkey at zoom 6.
-  map.jumpTo({ center: [35, 39], zoom: 6 });
-  await idle();
-  const source = map.getSource('places') as GeoJSONSource;
-  const same = await source.getData();
-  const rounds: BenchRound[] = [];
-  // Each round marks one more place seen: the map's job on every change of the Passport.
-  const ids = [...catalogue.places.keys()];
-  const stats = passportStats();
-  let seen = new Map<string, number>();
-  for (let i = 0; i <= runs; i++) {
-    seen = new Map(seen).set(ids[(i * 7919) % ids.length]!, i);
-    let t0 = performance.now();
-    zm.setMarks({ passport: { seen, wish: new Map() }, stats });
-    const syncMain = performance.now() - t0;
-    await idle();
-    const sync = performance.now() - t0;
-
-    t0 = performance.now();
-    source.setData(same);
-    await idle();
-    const setData = performance.now() - t0;
-    // The first round warms caches and the JIT; it is not counted.
-    if (i > 0) rounds.push({ sync, syncMain, setData });
-  }
-  return rounds;
-}
 
 function fillFromFixtures(): void {
   for (const place of fixturePlaces) registerPlace({ ...place });

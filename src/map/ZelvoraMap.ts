@@ -20,6 +20,7 @@ import type { Place, Sponsor } from '../catalogue/catalogue';
 import type { Passport } from '../passport/store';
 import type { PassportStats } from '../passport/stats';
 import type { Boundaries } from './boundaries';
+import { testHooks } from '../testHooks';
 import { boundRequests, registerBoundedProtocols } from './bounded';
 import { landmarkShowZooms, type IconSize, type Landmark } from './landmarkSpacing';
 import { buildMapStyle, palette, placeLayerIds, placeMinZoom } from './style';
@@ -235,6 +236,20 @@ export class ZelvoraMap {
     });
 
     for (const watcher of watchers) watcher(this);
+    this.timeForTests();
+  }
+
+  /** In test builds, notes when the map loaded and when it first stood idle with its data in. */
+  private timeForTests(): void {
+    const hooks = testHooks();
+    if (!hooks) return;
+    this.map.once('load', () => (hooks.mapLoadedAt = performance.now()));
+    const idle = () => {
+      if (!this.ready) return;
+      hooks.mapIdleAt = performance.now();
+      this.map.off('idle', idle);
+    };
+    this.map.on('idle', idle);
   }
 
   private loadingBoundaries = false;

@@ -1,5 +1,5 @@
 // The shell: boot, then the map screen, the selected page, the open sheet and the tab bar.
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { catalogueVersion, subscribeCatalogue } from '../catalogue/catalogue';
 import type { MapViewState } from '../map/types';
 import { passportStats } from '../passport/stats';
@@ -13,6 +13,7 @@ import { SheetHost } from './SheetHost';
 import { TabBar } from './TabBar';
 import { useBoot } from './useBoot';
 import { useShell } from './useShell';
+import { testHooks } from '../testHooks';
 
 const startView: MapViewState = { zoom: 1.4, level: 'world' };
 
@@ -27,6 +28,11 @@ export function App() {
   const [query, setQuery] = useState('');
   const { setTab } = shell;
   const showPassport = useCallback(() => setTab('passport'), [setTab]);
+  const { open } = shell;
+  useEffect(() => {
+    const hooks = testHooks();
+    if (hooks) hooks.open = open;
+  }, [open]);
   const badgeNews = useBadgeNews(stats, shell.tab === 'badges');
   const showMap = useCallback(() => setTab('map'), [setTab]);
   const unsaved = useSaveNoticeShown();

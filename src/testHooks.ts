@@ -1,0 +1,24 @@
+// Test builds only (modes "e2e" and "bench"): what the browser tests and the benchmark
+// read or call without going through the screens. In other builds `testHooks()` is
+// undefined and the code that fills it is dropped.
+import type { SheetKind } from './screens/shellTypes';
+
+export interface ZvTestHooks {
+  /** The shell's `open`. */
+  open?: (kind: SheetKind, id: string) => void;
+  /** performance.now() when the map's style had loaded: from then on it answers gestures. */
+  mapLoadedAt?: number;
+  /** performance.now() of the first idle moment after the boundary files and points were in. */
+  mapIdleAt?: number;
+}
+
+declare global {
+  interface Window {
+    __zvHooks?: ZvTestHooks;
+  }
+}
+
+export function testHooks(): ZvTestHooks | undefined {
+  if (import.meta.env.MODE !== 'e2e' && import.meta.env.MODE !== 'bench') return undefined;
+  return (window.__zvHooks ??= {});
+}
