@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, existsSync, statSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
+import { precompress, preloadLazyModule } from './scripts/vite/plugins';
 
 /**
  * Sizes of the data files (province detail files aside), by path: the boot screen's bar
@@ -34,7 +35,8 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react()],
+    // The browser tests need no compressed copies.
+    plugins: [react(), preloadLazyModule('/src/map/MapView.tsx'), ...(mode === 'e2e' ? [] : [precompress()])],
     define: { __ZV_DATA_BYTES__: JSON.stringify(dataFileBytes()) },
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

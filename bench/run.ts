@@ -210,7 +210,11 @@ async function bootApp(base: string, seen?: string[]): Promise<{ ctx: BrowserCon
   const code = collectCode(ctx);
   await page.goto(`${base}/`);
   await page.waitForFunction(() => window.__zvHooks?.mapIdleAt !== undefined, undefined, { timeout: 60_000, polling: 20 });
-  const t = await page.evaluate(() => ({ idle: window.__zvHooks!.mapIdleAt!, loaded: window.__zvHooks!.mapLoadedAt! }));
+  // The user can act once the main screen is up and the map has loaded, whichever comes last.
+  const t = await page.evaluate(() => {
+    const hooks = window.__zvHooks!;
+    return { idle: hooks.mapIdleAt!, loaded: Math.max(hooks.mapLoadedAt!, hooks.readyAt ?? 0) };
+  });
   return { ctx, page, boot: { ...t, heap: await heapMiB(ctx, page), code } };
 }
 
@@ -317,7 +321,7 @@ async function main(): Promise<void> {
   const seen = seenIds();
 
   const bootIdle = figure('boot-idle', 'Boot to map ready and idle', 'bare MapLibre page, same style and data', 'ms', { max: 1.15 });
-  const bootFirst = figure('boot-first', 'Boot to first interaction (map loaded)', 'bare MapLibre page', 'ms', { max: 1.15 });
+  const bootFirst = figure('boot-first', 'Boot to first interaction (main screen up, map loaded)', 'bare MapLibre page', 'ms', { max: 1.15 });
   const heap = figure('heap', 'Heap after boot', 'bare MapLibre page', 'MiB');
   const placeSheet = figure('place-sheet', `Place sheet to drawn detail (${place.id})`, `fetch, parse, frame of prov/${place.plate}.json`, 'ms', { max: 1.5 });
   const provSheet = figure('province-sheet', 'İstanbul province sheet to drawn rows', 'fetch, parse, frame of prov/34.json', 'ms', { max: 1.5 });

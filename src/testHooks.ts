@@ -6,9 +6,11 @@ import type { SheetKind } from './screens/shellTypes';
 export interface ZvTestHooks {
   /** The shell's `open`. */
   open?: (kind: SheetKind, id: string) => void;
+  /** performance.now() when the start-up load had ended and the main screen was drawn. */
+  readyAt?: number;
   /** performance.now() when the map's style had loaded: from then on it answers gestures. */
   mapLoadedAt?: number;
-  /** performance.now() of the first idle moment after the boundary files and points were in. */
+  /** performance.now() of the first idle moment with the boundary files and the places drawn. */
   mapIdleAt?: number;
 }
 

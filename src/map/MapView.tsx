@@ -1,12 +1,14 @@
 // The map tab's view: a thin React shell over ZelvoraMap. The map is created once on
 // mount and destroyed on unmount; re-renders only hand it the current marks.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { catalogue } from '../catalogue/catalogue';
 import type { Passport } from '../passport/store';
 import type { PassportStats } from '../passport/stats';
 import { loadBoundaries } from './boundaries';
 import type { MapApiSlot, MapViewState, PickKind } from './types';
 import { ZelvoraMap } from './ZelvoraMap';
+
+export { prewarmMap } from './ZelvoraMap';
 
 export interface MapViewProps {
   api: MapApiSlot;
@@ -30,7 +32,8 @@ export function MapView({ api, onPick, onView, version, stats, onBoundaries }: M
     latest.current = { onPick, onView, version, stats, onBoundaries };
   });
 
-  useEffect(() => {
+  // Made before the first paint rather than after it: the map is what the user waits for.
+  useLayoutEffect(() => {
     const zm = new ZelvoraMap(
       frame.current!,
       view.current!,

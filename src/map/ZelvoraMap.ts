@@ -6,6 +6,7 @@ import {
   AttributionControl,
   Map as MapLibreMap,
   Marker,
+  prewarm,
   setWorkerUrl,
   type ErrorEvent as MapErrorEvent,
   type GeoJSONFeatureDiff,
@@ -27,6 +28,11 @@ import { buildMapStyle, palette, placeLayerIds, placeMinZoom } from './style';
 import type { MapApi, MapLevel, MapViewState, PickKind } from './types';
 
 setWorkerUrl(workerUrl);
+
+/** Starts the renderer's workers ahead of the first map, which then finds them running. */
+export function prewarmMap(): void {
+  prewarm();
+}
 
 export const START_CENTER: [number, number] = [32, 34];
 export const START_ZOOM = 1.4;
@@ -239,13 +245,14 @@ export class ZelvoraMap {
     this.timeForTests();
   }
 
-  /** In test builds, notes when the map loaded and when it first stood idle with its data in. */
+  /** In test builds, notes when the map loaded and when it first stood idle with its places drawn. */
   private timeForTests(): void {
     const hooks = testHooks();
     if (!hooks) return;
     this.map.once('load', () => (hooks.mapLoadedAt = performance.now()));
     const idle = () => {
-      if (!this.ready) return;
+      // A map made before the start-up data is in stands idle once without places first.
+      if (!this.ready || this.builtPlaces <= 0) return;
       hooks.mapIdleAt = performance.now();
       this.map.off('idle', idle);
     };

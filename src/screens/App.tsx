@@ -13,6 +13,7 @@ import { SheetHost } from './SheetHost';
 import { TabBar } from './TabBar';
 import { useBoot } from './useBoot';
 import { useShell } from './useShell';
+import { useLoadedMapView } from './lazyMapView';
 import { testHooks } from '../testHooks';
 
 const startView: MapViewState = { zoom: 1.4, level: 'world' };
@@ -33,30 +34,47 @@ export function App() {
     const hooks = testHooks();
     if (hooks) hooks.open = open;
   }, [open]);
+  useEffect(() => {
+    const hooks = testHooks();
+    if (hooks && boot === 'ready') hooks.readyAt ??= performance.now();
+  }, [boot]);
   const badgeNews = useBadgeNews(stats, shell.tab === 'badges');
   const showMap = useCallback(() => setTab('map'), [setTab]);
   const unsaved = useSaveNoticeShown();
 
-  if (boot !== 'ready') return <BootScreen failed={boot === 'error'} retry={retryBoot} />;
+  const loadedMapView = useLoadedMapView();
+
+  if (boot === 'error') return <BootScreen failed retry={retryBoot} />;
+  const ready = boot === 'ready';
   return (
     <div className={unsaved ? 'app unsaved' : 'app'}>
-      <MapScreen
-        shown={shell.tab === 'map'}
-        api={shell.api}
-        passport={passport}
-        stats={stats}
-        view={view}
-        onView={setView}
-        open={shell.open}
-        query={query}
-        setQuery={setQuery}
-        showPassport={showPassport}
-      />
-      <PageHost tab={shell.tab} stats={stats} open={shell.open} goMap={shell.goMap} plate={view.plate} close={showMap} />
-      <SheetHost sheet={shell.sheet} stats={stats} open={shell.open} close={shell.close} goMap={shell.goMap} />
-      <SaveNotice />
-      <BadgeToast news={badgeNews.news} />
-      <TabBar tab={shell.tab} select={shell.selectTab} dot={badgeNews.dot ? 'badges' : undefined} />
+      {loadedMapView && (
+        <MapScreen
+          mapView={loadedMapView}
+          booting={!ready}
+          shown={ready && shell.tab === 'map'}
+          api={shell.api}
+          passport={passport}
+          stats={stats}
+          view={view}
+          onView={setView}
+          open={shell.open}
+          query={query}
+          setQuery={setQuery}
+          showPassport={showPassport}
+        />
+      )}
+      {ready ? (
+        <>
+          <PageHost tab={shell.tab} stats={stats} open={shell.open} goMap={shell.goMap} plate={view.plate} close={showMap} />
+          <SheetHost sheet={shell.sheet} stats={stats} open={shell.open} close={shell.close} goMap={shell.goMap} />
+          <SaveNotice />
+          <BadgeToast news={badgeNews.news} />
+          <TabBar tab={shell.tab} select={shell.selectTab} dot={badgeNews.dot ? 'badges' : undefined} />
+        </>
+      ) : (
+        <BootScreen failed={false} retry={retryBoot} />
+      )}
     </div>
   );
 }

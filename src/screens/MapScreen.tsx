@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useState } from 'react';
+import { useCallback, useState, type ComponentType } from 'react';
 import { t } from './texts';
 import type { MapApiSlot, MapViewState } from '../map/types';
 import type { Passport } from '../passport/store';
@@ -9,9 +9,16 @@ import { SearchResults } from './SearchResults';
 import type { OpenFn } from './shellTypes';
 import { Icon } from './widgets/Icon';
 import { RetryNote } from './widgets/RetryNote';
-import { LazyMapView, loadedMapView } from './lazyMapView';
+import type { MapViewProps } from '../map/MapView';
 
 export interface MapScreenProps {
+  /** The map view, its code already loaded. */
+  mapView: ComponentType<MapViewProps>;
+  /**
+   * While the start-up load runs, the map is made and loads behind the boot screen, without
+   * its overlay, so that it is ready as soon as the data is.
+   */
+  booting: boolean;
   shown: boolean;
   api: MapApiSlot;
   passport: Passport;
@@ -26,22 +33,23 @@ export interface MapScreenProps {
 
 /** The map with its floating overlay. Hidden, never removed, while another tab shows. */
 export function MapScreen(props: MapScreenProps) {
-  const { api, view } = props;
-  // Chosen once: switching between the two would make a second map.
-  const [DirectMapView] = useState(loadedMapView);
+  const { api, view, mapView: MapView } = props;
   // A bare map (no boundary files) says so, with the way to ask again.
   const [bare, setBare] = useState(false);
   const onBoundaries = useCallback((loaded: boolean) => setBare(!loaded), []);
-  const mapView = { api, onPick: props.open, onView: props.onView, version: props.passport, stats: props.stats, onBoundaries };
+  const mapView = (
+    <MapView api={api} onPick={props.open} onView={props.onView} version={props.passport} stats={props.stats} onBoundaries={onBoundaries} />
+  );
+  if (props.booting) {
+    return (
+      <section className="mapscreen" hidden inert aria-hidden>
+        {mapView}
+      </section>
+    );
+  }
   return (
     <section className="mapscreen" hidden={!props.shown}>
-      {DirectMapView ? (
-        <DirectMapView {...mapView} />
-      ) : (
-        <Suspense fallback={null}>
-          <LazyMapView {...mapView} />
-        </Suspense>
-      )}
+      {mapView}
       {bare && (
         <div className="mapnote">
           <RetryNote

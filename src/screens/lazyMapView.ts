@@ -1,4 +1,4 @@
-import { lazy, memo, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import type { MapViewProps } from '../map/MapView';
 
 // The map renderer is most of the app's weight. Loading it on its own, beside the start-up
@@ -13,6 +13,8 @@ export function preloadMapView(): Promise<MapViewModule> {
   mapModule ??= import('../map/MapView').then(
     (module) => {
       loaded = memo(module.MapView);
+      // The renderer's workers start while the data is still coming, not when the map is made.
+      module.prewarmMap();
       return module;
     },
     (error: unknown) => {
@@ -24,12 +26,22 @@ export function preloadMapView(): Promise<MapViewModule> {
 }
 
 /**
- * The map view once its code has arrived, to be drawn directly: a lazy component would
- * still suspend on its first drawing, and the fallback would then be held for a while.
+ * The map view once its code has arrived, to be drawn directly (a lazy component would still
+ * suspend on its first drawing, and the fallback would then be held for a while); undefined
+ * until then.
  */
-export function loadedMapView(): ComponentType<MapViewProps> | undefined {
-  return loaded;
+export function useLoadedMapView(): ComponentType<MapViewProps> | undefined {
+  const [view, setView] = useState(() => loaded);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    preloadMapView().then(
+      () => live && setView(() => loaded),
+      () => {}, // the start-up load reports it
+    );
+    return () => {
+      live = false;
+    };
+  }, [view]);
+  return view;
 }
-
-/** The same view for a screen drawn before its code has arrived. */
-export const LazyMapView = lazy(() => preloadMapView().then(() => ({ default: loaded! })));

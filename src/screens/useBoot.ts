@@ -38,7 +38,11 @@ function startOnce(): Promise<void> {
 
 /** loading until the start-up load ends, then ready, or error until the user tries again. */
 export function useBoot(): [BootState, () => void] {
-  const [state, setState] = useState<BootState>('loading');
+  const [state, setState] = useState<BootState>(() => {
+    // Begun in the first drawing itself: the effect below comes only after the first paint.
+    startOnce().catch(() => {});
+    return 'loading';
+  });
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
