@@ -111,7 +111,7 @@ describe('the search finds what people type', () => {
     }
   });
 
-  it.each(['usak', 'goreme'])('given a Turkish device, when %j is typed without the marks, then places of that name are listed', async (query) => {
+  it.each(['cesme', 'goreme'])('given a Turkish device, when %j is typed without the marks, then places of that name are listed', async (query) => {
     opened = await openApp();
     const { app } = opened as Awaited<ReturnType<typeof openApp>>;
     await app.search(query);
