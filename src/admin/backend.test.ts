@@ -15,9 +15,14 @@ interface Seen {
   body: unknown;
 }
 
+// One client for the file (several in one page would share their sign-in storage); each test
+// sets what the stand-in answers.
+let answerWith: typeof fetch = () => Promise.reject(new Error('no stand-in'));
+const client = createBackend(config, { fetch: (input, init) => answerWith(input, init) });
+
 function standIn(status: number, answer: unknown) {
   const seen: Seen[] = [];
-  const fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+  answerWith = async (input, init) => {
     const request = new Request(input, init);
     const text = await request.text();
     seen.push({ method: request.method, url: new URL(request.url), headers: request.headers, body: text ? JSON.parse(text) : undefined });
@@ -25,8 +30,8 @@ function standIn(status: number, answer: unknown) {
       status,
       headers: { 'content-type': 'application/json' },
     });
-  }) as typeof globalThis.fetch;
-  return { backend: createBackend(config, { fetch }), seen };
+  };
+  return { backend: client, seen };
 }
 
 const values = checkDraft({ ...emptyDraft(), name: 'Kaş Pansiyon', plate: '07', lat: '36,2', lon: '29,6' }).values as SponsorValues;
