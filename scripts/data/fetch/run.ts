@@ -2,6 +2,7 @@
  * Refreshes the raw source files from Wikidata, Wikipedia and Commons.
  * Run on a connected machine: `npm run data:fetch -- --contact you@example.org`.
  */
+import { pathToFileURL } from 'node:url';
 import { DiskCache } from './cache.ts';
 import { Client, realClock } from './http.ts';
 import type { Clock } from './http.ts';
@@ -60,4 +61,4 @@ async function main(): Promise<void> {
   process.exitCode = ok ? 0 : 1;
 }
 
-if (process.argv[1] && import.meta.url === new URL(`file://${process.argv[1]}`).href) await main();
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) await main();
