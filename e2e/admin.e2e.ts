@@ -43,7 +43,9 @@ async function openAdmin(as?: string, backend = new BackendStandIn(stored(), [ed
   await backend.attach(opened.page);
   await opened.page.goto(as ? backend.linkFor(as) : '/admin.html');
   await opened.page.locator('h1').waitFor();
+  // The client loads after the heading: wait until the page has decided what to show.
   if (as) await opened.page.locator('.flag:not([data-flag="undecided"])').waitFor();
+  else await opened.page.getByLabel('E-posta').waitFor();
   const names = () => opened.page.locator('tbody tr td:nth-child(2)').allTextContents();
   const form = opened.page.getByRole('form');
   return { ...opened, backend, names, form };
