@@ -148,7 +148,7 @@ describe('marks reaching the map', () => {
     await context.close();
   });
 
-  it('given a place added to the catalogue later, when nothing changes, then it has no dot until the Passport next changes', async () => {
+  it('given a place added to the catalogue later, when only the statistics follow, then it has no dot until the Passport next changes', async () => {
     const { page, context } = await readyMap();
     await page.evaluate(() => window.__zvTest.addPlace('Q77', 34, 40, 'B', '06'));
     await map.rerender(page);

@@ -1,9 +1,9 @@
 // A page with nothing but the map view, for the map's browser tests.
 // Query: ?data=fixture (default) fills the catalogue from the test fixtures,
 // ?data=real runs the app's start-up load, ?data=synthetic&n=8000 makes n places.
-import { useMemo, useState } from 'react';
+import { useMemo, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { catalogue, registerPlace } from '../../src/catalogue/catalogue';
+import { catalogue, catalogueGrew, catalogueVersion, registerPlace, subscribeCatalogue } from '../../src/catalogue/catalogue';
 import { loadCatalogue } from '../../src/catalogue/loadCatalogue';
 import { fixLang } from '../../src/lang';
 import { MapView } from '../../src/map/MapView';
@@ -53,6 +53,7 @@ const harness: MapHarness = {
   rerender: () => redraw(),
   addPlace: (id, lon, lat, tier, plate) => {
     registerPlace({ id, n: id, e: id, lon, lat, tier, plate, country: 'TR' });
+    catalogueGrew();
   },
   ready: () => harness.zm?.isReady ?? false,
   placeCount: () => catalogue.places.size,
@@ -95,7 +96,9 @@ function fillSynthetic(n: number): void {
 
 function Harness() {
   const passport = watchPassport();
-  const stats = useMemo(() => passportStats(), [passport]);
+  // Like the shell: the statistics follow the Passport and every growth of the catalogue.
+  const grown = useSyncExternalStore(subscribeCatalogue, catalogueVersion);
+  const stats = useMemo(() => passportStats(), [passport, grown]);
   const [, setTick] = useState(0);
   redraw = () => setTick((t) => t + 1);
   return (

@@ -332,7 +332,7 @@ export class ZelvoraMap {
 
   /**
    * Brings the map in step with the catalogue and the marks. The points and markers are
-   * built when the catalogue has grown since the last build; otherwise only the places
+   * built when the catalogue has grown since the last build (see below); otherwise only the places
    * whose mark changed get their `st` and marker class, and only the fills that changed
    * get their `seen` state.
    */
@@ -340,10 +340,17 @@ export class ZelvoraMap {
     if (!this.ready || this.destroyed || !this.marks) return;
     const { passport, stats } = this.marks;
     const { places, icons, sponsors } = this.catalogue;
-    const grown = places.size !== this.builtPlaces;
-    if (grown || !this.drawn) this.buildPlaces(passport);
-    else this.updateMarks(this.drawn, passport);
-    if (grown || icons.size !== this.builtIcons) this.buildMarkers(passport);
+    const grown = places.size !== this.builtPlaces || icons.size !== this.builtIcons;
+    // The start-up load's places are drawn as soon as they are in; places that a province
+    // file adds later wait for the next change of marks, and so cost nothing while a sheet
+    // is drawing them.
+    const rebuild = !this.drawn || (grown && (passport !== this.drawn || this.builtPlaces === 0));
+    if (rebuild) {
+      this.buildPlaces(passport);
+      this.buildMarkers(passport);
+    } else {
+      this.updateMarks(this.drawn!, passport);
+    }
     if (this.builtSponsors?.list !== sponsors || this.builtSponsors.size !== sponsors.length) this.buildSponsors();
     this.drawn = passport;
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import type { Place, Plate } from '../catalogue/catalogue';
 import { loadProvince } from '../catalogue/loadProvince';
 
@@ -17,7 +17,8 @@ export interface ProvincePlaces {
 export function useProvincePlaces(plate: Plate, enabled = true): ProvincePlaces {
   const [loaded, setLoaded] = useState<{ plate: Plate; list: Place[]; failed: boolean } | null>(null);
   const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
+  // Asked for before the sheet's first paint, not after it: a frame can take long on a slow phone.
+  useLayoutEffect(() => {
     if (!enabled) return;
     let live = true;
     loadProvince(plate).then(

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fixLang } from '../../lang';
-import { getPassport, passportToStoredText, toggleMark } from '../../passport/store';
+import { getPassport, passportToStoredText, replacePassport, toggleMark } from '../../passport/store';
+import { makePassport } from '../../passport/storedForm';
 import { PassportPage } from './PassportPage';
 import { fillCatalogue, freshPassport, stats } from '../testKit';
 
@@ -59,5 +60,22 @@ describe('restoring a backup', () => {
     expect(await screen.findByRole('status')).toHaveProperty('textContent', 'This file is not a Zelvora backup.');
     expect(confirm).not.toHaveBeenCalled();
     expect(getPassport()).toBe(before);
+  });
+});
+
+describe('a long list of seen places', () => {
+  it('shows its newest places at once and then every place, none twice', async () => {
+    const places = Array.from({ length: 1000 }, (_, i) => ({ id: `Q${i + 1}`, n: `Yer ${i + 1}`, e: `Place ${i + 1}` }));
+    fillCatalogue({ places });
+    const seen = new Map(places.map((p, i) => [p.id, 1_700_000_000_000 + i] as const));
+    replacePassport(makePassport({ seen }));
+    render(<PassportPage stats={stats({ places: places.length })} open={vi.fn()} />);
+
+    const rows = () => document.querySelectorAll('main.passport .list li');
+    expect(rows().length).toBeGreaterThan(0);
+    expect(rows()[0]!.textContent).toContain('Place 1000');
+    await vi.waitFor(() => expect(rows()).toHaveLength(1000));
+    expect(rows()[999]!.textContent).toContain('Place 1');
+    expect(new Set([...rows()].map((r) => r.textContent)).size).toBe(1000);
   });
 });

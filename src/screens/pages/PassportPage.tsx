@@ -1,6 +1,6 @@
 // The passport tab: the figures, the lists, sharing, reset, and a backup of the marks.
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { catalogue, type Country } from '../../catalogue/catalogue';
+import { memo, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { catalogue, type Country, type Place } from '../../catalogue/catalogue';
 import { loadMarkedProvinces } from '../../catalogue/loadMarkedProvinces';
 import { counted, t } from '../texts';
 import type { PassportStats } from '../../passport/stats';
@@ -59,7 +59,7 @@ export function PassportPage({ stats, open }: PageProps) {
       {list === 'countries' ? (
         <CountryList query={query} setQuery={setQuery} stats={stats} open={open} />
       ) : (
-        <PlaceList list={list} passport={passport} open={open} />
+        <PlaceList key={list} list={list} passport={passport} open={open} />
       )}
       <button
         type="button"
@@ -107,8 +107,26 @@ function Figures({ stats }: { stats: PassportStats }) {
   );
 }
 
+/** Rows drawn at once when a list opens, and added in each later step until all are there. */
+const firstRows = 60;
+const rowsPerStep = 400;
+
+/**
+ * Every place of the list, newest first. A long list is drawn in steps, so that its top is
+ * on screen at once and the rest follows without holding up the page.
+ */
 function PlaceList({ list, passport, open }: { list: 'seen' | 'wish'; passport: Passport; open: OpenFn }) {
-  const places = placesNewestFirst(passport[list], catalogue.places);
+  const marks = passport[list];
+  const held = catalogue.places.size;
+  // Sorted once per list and catalogue, not on every drawing.
+  const places = useMemo(() => placesNewestFirst(marks, catalogue.places), [marks, held]);
+  const [drawn, setDrawn] = useState(firstRows);
+  useEffect(() => {
+    if (drawn >= places.length) return;
+    const timer = setTimeout(() => setDrawn((n) => n + rowsPerStep), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, places.length]);
+
   if (places.length === 0) {
     return (
       <p className="fine empty">
@@ -120,12 +138,17 @@ function PlaceList({ list, passport, open }: { list: 'seen' | 'wish'; passport: 
   }
   return (
     <ul className="list">
-      {places.map((p) => (
-        <PlaceRow key={p.id} place={p} passport={passport} thumb={photoUrl(p.photo, 120)} onPress={() => open('place', p.id)} />
+      {places.slice(0, drawn).map((p) => (
+        <ListRow key={p.id} place={p} passport={passport} open={open} />
       ))}
     </ul>
   );
 }
+
+/** One row, drawn again only when its inputs change, so that each step draws only its new rows. */
+const ListRow = memo(function ListRow({ place, passport, open }: { place: Place; passport: Passport; open: OpenFn }) {
+  return <PlaceRow place={place} passport={passport} thumb={photoUrl(place.photo, 120)} onPress={() => open('place', place.id)} />;
+});
 
 interface CountryListProps {
   query: string;

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useLayoutEffect, useReducer } from 'react';
 import { catalogue, type Place, type Province } from '../../catalogue/catalogue';
 import { loadProvince } from '../../catalogue/loadProvince';
 import { t } from '../texts';
@@ -17,7 +17,8 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
   // The place record is completed in place by a detail load; this only asks for a redraw.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
+  // Asked for before the sheet's first paint, not after it: a frame can take long on a slow phone.
+  useLayoutEffect(() => {
     const place = catalogue.places.get(id);
     if (!place?.plate || place.wiki) return;
     let live = true;
