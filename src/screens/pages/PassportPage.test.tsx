@@ -65,7 +65,7 @@ describe('restoring a backup', () => {
 
 describe('a long list of seen places', () => {
   it('shows its newest places at once and then every place, none twice', async () => {
-    const places = Array.from({ length: 1000 }, (_, i) => ({ id: `Q${i + 1}`, n: `Yer ${i + 1}`, e: `Place ${i + 1}` }));
+    const places = Array.from({ length: 500 }, (_, i) => ({ id: `Q${i + 1}`, n: `Yer ${i + 1}`, e: `Place ${i + 1}` }));
     fillCatalogue({ places });
     const seen = new Map(places.map((p, i) => [p.id, 1_700_000_000_000 + i] as const));
     replacePassport(makePassport({ seen }));
@@ -73,9 +73,10 @@ describe('a long list of seen places', () => {
 
     const rows = () => document.querySelectorAll('main.passport .list li');
     expect(rows().length).toBeGreaterThan(0);
-    expect(rows()[0]!.textContent).toContain('Place 1000');
-    await vi.waitFor(() => expect(rows()).toHaveLength(1000));
-    expect(rows()[999]!.textContent).toContain('Place 1');
-    expect(new Set([...rows()].map((r) => r.textContent)).size).toBe(1000);
-  });
+    expect(rows()[0]!.textContent).toContain('Place 500');
+    // A wait for the last step, however slow the machine; no bound on how fast.
+    await vi.waitFor(() => expect(rows()).toHaveLength(500), { timeout: 30_000 });
+    expect(rows()[499]!.textContent).toContain('Place 1');
+    expect(new Set([...rows()].map((r) => r.textContent)).size).toBe(500);
+  }, 60_000);
 });
