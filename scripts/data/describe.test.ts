@@ -18,6 +18,7 @@ describe('describePlace', () => {
     ['an English architect label', { category: 'church', typeEn: 'church building', nameTr: 'Kilise', architectTr: 'Miletli İsidoros', architectEn: 'Isidore of Miletus' }, "Miletli İsidoros'un eseri tarihî kilise", 'Historic church by Isidore of Miletus'],
     ['a state that is no ruin says nothing', { state: 'structure under restoration' }, 'Tarihî cami', 'Historic mosque'],
     ['a style the table lacks is left out', { styleEn: 'Some unknown style' }, 'Tarihî cami', 'Historic mosque'],
+    ['a place not from the heritage list is not called historic', { category: 'bridge', typeEn: '', nameTr: 'Bosphorus Bridge', heritage: false }, 'Köprü', 'Bridge'],
   ])('%s', (_, f, ds, de) => {
     expect(describePlace(facts(f))).toEqual({ ds, de });
   });

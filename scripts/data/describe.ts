@@ -231,6 +231,8 @@ export interface DescriptionFacts {
   unesco: boolean;
   /** The kind's words where the record's type and name would mislead (a landmark whose use changed). */
   noun?: Noun;
+  /** Whether the record comes from the heritage list; only then is a building called historic. */
+  heritage?: boolean;
 }
 
 function nounOf(f: DescriptionFacts): Noun {
@@ -261,7 +263,7 @@ function saysHistoric(category: string, [bare, , en]: Noun): boolean {
 export function describePlace(f: DescriptionFacts): { ds: string; de: string } {
   const noun = f.noun ?? nounOf(f);
   const [bare, compound, enNoun] = noun;
-  const historic = saysHistoric(f.category, noun);
+  const historic = f.heritage !== false && saysHistoric(f.category, noun);
   const style = styles[f.styleEn.trim()];
   const ruin = ruined.test(f.state);
   const trParts: string[] = [];

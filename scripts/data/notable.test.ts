@@ -23,6 +23,7 @@ describe('notableFault', () => {
     [rec('Loch Ness', 'natural', 'Lake in Highland, Scotland, UK'), null],
     [rec('Mount Ruapehu', 'volcanic', 'Active stratovolcano in central North Island, New Zealand'), null],
     [rec('Ha Long Bay', 'natural', 'Bay in Quảng Ninh Province, Vietnam'), null],
+    [rec('Heybeliada', 'natural', 'Mahalle (administrative quarter) in Adalar, İstanbul'), 'region'],
   ])('%j → %s', (r, fault) => {
     expect(notableFault(r)).toBe(fault);
   });

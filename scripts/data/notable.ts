@@ -16,7 +16,7 @@ const regionHeads = new Set([
   'island', 'islands', 'isle', 'islet', 'archipelago', 'atoll', 'sea', 'ocean', 'gulf', 'strait', 'straits', 'channel',
   'sound', 'estuary', 'fjord', 'fiord', 'bight', 'inlet', 'lagoon', 'waterway', 'river', 'tributary', 'delta',
   'peninsula', 'spit', 'desert', 'plateau', 'plain', 'basin', 'range', 'region', 'area', 'reef', 'reservoir',
-  'hollow', 'coast', 'coastline',
+  'hollow', 'coast', 'coastline', 'mahalle', 'neighbourhood', 'neighborhood', 'quarter', 'municipality',
 ]);
 /** Great lakes: the largest of their land, the Great Lakes, lakes without an outflow. */
 const greatLake = /\b(great lakes?|largest lake|largest (freshwater |salt )?lake|most voluminous|lake with no outflow|endorheic)\b|\blargest of\b.*\blakes?\b|^salt lake\b/i;

@@ -56,7 +56,7 @@ describe('buildTurkishPlaces', () => {
 
   it('adds a best-known place of Turkey that the export lacks, with its photo, year-less form and description', () => {
     expect(result.added).toEqual(['Q20']);
-    expect(entry('Q20')).toMatchObject({ n: 'Victory Monument', e: 'Victory Monument', ph: 'A b.jpg', y: '', de: 'Monument in Ankara', c: 'monument' });
+    expect(entry('Q20')).toMatchObject({ n: 'Victory Monument', e: 'Victory Monument', ph: 'A b.jpg', y: '', ds: 'Anıt', de: 'Monument in Ankara', c: 'monument' });
   });
 
   it('writes the year and English description of the best-known places, and a description from the facts', () => {

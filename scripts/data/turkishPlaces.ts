@@ -191,6 +191,7 @@ export function buildTurkishPlaces(input: TurkishPlacesInput): TurkishPlaces {
         state: rec.he,
         unesco: item.unesco,
         noun: input.landmarks.get(rec.q)?.noun,
+        heritage: item.k.cat === undefined,
       });
       const de = rec.de?.trim() || fame?.desc.trim();
       return orderedEntry({
