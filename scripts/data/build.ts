@@ -124,6 +124,8 @@ function main(): void {
   const worldTiers = { S: 0, A: 0, B: 0 };
   for (const r of world.rows) worldTiers[r[7]]++;
   console.log(`Turkish places: S ${tiers.S}, A ${tiers.A}, B ${tiers.B}; dropped ${JSON.stringify(dropped)}`);
+  const tops = counts.map((c) => c.S + c.A).sort((a, b) => a - b);
+  console.log(`  top places per province: min ${tops[0]}, median ${tops[Math.floor(tops.length / 2)]}, max ${tops[tops.length - 1]}`);
   console.log(`  province by administrative area differs from the shapes' for ${turkish.provinceChanged.length} places; ${turkish.added.length} best-known places added`);
   console.log(`Places abroad: S ${worldTiers.S}, A ${worldTiers.A}, B ${worldTiers.B}; in Turkey ${world.inTurkey.length}, skipped ${world.skipped}, regions and places at sea ${world.regions}`);
   const listed = new Set([...turkishIds, ...world.rows.map((r) => r[0])]);

@@ -40,6 +40,9 @@ export function orderedEntry(entry: DetailEntry): DetailEntry {
   return out as unknown as DetailEntry;
 }
 
+/** How a Commons file name of a photo ends. */
+export const imageFile = /\.(jpe?g|png|gif|svg|tiff?|webp)$/i;
+
 /** Text limits of the formats. */
 export const maxDescription = 250;
 export const maxWorldDescription = 90;

@@ -4,6 +4,7 @@
  * and description.
  */
 import { categoryOfEnglishName } from './categoryRules.ts';
+import { imageFile } from './detailEntry.ts';
 import type { NotableRecord } from './sources.ts';
 
 /**
@@ -72,7 +73,7 @@ export function commonsFile(encoded: string): string {
     return '';
   }
   name = name.replace(/^(File|Image):/i, '').replace(/_/g, ' ').trim();
-  return /\.(jpe?g|png|gif|svg|tiff?|webp)$/i.test(name) ? name : '';
+  return imageFile.test(name) ? name : '';
 }
 
 /** Cuts a text to at most `max` characters at a word boundary, with no mark; a single over-long word is cut hard. */

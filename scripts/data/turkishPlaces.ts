@@ -1,7 +1,7 @@
 import { categoryOfItem, visitFault } from './categoryRules.ts';
 import { describePlace, periodOf, yearText } from './describe.ts';
 import type { DetailEntry } from './detailEntry.ts';
-import { cutText, maxDescription, orderedEntry, placeCoord } from './detailEntry.ts';
+import { cutText, imageFile, maxDescription, orderedEntry, placeCoord } from './detailEntry.ts';
 import { assignDistricts } from './districts.ts';
 import { mergeDuplicates } from './duplicates.ts';
 import type { LandmarkFix } from './landmarks.ts';
@@ -10,8 +10,6 @@ import type { ProvinceChoice } from './provinceOf.ts';
 import type { OfficialProvince } from './provinces.ts';
 import { finalScore, scoreOf, tierOf } from './score.ts';
 import type { HeritageRecord, NotableRecord } from './sources.ts';
-
-const imageFile = /\.(jpe?g|png|gif|svg|tiff?|webp)$/i;
 
 /** Drops a language marker that some labels begin with ("fr: Théâtre …"). */
 export function cleanLabel(label: string): string {

@@ -1,3 +1,5 @@
+import { imageFile } from '../detailEntry.ts';
+
 /** One broken invariant: which file, which record, what is wrong. */
 export interface Violation {
   file: string;
@@ -69,6 +71,6 @@ export function isCreditableFile(name: unknown): boolean {
     name.trim() === name &&
     !/^(file|image):/i.test(name) &&
     !/[/#<>[\]{}|]|%[0-9A-Fa-f]{2}/.test(name) &&
-    /\.(jpe?g|png|gif|svg|tiff?|webp)$/i.test(name)
+    imageFile.test(name)
   );
 }
