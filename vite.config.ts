@@ -1,8 +1,10 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readdirSync, existsSync, statSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { precompress, preloadLazyModule } from './scripts/vite/plugins';
+import { contentSecurityPolicyPlugin } from './scripts/vite/csp.ts';
+import { offlinePlugin } from './scripts/vite/offline.ts';
 
 /**
  * Sizes of the data files (province detail files aside), by path: the boot screen's bar
@@ -36,7 +38,13 @@ export default defineConfig(({ mode }) => {
   }
   return {
     // The browser tests need no compressed copies.
-    plugins: [react(), preloadLazyModule('/src/map/MapView.tsx'), ...(mode === 'e2e' ? [] : [precompress()])],
+    plugins: [
+      react(),
+      preloadLazyModule('/src/map/MapView.tsx'),
+      ...(mode === 'e2e' ? [] : [precompress()]),
+      contentSecurityPolicyPlugin(),
+      offlinePlugin(loadEnv(mode, import.meta.dirname, 'VITE_')),
+    ],
     define: { __ZV_DATA_BYTES__: JSON.stringify(dataFileBytes()) },
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

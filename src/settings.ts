@@ -1,12 +1,9 @@
 // Deployment settings, read from the build's environment (Vite `VITE_*` variables).
 // Every one has a working default; the README lists them.
 
-const env = import.meta.env;
+import { hostsFrom, setting } from './hosts';
 
-function setting(value: string | undefined, fallback: string): string {
-  const v = (value ?? '').trim();
-  return (v || fallback).replace(/\/+$/, '');
-}
+const env = import.meta.env;
 
 function pageOrigin(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin;
@@ -15,18 +12,8 @@ function pageOrigin(): string {
 /** Where data files are asked for first; the page's own origin when unset. */
 export const appOrigin: string = setting(env.VITE_APP_ORIGIN, pageOrigin());
 
-/** Vector tile service (OpenMapTiles schema); its source document lives at "/planet". */
-export const tileHost: string = setting(env.VITE_TILE_HOST, 'https://tiles.openfreemap.org');
-
-/** Glyph service; "/fonts/{fontstack}/{range}.pbf" is appended. */
-export const glyphHost: string = setting(env.VITE_GLYPH_HOST, tileHost);
-
-/** Wikimedia Commons, whose file-path service scales photos. */
-export const photoHost: string = setting(env.VITE_PHOTO_HOST, 'https://commons.wikimedia.org');
-
-/** Click-to-chat and profile hosts of the sponsor sheet's contact buttons. */
-export const whatsappHost: string = setting(env.VITE_WHATSAPP_HOST, 'https://wa.me');
-export const instagramHost: string = setting(env.VITE_INSTAGRAM_HOST, 'https://www.instagram.com');
+// Tile, glyph, photo and contact hosts: see hosts.ts.
+export const { tileHost, glyphHost, photoHost, whatsappHost, instagramHost } = hostsFrom(env);
 
 /**
  * Optional sponsor list file (a JSON list of sponsor records) read after the start-up load.

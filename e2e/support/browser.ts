@@ -64,6 +64,9 @@ export async function newPage(options: PageOptions = {}): Promise<OpenedPage> {
     hasTouch: false,
     locale: 'tr-TR',
     baseURL: baseUrl(),
+    // The built app installs an offline worker, whose cache would answer before a test's own
+    // routes; only the tests of offline use pass `serviceWorkers: 'allow'`.
+    serviceWorkers: 'block',
     ...contextOptions,
   });
   const own = new URL(baseUrl()).origin;

@@ -11,6 +11,7 @@ import { PageHost } from './PageHost';
 import { SaveNotice, useSaveNoticeShown } from './SaveNotice';
 import { SheetHost } from './SheetHost';
 import { TabBar } from './TabBar';
+import { UpdateNotice } from './offline/UpdateNotice';
 import { useBoot } from './useBoot';
 import { useShell } from './useShell';
 import { useLoadedMapView } from './lazyMapView';
@@ -71,6 +72,7 @@ export function App() {
           <SaveNotice />
           <BadgeToast news={badgeNews.news} />
           <TabBar tab={shell.tab} select={shell.selectTab} dot={badgeNews.dot ? 'badges' : undefined} />
+          <UpdateNotice mapSettled={view !== startView} sheetOpen={shell.sheet !== null} />
         </>
       ) : (
         <BootScreen failed={false} retry={retryBoot} />

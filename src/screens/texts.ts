@@ -167,6 +167,10 @@ export const texts = {
   },
   downloadUnreadable: { tr: 'Bozuk kaydı indir', en: 'Download damaged record' },
 
+  // New version of the app
+  newVersion: { tr: 'Yeni sürüm hazır', en: 'New version ready' },
+  reload: { tr: 'Yenile', en: 'Reload' },
+
   // Sponsor sheet
   call: { tr: 'Ara', en: 'Call' },
   website: { tr: 'Web sitesi', en: 'Website' },

@@ -1,0 +1,114 @@
+// The offline worker seen from the page: when to register it, what to hand it after its first
+// install, and the "new version" state that the update notice shows.
+import type { Workbox } from 'workbox-window';
+
+/** Set by the build: true in every built page unless the build setting turned the worker off. */
+declare const __ZV_WORKER__: boolean | undefined;
+
+/** Never on the development server, where there is no worker file. */
+export const workerEnabled: boolean = typeof __ZV_WORKER__ !== 'undefined' && __ZV_WORKER__;
+
+const workerUrl = '/sw.js';
+/** An app left open for days still hears of a new version. */
+const updateCheckMs = 60 * 60 * 1000;
+
+type Listener = () => void;
+const listeners = new Set<Listener>();
+let updateReady = false;
+let workbox: Workbox | undefined;
+/** The user asked for the new version in this page. */
+let asked = false;
+/** A newer worker already controls this page (another tab took the update). */
+let newerInControl = false;
+let started = false;
+
+function setReady(): void {
+  if (updateReady) return;
+  updateReady = true;
+  for (const listener of listeners) listener();
+}
+
+export function isUpdateReady(): boolean {
+  return updateReady;
+}
+
+export function watchUpdate(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The user's "reload": the waiting worker takes over, then the page reloads on the new version. */
+export function applyUpdate(): void {
+  asked = true;
+  if (newerInControl || !workbox) {
+    location.reload();
+    return;
+  }
+  workbox.messageSkipWaiting();
+}
+
+/**
+ * Data files that this page read before the worker controlled it (on a first visit: the
+ * boundary files and any province opened), asked for again so that the worker caches them.
+ * They come from the browser's own cache where it still holds them.
+ */
+function handOverLoadedData(): void {
+  const seen = new Set<string>();
+  for (const entry of performance.getEntriesByType('resource')) {
+    const url = new URL(entry.name);
+    if (url.origin === location.origin && url.pathname.startsWith('/data/')) seen.add(url.href);
+  }
+  for (const href of seen) fetch(href).catch(() => {});
+}
+
+export interface WorkerDeps {
+  load: () => Promise<{ Workbox: typeof Workbox }>;
+  reload: () => void;
+}
+
+const defaultDeps: WorkerDeps = {
+  load: () => import('workbox-window'),
+  reload: () => location.reload(),
+};
+
+/** Registers the worker, once per page. Called when the map has settled, so the first visit is not slowed. */
+export async function startWorker(deps: WorkerDeps = defaultDeps): Promise<void> {
+  if (started || !('serviceWorker' in navigator)) return;
+  started = true;
+  let wb: Workbox;
+  try {
+    const { Workbox } = await deps.load();
+    wb = new Workbox(workerUrl, { scope: '/' });
+  } catch {
+    return;
+  }
+  workbox = wb;
+  // A newer worker is installed and waits for the user (also one left waiting by an earlier visit).
+  wb.addEventListener('waiting', setReady);
+  wb.addEventListener('controlling', (event) => {
+    if (!event.isUpdate) {
+      handOverLoadedData();
+      return;
+    }
+    if (asked) {
+      deps.reload();
+      return;
+    }
+    // Another tab took the new version; this page keeps running until the user reloads it.
+    newerInControl = true;
+    setReady();
+  });
+  try {
+    const registration = await wb.register({ immediate: true });
+    setInterval(() => {
+      if (navigator.onLine) registration?.update().catch(() => {});
+    }, updateCheckMs);
+  } catch {
+    // No worker (private mode, a blocked registration): the app works online as before.
+  }
+}
+
+/** Keeps more load records than the browser's default, for the hand-over above. */
+export function keepLoadRecords(): void {
+  performance.setResourceTimingBufferSize?.(2000);
+}
