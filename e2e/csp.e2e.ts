@@ -33,8 +33,8 @@ describe('content security policy', () => {
     expect(appPage.indexOf('Content-Security-Policy')).toBeLessThan(appPage.indexOf('<script'));
   });
 
-  it('when a user walks the map, the sheets, every page, a sponsor and the admin page, then the policy blocks nothing', async () => {
-    opened = await openApp({ sponsors: true, serviceWorkers: 'allow' });
+  it('when a user walks the map, the sheets, every page, the shared picture, a sponsor and the admin page, then the policy blocks nothing', async () => {
+    opened = await openApp({ sponsors: true, noShare: true, serviceWorkers: 'allow' });
     const violations = await recordViolations(opened);
     const { page, app: pages } = opened;
     const app = new AppDriver(page);
@@ -55,6 +55,10 @@ describe('content security policy', () => {
     await page.getByRole('button', { name: 'Yakınlaş' }).click();
 
     for (const tab of ['explore', 'badges', 'leaders', 'passport'] as const) await pages.openTabId(tab);
+    // The passport as a picture, drawn and offered as a download.
+    const download = page.waitForEvent('download');
+    await pages.main.getByRole('button', { name: 'Paylaş' }).click();
+    await download;
     await pages.openTabId('explore');
     await pages.main.locator('select').selectOption({ label: 'İstanbul' });
     await pages.main.locator('.card.sponsored', { hasText: 'Galata Kahve Evi' }).click();

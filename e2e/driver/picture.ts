@@ -27,7 +27,8 @@ export function pngInfo(file: Buffer): PngInfo {
 export async function pixelColours(page: Page, file: Buffer, points: [number, number][]): Promise<string[]> {
   return page.evaluate(
     async ({ base64, points }) => {
-      const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+      // Decoded here rather than fetched: the page's Content-Security-Policy allows no data: fetch.
+      const blob = new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], { type: 'image/png' });
       const bitmap = await createImageBitmap(blob);
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const ctx = canvas.getContext('2d')!;
