@@ -35,6 +35,12 @@ describe('readSources', () => {
     expect(src.notable).toEqual([{ id: 'Q4', name: 'Tower', lon: 2, lat: 48, cat: 'tower', year: 1889, iso: 'FR', country: 'France', img: 'T.jpg', wiki: 'T', desc: 'A tower', rank: 0 }]);
   });
 
+  it('reads the Turkish label and description of a fuller table, and ignores other added columns', () => {
+    const notable = good.notable as { columns: string[]; rows: unknown[][] };
+    writeAll({ notable: { columns: [...notable.columns, 'tr', 'trdesc', 'sl'], rows: [[...notable.rows[0], 'Eyfel Kulesi', 'Paris\'te kule', 120]] } });
+    expect(readSources(dir).notable[0]).toMatchObject({ tr: 'Eyfel Kulesi', trdesc: "Paris'te kule" });
+  });
+
   it.each<[string, Partial<Record<keyof typeof sourceFiles, unknown>>, RegExp]>([
     ['a missing file', { museums: undefined }, /wikidata-museums\.json: file is missing/],
     ['a file that is not JSON', { heritage: '[{"q":' }, /tr-heritage\.wikidata\.json: not valid JSON/],

@@ -74,6 +74,9 @@ export interface NotableRecord {
   wiki: string;
   desc: string;
   rank: number;
+  /** Turkish label and description, where a fuller file has them. */
+  tr?: string;
+  trdesc?: string;
 }
 
 export interface Sources {
@@ -187,6 +190,8 @@ export function notableRecords(file: string, value: unknown): NotableRecord[] {
     if (!Array.isArray(row)) throw new SourceError(`${file}: row ${k + 1} is not a list`);
     const rec: Record<string, unknown> = { rank: k };
     for (const f of Object.keys(notableFields)) rec[f] = row[at.get(f)!];
+    for (const f of ['tr', 'trdesc'])
+      if (at.has(f) && typeof row[at.get(f)!] === 'string' && row[at.get(f)!] !== '') rec[f] = row[at.get(f)!];
     return rec;
   });
   const fault = recordFault(records, notableFields, 'id');

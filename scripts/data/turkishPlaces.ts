@@ -10,6 +10,7 @@ import type { ProvinceChoice } from './provinceOf.ts';
 import type { OfficialProvince } from './provinces.ts';
 import { finalScore, scoreOf, tierOf } from './score.ts';
 import type { HeritageRecord, NotableRecord } from './sources.ts';
+import { trCapitalize } from './turkish.ts';
 
 /** Drops a language marker that some labels begin with ("fr: Théâtre …"). */
 export function cleanLabel(label: string): string {
@@ -135,7 +136,7 @@ export function buildTurkishPlaces(input: TurkishPlacesInput): TurkishPlaces {
       dropped.notableRegion++;
       continue;
     }
-    const names = placeNames('', r.name);
+    const names = placeNames(r.tr ?? '', r.name);
     if (names && place(recordOfNotable(r), names, { fame: r, cat: notableCategory(r) })) added.push(r.id);
   }
 
@@ -206,7 +207,7 @@ export function buildTurkishPlaces(input: TurkishPlacesInput): TurkishPlaces {
         ph: item.photo || undefined,
         pa: item.photo ? rec.pa?.trim() : undefined,
         pl: item.photo ? rec.pl?.trim() : undefined,
-        ds: cutText(rec.ds?.trim() || text.ds, maxDescription),
+        ds: cutText(rec.ds?.trim() || trCapitalize(fame?.trdesc?.trim() ?? '') || text.ds, maxDescription),
         de: cutText(de ? de.charAt(0).toUpperCase() + de.slice(1) : text.de, maxDescription),
         w: rec.w?.trim(),
         we: rec.we?.trim(),

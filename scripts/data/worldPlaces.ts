@@ -120,7 +120,7 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
     add({
       id: r.id,
       name: r.name,
-      tr: '',
+      tr: r.tr?.trim() ?? '',
       lat: r.lat,
       lon: r.lon,
       tier: r.rank < notableRankS ? 'S' : r.rank < notableRankA ? 'A' : 'B',
