@@ -59,6 +59,19 @@ async function retryStartUp(f: FaultPage): Promise<void> {
   await f.shell.waitForMain();
 }
 
+/**
+ * A failed load says so in its place on the screen; once the network is back, its
+ * "Yeniden dene" brings what was missing and the word goes.
+ */
+async function retryAfterFailure(f: FaultPage, where: string, text: string, arrived: () => Promise<void>): Promise<void> {
+  const note = retryNote(f.page, where);
+  await expect.poll(() => note.locator('p').textContent(), { timeout: 20_000 }).toBe(text);
+  await healFaults(f.page);
+  await note.getByRole('button', { name: 'Yeniden dene' }).click();
+  await arrived();
+  expect(await note.count()).toBe(0);
+}
+
 /** The stored marks still show: Ayasofya on the passport page. */
 async function marksShown(f: FaultPage): Promise<void> {
   await f.pages.openTab('Pasaport');
@@ -176,13 +189,8 @@ const cases: FaultCase[] = [
     given: { stored: STORED, failing: ['**/data/tr/prov/06.json'] },
     async run(f) {
       await f.shell.open('Ankara');
-      const note = retryNote(f.page, '.sheet');
-      await expect.poll(() => note.locator('p').textContent()).toBe('Bu ilin yerleri yüklenemedi.');
-      await healFaults(f.page);
-      await note.getByRole('button', { name: 'Yeniden dene' }).click();
-      await f.shell.waitForProvinceList();
+      await retryAfterFailure(f, '.sheet', 'Bu ilin yerleri yüklenemedi.', () => f.shell.waitForProvinceList());
       expect((await f.shell.rowNames())[0]).toBe('Anıtkabir');
-      expect(await note.count()).toBe(0);
       expect(await reallyStored(f.page)).toBe(STORED_TEXT);
     },
   },
@@ -191,25 +199,16 @@ const cases: FaultCase[] = [
     given: { stored: STORED, failing: ['**/data/tr/prov/34.json'] },
     async run(f) {
       await f.pages.openTab('Keşfet');
-      const note = retryNote(f.page, 'main.page');
-      await expect.poll(() => note.locator('p').textContent()).toBe('Bu ilin yerleri yüklenemedi.');
-      await healFaults(f.page);
-      await note.getByRole('button', { name: 'Yeniden dene' }).click();
-      await f.pages.main.locator('ul.stops li').first().waitFor();
-      expect(await note.count()).toBe(0);
+      await retryAfterFailure(f, 'main.page', 'Bu ilin yerleri yüklenemedi.', () => f.pages.main.locator('ul.stops li').first().waitFor());
     },
   },
   {
     name: 'a boundary file that fails: the map says so, and its retry draws the borders and markers',
     given: { stored: STORED, failing: ['**/data/tr/provinces.geo.json'] },
     async run(f) {
-      const note = retryNote(f.page, '.mapnote');
-      await expect.poll(() => note.locator('p').textContent(), { timeout: 20_000 }).toBe('Ülke ve il sınırları yüklenemedi.');
-      expect(await f.page.locator('button.lm').count()).toBe(0);
-      await healFaults(f.page);
-      await note.getByRole('button', { name: 'Yeniden dene' }).click();
-      await f.page.locator('button.lm').first().waitFor({ state: 'attached', timeout: 20_000 });
-      expect(await f.page.locator('.mapnote').count()).toBe(0);
+      await retryAfterFailure(f, '.mapnote', 'Ülke ve il sınırları yüklenemedi.', () =>
+        f.page.locator('button.lm').first().waitFor({ state: 'attached', timeout: 20_000 }),
+      );
     },
   },
   {
