@@ -24,8 +24,12 @@ export interface MapHarness {
   toggle(list: ListName, id: string): void;
   /** Draws the view again with the same inputs. */
   rerender(): void;
-  /** Adds a place to the catalogue without touching the Passport. */
-  addPlace(id: string, lon: number, lat: number, tier: string, plate: string): void;
+  /**
+   * Adds a place to the catalogue without touching the Passport: as a sheet's province load
+   * does, or, with `background`, as the background load of a marked place's province, which
+   * tells the screens that the catalogue grew.
+   */
+  addPlace(id: string, lon: number, lat: number, tier: string, plate: string, background?: boolean): void;
   ready(): boolean;
   placeCount(): number;
   zm?: ZelvoraMap;
@@ -51,9 +55,9 @@ const harness: MapHarness = {
   created: 0,
   toggle: (list, id) => toggleMark(list, id),
   rerender: () => redraw(),
-  addPlace: (id, lon, lat, tier, plate) => {
+  addPlace: (id, lon, lat, tier, plate, background = false) => {
     registerPlace({ id, n: id, e: id, lon, lat, tier, plate, country: 'TR' });
-    catalogueGrew();
+    if (background) catalogueGrew();
   },
   ready: () => harness.zm?.isReady ?? false,
   placeCount: () => catalogue.places.size,

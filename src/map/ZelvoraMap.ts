@@ -92,6 +92,11 @@ export interface MapSources {
 export interface MapMarks {
   readonly passport: Pick<Passport, 'seen' | 'wish'>;
   readonly stats: Pick<PassportStats, 'countries' | 'provinces'>;
+  /**
+   * Bumped by the caller when places arrived that must be drawn now (the provinces of marked
+   * places, loaded in the background), not only at the next change of marks.
+   */
+  readonly grown?: number;
 }
 
 type Mark = 0 | 1 | 2;
@@ -166,6 +171,7 @@ export class ZelvoraMap {
   /** The marks last handed in, and the ones the map shows now. */
   private marks: MapMarks | undefined;
   private drawn: MapMarks['passport'] | undefined;
+  private drawnGrown: number | undefined;
   /** Sizes of the catalogue when the points and markers were last built. */
   private builtPlaces = -1;
   private builtIcons = -1;
@@ -344,7 +350,8 @@ export class ZelvoraMap {
     // The start-up load's places are drawn as soon as they are in; places that a province
     // file adds later wait for the next change of marks, and so cost nothing while a sheet
     // is drawing them.
-    const rebuild = !this.drawn || (grown && (passport !== this.drawn || this.builtPlaces === 0));
+    const rebuild =
+      !this.drawn || (grown && (passport !== this.drawn || this.builtPlaces === 0 || this.marks.grown !== this.drawnGrown));
     if (rebuild) {
       this.buildPlaces(passport);
       this.buildMarkers(passport);
@@ -353,6 +360,7 @@ export class ZelvoraMap {
     }
     if (this.builtSponsors?.list !== sponsors || this.builtSponsors.size !== sponsors.length) this.buildSponsors();
     this.drawn = passport;
+    this.drawnGrown = this.marks.grown;
 
     const countryIds = new Set<string | number>();
     for (const code of stats.countries) {
