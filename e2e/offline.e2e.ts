@@ -1,7 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, type Page } from './support/browser';
 import { dataFile, openApp, type ShellPage } from './driver/app';
-import { statusOf, waitForCached } from './driver/offline';
+import { installabilityErrors, statusOf, waitForCached } from './driver/offline';
 
 afterAll(closeBrowser);
 
@@ -25,7 +25,7 @@ function watchBoundaries(page: Page): Array<{ path: string; status: number; from
 }
 
 describe('offline', () => {
-  it('given one visit that marked a place and opened its province, when the device goes offline and the app is reloaded, then it boots with the mark, the boundaries and that province', async () => {
+  it('given one visit that marked a place and opened its province, when the device goes offline and the app is reloaded, then it boots with the mark, the boundaries and that province, and stays installable', async () => {
     opened = await openApp({ serviceWorkers: 'allow' });
     const { page, context, app } = opened;
     await app.open('Anıtkabir');
@@ -35,6 +35,8 @@ describe('offline', () => {
     await app.closeSheet();
     // The worker arrives after the map has settled, and takes over what the page had read.
     await waitForCached(page, ['/index.html', '/data/tr/top.json', '/data/tr/prov/06.json', ...boundaryFiles]);
+    // Every browser-test context is a private one, which alone keeps an app from being installed.
+    expect((await installabilityErrors(page)).filter((e) => e !== 'in-incognito')).toEqual([]);
 
     await context.setOffline(true);
     const boundaries = watchBoundaries(page);
@@ -50,5 +52,8 @@ describe('offline', () => {
     expect(await app.rowNames()).toEqual(['Anıtkabir']);
     // The network really is gone: a province never opened cannot be had.
     expect(await statusOf(page, '/data/tr/prov/35.json')).toBe('failed');
+    // What installing the app needs is there offline too.
+    expect(await statusOf(page, '/manifest.webmanifest')).toBe(200);
+    expect(await statusOf(page, '/icons/app-512.png')).toBe(200);
   });
 });

@@ -20,3 +20,14 @@ export async function waitForCached(page: Page, paths: string[], timeout = 30_00
 export async function statusOf(page: Page, path: string): Promise<number | 'failed'> {
   return page.evaluate((p) => fetch(p).then((r) => r.status, () => 'failed' as const), path);
 }
+
+/** What Chromium says stands in the way of installing the page as an app (none: installable). */
+export async function installabilityErrors(page: Page): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { installabilityErrors } = await session.send('Page.getInstallabilityErrors');
+    return installabilityErrors.map((e) => e.errorId);
+  } finally {
+    await session.detach();
+  }
+}
