@@ -55,5 +55,7 @@ describe('offline', () => {
     // What installing the app needs is there offline too.
     expect(await statusOf(page, '/manifest.webmanifest')).toBe(200);
     expect(await statusOf(page, '/icons/app-512.png')).toBe(200);
+    // The admin page is not the app's: offline it is not answered with the app page.
+    await expect(page.goto('/admin.html')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
   });
 });
