@@ -10,7 +10,8 @@ import { fixLang } from './lang';
 import { followOtherTabs, loadPassport } from './passport/store';
 import { App } from './screens/App';
 
-fixLang(navigator.language);
+// The page speaks the interface language, for screen readers, hyphenation and translation offers.
+document.documentElement.lang = fixLang(navigator.language);
 // The marks are read before the first drawing, so no screen ever shows an empty passport first.
 loadPassport();
 followOtherTabs();

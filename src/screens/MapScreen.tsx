@@ -48,7 +48,9 @@ export function MapScreen(props: MapScreenProps) {
     );
   }
   return (
-    <section className="mapscreen" hidden={!props.shown}>
+    // Inert while hidden: it stays laid out for the map's sake, so its controls (the renderer's
+    // attribution button too) would otherwise stay in the tab order.
+    <section className="mapscreen" aria-label={t('tabMap')} hidden={!props.shown} inert={!props.shown}>
       {mapView}
       {bare && (
         <div className="mapnote">

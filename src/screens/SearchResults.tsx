@@ -31,7 +31,10 @@ export function SearchResults({ query, setQuery, api, open }: SearchResultsProps
         <li key={`${r.kind}:${r.id}`}>
           <button
             type="button"
-            onClick={() => {
+            onClick={(e) => {
+              // Pressed from the keyboard (no pointer, so no click count): the row goes with the
+              // query, so the box becomes the control the sheet gives the focus back to.
+              if (e.detail === 0) e.currentTarget.closest('.mapscreen')?.querySelector<HTMLElement>('.search input')?.focus();
               setQuery('');
               if (r.kind === 'place') {
                 const place = catalogue.places.get(r.id);

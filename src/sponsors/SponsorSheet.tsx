@@ -4,7 +4,7 @@ import { t } from '../screens/texts';
 import { instagramHost, whatsappHost } from '../settings';
 import type { CloseFn } from '../screens/shellTypes';
 import { Icon, type IconName } from '../screens/widgets/Icon';
-import { Sheet } from '../screens/widgets/Sheet';
+import { Sheet, SheetTitle } from '../screens/widgets/Sheet';
 import {
   callHref, findSponsor, instagramHref, placeLine, sponsorPhotos, websiteHref, whatsappHref,
 } from './links';
@@ -38,7 +38,7 @@ export function SponsorSheet({ id, close }: SponsorSheetProps) {
     <Sheet close={close}>
       <div className="sponsorsheet">
         <p className="kicker">{t('sponsored') + ' · ' + (sponsor.category ?? '')}</p>
-        <h2 className="title">{sponsor.name}</h2>
+        <SheetTitle>{sponsor.name}</SheetTitle>
         <p className="sub">{placeLine(sponsor.city, sponsor.country)}</p>
         {photos.length > 0 && (
           <div className="photos">

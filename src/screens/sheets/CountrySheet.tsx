@@ -9,7 +9,7 @@ import { Icon } from '../widgets/Icon';
 import { photoUrl } from '../widgets/photoUrl';
 import { PlaceRow } from '../widgets/PlaceRow';
 import { ProgressBar } from '../widgets/ProgressBar';
-import { Sheet } from '../widgets/Sheet';
+import { Sheet, SheetTitle } from '../widgets/Sheet';
 import { PROVINCE_GOAL } from '../../passport/goals';
 
 const maxPlaces = 40;
@@ -42,7 +42,7 @@ export function CountrySheet({ id, stats, close, goMap, open }: SheetProps) {
 
   return (
     <Sheet close={close} tall>
-      <h2 className="title">{country.name}</h2>
+      <SheetTitle>{country.name}</SheetTitle>
       <p className="sub">{countrySub(country)}</p>
       <button
         type="button"

@@ -9,7 +9,7 @@ import type { OpenFn, SheetProps } from '../shellTypes';
 import { Icon } from '../widgets/Icon';
 import { photoPageUrl, photoUrl } from '../widgets/photoUrl';
 import { ProgressBar } from '../widgets/ProgressBar';
-import { Sheet } from '../widgets/Sheet';
+import { Sheet, SheetTitle } from '../widgets/Sheet';
 import { Tag } from '../widgets/Tag';
 
 export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
@@ -41,7 +41,7 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
   return (
     <Sheet close={close} tall>
       <Photo place={place} />
-      <h2 className="title">{place.name}</h2>
+      <SheetTitle>{place.name}</SheetTitle>
       <p className="sub">{subLine(place, province)}</p>
       <FactTags place={place} />
       {body && <p className="body">{body}</p>}

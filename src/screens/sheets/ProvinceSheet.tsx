@@ -13,7 +13,7 @@ import { Icon } from '../widgets/Icon';
 import { photoUrl } from '../widgets/photoUrl';
 import { PlaceRow } from '../widgets/PlaceRow';
 import { ProgressBar } from '../widgets/ProgressBar';
-import { Sheet } from '../widgets/Sheet';
+import { Sheet, SheetTitle } from '../widgets/Sheet';
 
 export type ProvinceFilter = 'all' | 'top' | 'seen' | 'wish';
 
@@ -118,7 +118,7 @@ function Header({ province, stats }: { province: Province; stats: PassportStats 
   const total = (province.S ?? 0) + (province.A ?? 0) + (province.B ?? 0);
   return (
     <>
-      <h2 className="title">{province.name}</h2>
+      <SheetTitle>{province.name}</SheetTitle>
       <p className="sub">
         {t(counted.topSeenOfTotal(seen, top, total))}
       </p>

@@ -1,5 +1,6 @@
 import type { Plate } from '../../catalogue/catalogue';
 import { badgeLadder, type PassportStats } from '../../passport/stats';
+import { edgeFade } from './edgeFade';
 
 /**
  * A badge's Turkish name without the first "{province} " in it ("Adana Misafiri" on the Adana
@@ -17,7 +18,7 @@ export function BadgeLadder({ plate, provinceName, stats }: { plate: Plate; prov
   const steps = badgeLadder(plate, stats);
   if (steps.length === 0) return null;
   return (
-    <ol className="ladder">
+    <ol className="ladder" ref={edgeFade}>
       {steps.map((step) => (
         <li key={step.id} className={step.done ? 'done' : undefined}>
           <img src={`/stamps/city/${step.id}.svg`} loading="lazy" width={56} height={56} alt="" />

@@ -1,3 +1,5 @@
+import { edgeFade } from './edgeFade';
+
 export interface Chip<T extends string> {
   id: T;
   label: string;
@@ -6,7 +8,7 @@ export interface Chip<T extends string> {
 /** A row of chips, one of them selected. Pressing a chip reports it, also when it is already selected. */
 export function Chips<T extends string>({ items, selected, onSelect }: { items: readonly Chip<T>[]; selected: T; onSelect: (id: T) => void }) {
   return (
-    <div className="chips">
+    <div className="chips" ref={edgeFade}>
       {items.map((c) => (
         <button
           key={c.id}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { t } from '../texts';
 import type { CloseFn } from '../shellTypes';
 import { Icon } from './Icon';
@@ -6,23 +6,54 @@ import { Icon } from './Icon';
 export interface SheetProps {
   close: CloseFn;
   tall?: boolean;
+  /** The dialog's name when its content has no `SheetTitle`. */
+  label?: string;
   children?: ReactNode;
 }
 
-/** A modal bottom sheet: the scrim closes it, the panel keeps its own taps. */
-export function Sheet({ close, tall = false, children }: SheetProps) {
+const TitleId = createContext<string | undefined>(undefined);
+
+/** The sheet's title; it also names the dialog for assistive technology. */
+export function SheetTitle({ children }: { children?: ReactNode }) {
+  return (
+    <h2 id={useContext(TitleId)} className="title">
+      {children}
+    </h2>
+  );
+}
+
+const focusable = 'a[href], button:not(:disabled), input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
+/** The controls inside `root` that Tab can reach, in document order. */
+export function tabStops(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(focusable)].filter((el) => !el.closest('[inert]') && el.getClientRects().length > 0);
+}
+
+/**
+ * A modal bottom sheet: the scrim closes it, the panel keeps its own taps. As a dialog it takes
+ * the focus when it opens, keeps Tab inside while open and gives the focus back to the control
+ * that opened it when it closes.
+ */
+export function Sheet({ close, tall = false, label, children }: SheetProps) {
   const panel = useRef<HTMLDivElement>(null);
   const closeRef = useRef(close);
   closeRef.current = close;
+  const titleId = useId();
 
-  useEffect(() => {
-    // Keyboard and screen-reader users land inside the dialog, not behind it.
+  useLayoutEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     panel.current?.focus({ preventScroll: true });
+
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') closeRef.current();
+      else if (e.key === 'Tab' && panel.current) keepTabInside(e, panel.current);
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      // A sheet replaced by another hands its opener on: the next sheet finds it focused.
+      if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
+    };
   }, []);
 
   return (
@@ -32,14 +63,36 @@ export function Sheet({ close, tall = false, children }: SheetProps) {
         className={tall ? 'sheet tall' : 'sheet'}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={label === undefined ? titleId : undefined}
+        aria-label={label}
         tabIndex={-1}
         onClick={(e) => e.stopPropagation()}
+        // The close bar turns opaque once content scrolls beneath it (no drawing of its own).
+        onScroll={(e) => e.currentTarget.toggleAttribute('data-scrolled', e.currentTarget.scrollTop > 0)}
       >
-        <button type="button" className="close" aria-label={t('close')} onClick={close}>
-          <Icon name="x" />
-        </button>
-        {children}
+        <div className="closebar">
+          <button type="button" className="close" aria-label={t('close')} onClick={close}>
+            <Icon name="x" />
+          </button>
+        </div>
+        <TitleId.Provider value={titleId}>{children}</TitleId.Provider>
       </div>
     </div>
   );
+}
+
+function keepTabInside(e: KeyboardEvent, panel: HTMLElement): void {
+  const stops = tabStops(panel);
+  const active = document.activeElement;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  let next: HTMLElement | undefined;
+  if (!first) next = panel;
+  else if (!panel.contains(active)) next = e.shiftKey ? last : first;
+  else if (e.shiftKey && (active === first || active === panel)) next = last;
+  else if (!e.shiftKey && active === last) next = first;
+  if (next) {
+    e.preventDefault();
+    next.focus();
+  }
 }

@@ -7,7 +7,7 @@ import type { Passport } from '../../passport/store';
 import { iconPaths } from './Icon';
 import { PlaceRow } from './PlaceRow';
 import { ProgressBar } from './ProgressBar';
-import { Sheet } from './Sheet';
+import { Sheet, SheetTitle } from './Sheet';
 import { Tag } from './Tag';
 
 function passport(seen: string[] = [], wish: string[] = []): Passport {
@@ -128,7 +128,7 @@ describe('Sheet', () => {
 
   it('starts with a labelled close button, and closes on Escape', () => {
     const { close, panel } = open();
-    const button = panel.firstElementChild as HTMLElement;
+    const button = panel.querySelector('button')!;
     expect(button.getAttribute('aria-label')).toBe('Kapat');
     fireEvent.click(button);
     fireEvent.keyDown(document, { key: 'Escape' });
@@ -141,6 +141,31 @@ describe('Sheet', () => {
     expect(panel.getAttribute('aria-modal')).toBe('true');
     expect(panel.className).toBe('sheet tall');
     expect(document.activeElement).toBe(panel);
+  });
+
+  it('is named by its title, or by the label given when it has none', () => {
+    render(
+      <Sheet close={() => {}}>
+        <SheetTitle>Ankara</SheetTitle>
+      </Sheet>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Ankara' })).toBeTruthy();
+    cleanup();
+    render(<Sheet close={() => {}} label="Bir hata" />);
+    expect(screen.getByRole('dialog', { name: 'Bir hata' })).toBeTruthy();
+  });
+
+  it('gives the focus back to the control that opened it, and the next sheet hands it on', () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    const { rerender, unmount } = render(<Sheet key="a" close={() => {}} />);
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    // One sheet replaced by another: closing the second still returns to the opener.
+    rerender(<Sheet key="b" close={() => {}} />);
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    unmount();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 
   it('stops listening for Escape once gone', () => {

@@ -1,0 +1,41 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { axeFindings } from './support/axe';
+import { closeBrowser, newPage, type OpenedPage } from './support/browser';
+import { AppDriver } from './driver/app';
+import { openApp } from './driver/pages';
+import { settled } from './driver/layout';
+
+afterAll(closeBrowser);
+
+let opened: OpenedPage | undefined;
+afterEach(async () => {
+  await opened?.context.close();
+  opened = undefined;
+});
+
+const stored = { seen: { Q12506: 1 }, wish: { Q22647: 2 }, countries: { IT: 3 } };
+
+describe('axe finds nothing serious', () => {
+  it.each(['tr-TR', 'en-US'])('given a device set to %s, on the map screen, an open place sheet and the passport page', async (locale) => {
+    // bypassCSP: axe goes in as an inline script, which the pages' policy refuses.
+    const page = await openApp({ bypassCSP: true, locale, stored });
+    opened = page;
+    const shell = new AppDriver(page.page);
+    await shell.waitForMain();
+    await page.page.locator('.maplibregl-ctrl-attrib').waitFor();
+    expect(['map', await axeFindings(page.page)]).toEqual(['map', []]);
+    await shell.open('Ayasofya', locale === 'tr-TR' ? 'Ayasofya' : 'Hagia Sophia');
+    await settled(page.page);
+    expect(['place sheet', await axeFindings(page.page)]).toEqual(['place sheet', []]);
+    await shell.closeSheet();
+    await page.app.openTabId('passport');
+    expect(['passport page', await axeFindings(page.page)]).toEqual(['passport page', []]);
+  });
+
+  it('given the admin page', async () => {
+    opened = await newPage({ bypassCSP: true });
+    await opened.page.goto('/admin.html');
+    await opened.page.locator('h1').waitFor();
+    expect(await axeFindings(opened.page)).toEqual([]);
+  });
+});
