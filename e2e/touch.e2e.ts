@@ -117,10 +117,12 @@ describe('nothing lies over anything', () => {
     await settled(page);
     expect(overlapping(await boxes(page, '.sheet .close'), await textBoxes(page, '.sheet .title, .sheet .sub, .sheet .chip'))).toEqual([]);
     // Scrolled so that a list row's tag would lie just under the button.
-    await page.locator('.sheet').evaluate((sheet) => {
+    const scrolled = await page.locator('.sheet').evaluate((sheet) => {
       const tag = sheet.querySelector('ul.list .tag')!;
       sheet.scrollTop += tag.getBoundingClientRect().top - sheet.getBoundingClientRect().top - 20;
+      return sheet.scrollTop;
     });
+    expect(scrolled).toBeGreaterThan(0);
     await expect.poll(() => page.locator('.sheet .closebar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
     const [bar] = await boxes(page, '.sheet .closebar');
     const [button] = await boxes(page, '.sheet .close');

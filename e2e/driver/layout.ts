@@ -34,17 +34,25 @@ export function smallTargets(page: Page, within = 'body'): Promise<SmallTarget[]
           if (!/(auto|scroll)/.test(style.overflowX + style.overflowY)) continue;
           const b = box.getBoundingClientRect();
           const r = el.getBoundingClientRect();
-          if (r.bottom > b.bottom) box.scrollTop += r.bottom - b.bottom;
-          if (r.top < b.top) box.scrollTop -= b.top - r.top;
-          if (r.right > b.right) box.scrollLeft += r.right - b.right;
-          if (r.left < b.left) box.scrollLeft -= b.left - r.left;
+          // The whole touch square in view, with a pixel or two to spare for rounded offsets.
+          const my = Math.max(0, (size - r.height) / 2) + 2;
+          const mx = Math.max(0, (size - r.width) / 2) + 2;
+          if (r.bottom + my > b.bottom) box.scrollTop += r.bottom + my - b.bottom;
+          if (r.top - my < b.top) box.scrollTop -= b.top - r.top + my;
+          if (r.right + mx > b.right) box.scrollLeft += r.right + mx - b.right;
+          if (r.left - mx < b.left) box.scrollLeft -= b.left - r.left + mx;
         }
       };
       const out: { what: string; misses: string[] }[] = [];
-      const half = size / 2 - 0.5;
+      // A pixel inside each edge: hit-testing rounds to whole pixels.
+      const half = size / 2 - 1;
+      // A link inside a line of text is as tall as the line (the usual exception for inline targets).
+      const inText = (el: HTMLElement) =>
+        el.tagName === 'A' && getComputedStyle(el).display === 'inline' && (el.parentElement?.textContent?.trim().length ?? 0) > (el.textContent?.trim().length ?? 0);
       for (const el of controls) {
         // Nested controls (a label's button) are judged as their outer control.
         if (el.parentElement?.closest('button, a[href], summary') && root.contains(el.parentElement)) continue;
+        if (inText(el)) continue;
         bringIntoView(el);
         const r = el.getBoundingClientRect();
         // Out of sight and out of reach (a map marker beyond the screen's edge): not judged.
