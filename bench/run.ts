@@ -229,6 +229,16 @@ async function bootBare(base: string): Promise<Boot> {
   return { ...t, heap, code };
 }
 
+/** Waits for the offline copy's first download to end, if the app makes one (at most 20 s). */
+function settled(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.race([
+      navigator.serviceWorker ? navigator.serviceWorker.ready : Promise.resolve(),
+      new Promise((done) => setTimeout(done, 20_000)),
+    ]).then(() => true),
+  );
+}
+
 /**
  * Opens a sheet through the shell and resolves, one frame after the sheet shows `text`,
  * with the milliseconds since the call.
@@ -355,7 +365,9 @@ async function main(): Promise<void> {
     record(heap, booted.boot.heap, bare.heap, counted);
     appCode = booted.boot.code;
 
-    // Sheets on the booted app, then the same files fetched bare in a fresh context.
+    // Sheets on the settled app (its offline copy, if any, downloaded), then the same files
+    // fetched bare in a fresh context.
+    await settled(booted.page);
     const placeMs = await openSheet(booted.page, 'place', place.id, '.sheet .tags, .sheet .body, .sheet figure', place.expect);
     const provMs = await openSheet(booted.page, 'province', '34', '.sheet .list li', '');
     await booted.ctx.close();
