@@ -1,8 +1,9 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser } from './support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeContexts, afterFrames, closeBrowser } from './support/browser';
 import { dataFile, openApp } from './driver/app';
 
 afterAll(closeBrowser);
+afterEach(closeContexts);
 
 const ankaraRecord = dataFile<{ plate: string; S: number; A: number }[]>('tr/provinces.json').find((p) => p.plate === '06')!;
 const ankaraTop = ankaraRecord.S + ankaraRecord.A;
@@ -39,7 +40,7 @@ describe('the app shell', () => {
     const { page, context } = await openApp({ failing: [failing], noWait: true });
     const notice = page.getByText('Veriler yüklenemedi. Bağlantını kontrol edip yeniden dene.');
     await notice.waitFor();
-    await page.waitForTimeout(500);
+    await afterFrames(page);
     expect(await page.locator('nav.tabbar, div.map').count()).toBe(0);
     expect(await page.locator('.boot button').allTextContents()).toEqual(['Yeniden dene']);
     expect(await page.locator('.boot p').textContent()).toBe('Veriler yüklenemedi. Bağlantını kontrol edip yeniden dene.');
@@ -93,12 +94,9 @@ describe('the app shell', () => {
   it('given the world, when zooming in past 5, then the map comes near, and back to world returns', async () => {
     const { page, context, app } = await openApp();
     await page.locator('div.map').waitFor();
-    for (let i = 0; i < 4; i++) {
-      await page.getByRole('button', { name: 'Yakınlaş' }).click();
-      await page.waitForTimeout(450);
-    }
-    await expect.poll(() => app.mapZoomClass()).toBe('near');
-    await page.getByRole('button', { name: 'Uzaklaş' }).click();
+    for (let i = 0; i < 4; i++) await app.zoomStep(1);
+    expect(await app.mapZoomClass()).toBe('near');
+    await app.zoomStep(-1);
     await expect.poll(() => app.mapZoomClass()).toBe('far');
     await context.close();
   });

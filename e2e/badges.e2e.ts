@@ -1,9 +1,10 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser } from './support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeContexts, closeBrowser } from './support/browser';
 import { dataFile } from './driver/app';
 import { openApp, type PagesDriver } from './driver/pages';
 
 afterAll(closeBrowser);
+afterEach(closeContexts);
 
 interface Counts { plate: string; S: number; A: number; B: number }
 const counts = (plate: string) => dataFile<Counts[]>('tr/provinces.json').find((p) => p.plate === plate)!;

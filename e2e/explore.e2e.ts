@@ -1,9 +1,10 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser } from './support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeContexts, closeBrowser } from './support/browser';
 import { dataFile } from './driver/app';
 import { openApp } from './driver/pages';
 
 afterAll(closeBrowser);
+afterEach(closeContexts);
 
 // Real data: Anıtkabir (Q615404) stands at 39.925, 32.83694; Istanbul's detail file opens
 // with Ayasofya, Sultan Ahmet Camii, Topkapı Sarayı…; Akçakoca Kalesi is a tier B place of

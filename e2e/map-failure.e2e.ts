@@ -1,9 +1,10 @@
 // The map when its boundary files or the outside map services fail.
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newPage } from './support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeContexts, closeBrowser, newPage } from './support/browser';
 import * as map from './driver/map';
 
 afterAll(closeBrowser);
+afterEach(closeContexts);
 
 describe('a boundary file that fails', () => {
   it.each(['countries', 'provinces'] as const)(

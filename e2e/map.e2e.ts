@@ -1,10 +1,11 @@
 // The map after load: what its sources, fills and markers hold, and how a change of the
 // Passport reaches them.
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newPage } from './support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeContexts, closeBrowser, newPage } from './support/browser';
 import * as map from './driver/map';
 
 afterAll(closeBrowser);
+afterEach(closeContexts);
 
 async function readyMap(options: map.HarnessOptions = {}) {
   const opened = await newPage();

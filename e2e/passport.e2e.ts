@@ -1,10 +1,11 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { closeBrowser } from './support/browser';
+import { closeContexts, afterFrames, closeBrowser } from './support/browser';
 import { openApp, storedText, type PagesDriver, type StoredPassport } from './driver/pages';
 import type { Page } from './support/browser';
 
 afterAll(closeBrowser);
+afterEach(closeContexts);
 
 const EMPTY = '{"seen":{},"wish":{},"countries":{},"provinces":{}}';
 
@@ -180,7 +181,7 @@ describe('passport: share without a picture', () => {
     await app.main.getByRole('button', { name: 'Share' }).click();
     // the picture is tried first, so the text follows a moment later
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: unknown[] }).shared)).toEqual([{ text: `My Zelvora passport: 0 / 197 countries, 0 / 81 provinces, 0 places. ${new URL(page.url()).hostname}` }]);
-    await page.waitForTimeout(100);
+    await afterFrames(page);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -195,7 +196,7 @@ describe('passport: share without a picture', () => {
     await app.openTab('Pasaport');
     const before = await app.main.innerHTML();
     await app.main.getByRole('button', { name: 'Paylaş' }).click();
-    await page.waitForTimeout(100);
+    await afterFrames(page);
     expect(await app.main.innerHTML()).toBe(before);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, type OpenedPage } from './support/browser';
+import { afterFrames, closeBrowser, type OpenedPage } from './support/browser';
 import { openApp } from './driver/app';
 
 afterAll(closeBrowser);
@@ -40,7 +40,8 @@ describe('the search', () => {
     expect(await app.sheetTitle()).toBe('Ankara');
     expect(await app.searchBox.inputValue()).toBe('');
     expect(await page.locator('ul.results').count()).toBe(0);
-    await page.waitForTimeout(1500);
+    await afterFrames(page);
+    expect(await page.evaluate(() => (window as { __zvHooks?: { mapMoving?: () => boolean } }).__zvHooks?.mapMoving?.())).toBe(false);
     expect(await app.mapZoomClass()).toBe('far');
     await context.close();
   });

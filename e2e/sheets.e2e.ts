@@ -1,8 +1,9 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser } from './support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeContexts, closeBrowser } from './support/browser';
 import { dataFile, openApp } from './driver/app';
 
 afterAll(closeBrowser);
+afterEach(closeContexts);
 
 const ankaraRecord = dataFile<{ plate: string; S: number; A: number }[]>('tr/provinces.json').find((p) => p.plate === '06')!;
 const ankaraTop = ankaraRecord.S + ankaraRecord.A;

@@ -1,7 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, newPage } from './support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeContexts, closeBrowser, newPage } from './support/browser';
 
 afterAll(closeBrowser);
+afterEach(closeContexts);
 
 describe('the app page', () => {
   it('given a fresh device, when the page opens, then the boot screen shows the product name and logo', async () => {

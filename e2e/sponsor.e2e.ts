@@ -1,8 +1,9 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser } from './support/browser';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeContexts, closeBrowser } from './support/browser';
 import { openApp, type PagesDriver } from './driver/pages';
 
 afterAll(closeBrowser);
+afterEach(closeContexts);
 
 /** Opens a sponsor's sheet from its card on the explore page of its province. */
 async function openSponsor(app: PagesDriver, name: string, provinceLabel?: string) {

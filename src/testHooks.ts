@@ -12,6 +12,10 @@ export interface ZvTestHooks {
   mapLoadedAt?: number;
   /** performance.now() of the first idle moment with the boundary files and the places drawn. */
   mapIdleAt?: number;
+  /** The zoom of the last settled camera the map reported. */
+  settledZoom?: number;
+  /** Whether the map's camera is moving now. */
+  mapMoving?: () => boolean;
 }
 
 declare global {

@@ -82,6 +82,19 @@ export class AppDriver {
     return this.page.locator('div.map').getAttribute('data-zoom');
   }
 
+  /** Presses a zoom button and waits until the camera has settled one step further (test builds report it). */
+  async zoomStep(direction: 1 | -1): Promise<void> {
+    type Hooks = { __zvHooks?: { settledZoom?: number } };
+    const settled = () => this.page.evaluate(() => (window as Hooks).__zvHooks?.settledZoom);
+    await this.page.waitForFunction(() => (window as Hooks).__zvHooks?.settledZoom !== undefined);
+    const before = (await settled())!;
+    await this.page.getByRole('button', { name: direction > 0 ? en('Yakınlaş', 'Zoom in') : en('Uzaklaş', 'Zoom out') }).click();
+    await this.page.waitForFunction(
+      ([from, step]) => Math.round(((window as Hooks).__zvHooks?.settledZoom ?? from) - from) === step,
+      [before, direction] as const,
+    );
+  }
+
   // ---- search ----
 
   get searchBox() {

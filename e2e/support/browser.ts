@@ -54,6 +54,23 @@ export interface OpenedPage {
   errors: string[];
 }
 
+/**
+ * Waits until the page has drawn two more frames: whatever a click set going has started by
+ * then, so a test can check that nothing did.
+ */
+export async function afterFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+const opened = new Set<BrowserContext>();
+
+/** Closes every context still open: each test file calls it after each test, passed or failed. */
+export async function closeContexts(): Promise<void> {
+  await Promise.all([...opened].map((context) => context.close()));
+}
+
 /** A phone-sized page in a fresh context, with every request off this machine cut off. */
 export async function newPage(options: PageOptions = {}): Promise<OpenedPage> {
   const { outside = 'fail', ...contextOptions } = options;
@@ -77,6 +94,8 @@ export async function newPage(options: PageOptions = {}): Promise<OpenedPage> {
       // "stall": leave the request unanswered.
     },
   );
+  opened.add(context);
+  context.on('close', () => opened.delete(context));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

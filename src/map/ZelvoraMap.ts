@@ -256,6 +256,7 @@ export class ZelvoraMap {
     const hooks = testHooks();
     if (!hooks) return;
     this.map.once('load', () => (hooks.mapLoadedAt = performance.now()));
+    hooks.mapMoving = () => this.map.isMoving();
     const idle = () => {
       // A map made before the start-up data is in stands idle once without places first.
       if (!this.ready || this.builtPlaces <= 0) return;
@@ -545,6 +546,8 @@ export class ZelvoraMap {
     }
     const level: MapLevel = zoom < PROVINCE_ZOOM || plate === undefined ? 'world' : zoom >= CITY_ZOOM ? 'city' : 'country';
     this.handlers.onView(plate === undefined ? { zoom, level } : { zoom, level, plate });
+    const hooks = testHooks();
+    if (hooks) hooks.settledZoom = zoom;
   }
 
   private tap(event: MapMouseEvent): void {
