@@ -13,15 +13,21 @@ export interface NearPlace {
 
 /** The nearest places, closest first; equal distances keep the given (catalogue) order. */
 export function nearPlaces(places: Iterable<Place>, lat: number, lon: number, count = NEAR_COUNT): NearPlace[] {
-  const all: NearPlace[] = [];
+  // Only the best `count` are kept, in order, as the places go by: no sort of the whole catalogue.
+  const best: NearPlace[] = [];
+  if (count <= 0) return best;
   for (const place of places) {
     // A record without a position has no distance; it can never be "near".
     if (typeof place.lat !== 'number' || typeof place.lon !== 'number') continue;
-    all.push({ place, km: distanceKm(lat, lon, place.lat, place.lon) });
+    const km = distanceKm(lat, lon, place.lat, place.lon);
+    if (best.length === count && km >= best[count - 1]!.km) continue;
+    // After every kept place of the same distance, which keeps ties in catalogue order.
+    let at = best.length;
+    while (at > 0 && best[at - 1]!.km > km) at--;
+    best.splice(at, 0, { place, km });
+    if (best.length > count) best.pop();
   }
-  // Array sort is stable, which is what keeps ties in catalogue order.
-  all.sort((a, b) => a.km - b.km);
-  return all.slice(0, count);
+  return best;
 }
 
 /** The first places of the province list, in its order, that are not seen yet. */
