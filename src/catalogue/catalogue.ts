@@ -124,6 +124,9 @@ export const catalogue: Catalogue = emptyCatalogue();
 /** Empties the catalogue in place (the record itself is never replaced). For tests. */
 export function resetCatalogueForTests(): void {
   catalogue.places.clear();
+  searchIndex.places.length = 0;
+  searchIndex.names.length = 0;
+  searchIndex.at.clear();
   catalogue.provinces.length = 0;
   catalogue.provByPlate.clear();
   catalogue.countries.length = 0;
@@ -161,7 +164,7 @@ export function catalogueGrew(): void {
 /** Sets the display name, stores the place under its id (keeping an existing position) and returns it. */
 export function registerPlace(place: Place): Place {
   place.name = lang === 'tr' ? place.n : place.e || place.n;
-  foldPlaceNames(place);
+  indexPlace(place);
   catalogue.places.set(place.id, place);
   return place;
 }
@@ -177,17 +180,33 @@ export function searchKeys(names: readonly (string | undefined)[]): readonly str
   return keys;
 }
 
-// Folded as a place enters the catalogue (and again when a detail load re-registers it with
-// new names), so that no keystroke folds thousands of names.
-const placeKeys = new WeakMap<Place, readonly string[]>();
+/** Stands between a place's folded names; no name holds it, so a query holding it finds no place. */
+export const NAME_SEPARATOR = '\u0000';
 
-function foldPlaceNames(place: Place): readonly string[] {
-  const keys = searchKeys([place.n, place.e]);
-  placeKeys.set(place, keys);
-  return keys;
+/**
+ * The places in catalogue order, beside their Turkish and English names in plain form joined by
+ * `NAME_SEPARATOR`. Names are folded as a place enters the catalogue (and again when a detail load
+ * re-registers it with new names), so no keystroke folds thousands of names; plain arrays and one
+ * text a place keep the scan as cheap as scanning the names themselves.
+ */
+export interface PlaceSearchIndex {
+  readonly places: readonly Place[];
+  readonly names: readonly string[];
 }
 
-/** A place's Turkish and English names in the plain form that the search compares. */
-export function placeSearchKeys(place: Place): readonly string[] {
-  return placeKeys.get(place) ?? foldPlaceNames(place);
+const searchIndex = { places: [] as Place[], names: [] as string[], at: new Map<string, number>() };
+
+export const placeSearchIndex: PlaceSearchIndex = searchIndex;
+
+function indexPlace(place: Place): void {
+  const names = searchKeys([place.n, place.e]).join(NAME_SEPARATOR);
+  const at = searchIndex.at.get(place.id);
+  if (at === undefined) {
+    searchIndex.at.set(place.id, searchIndex.places.length);
+    searchIndex.places.push(place);
+    searchIndex.names.push(names);
+  } else {
+    searchIndex.places[at] = place;
+    searchIndex.names[at] = names;
+  }
 }

@@ -151,6 +151,11 @@ describe('searchCatalogue: a catalogue that grows', () => {
     expect(names('kızıl k')).toEqual(['Kızıl Kilise']);
     expect(names('alanya red')).toEqual(['Alanya Kızılkulesi']);
   });
+
+  it('keeps a place registered again once, where it first stood', () => {
+    registerPlace({ ...catalogue.places.get('Q1')!, n: 'Anıtkabir Müzesi' });
+    expect(names('an').filter((n) => n.startsWith('An'))).toEqual(['Ankara', 'Anıtkabir Müzesi', 'Ankara Kalesi']);
+  });
 });
 
 describe('searchCatalogue: the query', () => {
@@ -161,6 +166,10 @@ describe('searchCatalogue: the query', () => {
   it.each(['  ank  ', '\u00a0ank\n', '\u0085ank\u3000', '\u2028ank'])('%j is trimmed to "ank"', (q) => {
     expect(searchCatalogue(q)).toEqual(searchCatalogue('ank'));
     expect(names(q)).toEqual(['Ankara', 'Ankara Kalesi']);
+  });
+
+  it('never matches across the Turkish and the English name of a place', () => {
+    expect(names('kule\u0000red')).toEqual([]);
   });
 
   it('counts two UTF-16 code units as long enough (one astral character)', () => {

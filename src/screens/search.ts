@@ -5,7 +5,7 @@
 // drops the Turkish letters' marks (`plainFold`). The plain form maps both other foldings letter
 // by letter onto itself, so whatever matches under either of them matches in plain form too:
 // comparing plain forms alone is the same test, and each name needs one folded form.
-import { catalogue, placeSearchKeys, searchKeys, type Country, type Province } from '../catalogue/catalogue';
+import { catalogue, NAME_SEPARATOR, placeSearchIndex, searchKeys, type Country, type Province } from '../catalogue/catalogue';
 import { plainFold, trLower } from '../lang';
 import { t } from './texts';
 
@@ -42,9 +42,12 @@ export function searchCatalogue(query: string): SearchResult[] {
   for (const country of catalogue.countries) {
     if (startsAny(countryKeys(country), q)) out.push({ kind: 'country', id: country.code, name: country.name ?? '', sub: countrySub });
   }
-  for (const place of catalogue.places.values()) {
-    if (out.length > maxResults - 1) break;
-    if (!containsAny(placeSearchKeys(place), q)) continue;
+  const { places, names } = placeSearchIndex;
+  // A query holding the separator would match across two names.
+  const scan = q.includes(NAME_SEPARATOR) ? 0 : names.length;
+  for (let i = 0; i < scan && out.length < maxResults; i++) {
+    if (!names[i]!.includes(q)) continue;
+    const place = places[i]!;
     out.push({ kind: 'place', id: place.id, name: place.name ?? '', sub: placeSub(place.plate, place.district, place.country) });
   }
   return out.slice(0, maxResults);
@@ -52,11 +55,6 @@ export function searchCatalogue(query: string): SearchResult[] {
 
 function startsAny(keys: readonly string[], q: string): boolean {
   for (const key of keys) if (key.startsWith(q)) return true;
-  return false;
-}
-
-function containsAny(keys: readonly string[], q: string): boolean {
-  for (const key of keys) if (key.includes(q)) return true;
   return false;
 }
 
