@@ -180,6 +180,27 @@ export function searchKeys(names: readonly (string | undefined)[]): readonly str
   return keys;
 }
 
+// Provinces and countries are folded as the start-up load stores them (or on their first search,
+// for records stored otherwise); they are never renamed.
+const recordKeys = new WeakMap<Province | Country, readonly string[]>();
+
+/** A province's name in plain form. */
+export function provinceSearchKeys(prov: Province): readonly string[] {
+  let keys = recordKeys.get(prov);
+  if (!keys) recordKeys.set(prov, (keys = searchKeys([prov.name])));
+  return keys;
+}
+
+/** A country's Turkish and English names and the other names its record lists, in plain form. */
+export function countrySearchKeys(country: Country): readonly string[] {
+  let keys = recordKeys.get(country);
+  if (!keys) {
+    const other = Array.isArray(country.alt) ? country.alt.filter((n): n is string => typeof n === 'string') : [];
+    recordKeys.set(country, (keys = searchKeys([country.tr, country.en, ...other])));
+  }
+  return keys;
+}
+
 /** Stands between a place's folded names; no name holds it, so a query holding it finds no place. */
 export const NAME_SEPARATOR = '\u0000';
 

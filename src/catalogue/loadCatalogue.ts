@@ -1,6 +1,6 @@
 // The start-up load: seven files at once, applied to the catalogue in one step once all have come.
 import { lang } from '../lang';
-import { catalogue, registerPlace } from './catalogue';
+import { catalogue, countrySearchKeys, provinceSearchKeys, registerPlace } from './catalogue';
 import { loadJson } from './loadJson';
 import { createProgress, dataFileBytes } from './startupProgress';
 import { readCategoryNames } from './categories';
@@ -78,7 +78,10 @@ export async function loadCatalogue(): Promise<void> {
   const worldRows = rowsOf(places, p.places);
 
   catalogue.provinces = provinceList;
-  for (const prov of provinceList) catalogue.provByPlate.set(prov.plate, prov);
+  for (const prov of provinceList) {
+    catalogue.provByPlate.set(prov.plate, prov);
+    provinceSearchKeys(prov);
+  }
 
   catalogue.countries = countryList;
   for (const country of countryList) {
@@ -86,6 +89,7 @@ export async function loadCatalogue(): Promise<void> {
     if (name === undefined) delete country.name;
     else country.name = name;
     catalogue.countryByCode.set(country.code, country);
+    countrySearchKeys(country);
   }
 
   catalogue.cityBadges = badgeList;

@@ -5,7 +5,7 @@
 // drops the Turkish letters' marks (`plainFold`). The plain form maps both other foldings letter
 // by letter onto itself, so whatever matches under either of them matches in plain form too:
 // comparing plain forms alone is the same test, and each name needs one folded form.
-import { catalogue, NAME_SEPARATOR, placeSearchIndex, searchKeys, type Country, type Province } from '../catalogue/catalogue';
+import { catalogue, countrySearchKeys, NAME_SEPARATOR, placeSearchIndex, provinceSearchKeys } from '../catalogue/catalogue';
 import { plainFold, trLower } from '../lang';
 import { t } from './texts';
 
@@ -34,13 +34,13 @@ export function searchCatalogue(query: string): SearchResult[] {
 
   const provinceSub = t('kindProvince');
   for (const prov of catalogue.provinces) {
-    if (startsAny(provinceKeys(prov), q)) {
+    if (startsAny(provinceSearchKeys(prov), q)) {
       out.push({ kind: 'province', id: prov.plate, name: prov.name, sub: provinceSub });
     }
   }
   const countrySub = t('kindCountry');
   for (const country of catalogue.countries) {
-    if (startsAny(countryKeys(country), q)) out.push({ kind: 'country', id: country.code, name: country.name ?? '', sub: countrySub });
+    if (startsAny(countrySearchKeys(country), q)) out.push({ kind: 'country', id: country.code, name: country.name ?? '', sub: countrySub });
   }
   const { places, names } = placeSearchIndex;
   // A query holding the separator would match across two names.
@@ -56,25 +56,6 @@ export function searchCatalogue(query: string): SearchResult[] {
 function startsAny(keys: readonly string[], q: string): boolean {
   for (const key of keys) if (key.startsWith(q)) return true;
   return false;
-}
-
-// Provinces and countries are few and never renamed: each is folded on its first search.
-const folded = new WeakMap<Province | Country, readonly string[]>();
-
-function provinceKeys(prov: Province): readonly string[] {
-  let keys = folded.get(prov);
-  if (!keys) folded.set(prov, (keys = searchKeys([prov.name])));
-  return keys;
-}
-
-/** A country answers to its Turkish and English names, and to the other names its record lists, in either language. */
-function countryKeys(country: Country): readonly string[] {
-  let keys = folded.get(country);
-  if (!keys) {
-    const other = Array.isArray(country.alt) ? country.alt.filter((n): n is string => typeof n === 'string') : [];
-    folded.set(country, (keys = searchKeys([country.tr, country.en, ...other])));
-  }
-  return keys;
 }
 
 function placeSub(plate?: string, district?: string, country?: string): string {
