@@ -1,4 +1,4 @@
-import { createContext, useContext, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useRef, type ReactNode } from 'react';
 import { t } from '../texts';
 import type { CloseFn } from '../shellTypes';
 import { Icon } from './Icon';
@@ -40,7 +40,9 @@ export function Sheet({ close, tall = false, label, children }: SheetProps) {
   closeRef.current = close;
   const titleId = useId();
 
-  useLayoutEffect(() => {
+  // After the sheet's own layout effects: moving the focus lays the whole page out, and the
+  // sheet's province file is asked for first, so that the wait for it covers that work.
+  useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     panel.current?.focus({ preventScroll: true });
 
