@@ -24,8 +24,6 @@ export const landmarks: [icon: string, id: string][] = [
   ['ani', 'Q546010'],
 ];
 
-export const landmarkIds: ReadonlySet<string> = new Set(landmarks.map(([, id]) => id));
-
 /** What a landmark's record gets wrong or leaves vague: the category a visitor expects, and the district where the record's is wrong. */
 export interface LandmarkFix {
   cat: string;
