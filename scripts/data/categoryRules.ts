@@ -140,8 +140,7 @@ export function visitFault(typeEn: string, nameTr: string, nameEn = ''): 'notPla
   const type = typeEn.trim().toLowerCase();
   if (notPlaces.has(type)) return 'notPlace';
   if (visitedNow.test(nameTr) || visitedNow.test(nameEn) || /museum/.test(type)) return null;
-  const words = trLower(nameTr).split(/[^\p{L}]+/u).filter(Boolean);
-  const last = words[words.length - 1] ?? '';
+  const last = headWord(nameTr);
   if (serviceWords.has(last)) return 'service';
   if (serviceTypes.has(type)) {
     const byName = categoryOfName(nameTr);
@@ -213,13 +212,24 @@ const undergroundName = /(yer ?altı (şehri|kenti|yerleşimi)|kaya yerleşimi|u
 const byNameWord = new Map<string, string>();
 for (const [cat, words] of nameWords) for (const w of words) byNameWord.set(w, cat);
 
+/** A Turkish name's words in Turkish lower case, punctuation and blanks dropped. */
+function nameWordsOf(name: string): string[] {
+  return trLower(name).split(/[^\p{L}]+/u).filter(Boolean);
+}
+
+/** A Turkish name's last word, its head noun; "" when it has none. */
+export function headWord(name: string): string {
+  const words = nameWordsOf(name);
+  return words[words.length - 1] ?? '';
+}
+
 /**
  * The category named by a Turkish name's kind word. Turkish puts the head
  * noun last ("Kale Camii" is a mosque), so the last word that is a kind word
  * decides.
  */
 export function categoryOfName(name: string): string | null {
-  const words = trLower(name).split(/[^\p{L}]+/u).filter(Boolean);
+  const words = nameWordsOf(name);
   for (let i = words.length - 1; i >= 0; i--) {
     const cat = byNameWord.get(words[i]);
     if (cat) return cat;

@@ -4,7 +4,7 @@
  * its state (a ruin) and its World Heritage listing. Where a fact is missing
  * its words are left out; no template guesses.
  */
-import { categoryOfName } from './categoryRules.ts';
+import { categoryOfName, headWord } from './categoryRules.ts';
 import { trCapitalize, trLower } from './turkish.ts';
 
 /** A kind of place: Turkish bare noun, Turkish noun as the head of a compound ("Osmanlı camisi"), English noun. */
@@ -238,8 +238,7 @@ export interface DescriptionFacts {
 function nounOf(f: DescriptionFacts): Noun {
   const byType = typeNouns[f.typeEn.trim().toLowerCase()];
   if (byType) return byType;
-  const words = trLower(f.nameTr).split(/[^\p{L}]+/u).filter(Boolean);
-  const last = words[words.length - 1];
+  const last = headWord(f.nameTr);
   // The name's own kind word, when it agrees with the category found for the place.
   if (last && categoryOfName(f.nameTr) === f.category) for (const [list, noun] of nameNouns) if (list.includes(last)) return noun;
   return categoryNouns[f.category] ?? categoryNouns.historic_area;
