@@ -31,21 +31,26 @@ export function isDuplicatePair(a: Comparable, b: Comparable): boolean {
   return a.c === b.c && duplicateKey(a.n) === duplicateKey(b.n) && metresBetween(a, b) <= duplicateMetres;
 }
 
+/** The entries grouped by category and folded name: the only ones that can be one place. */
+export function sameNameGroups<T extends Pick<Comparable, 'c' | 'n'>>(items: Iterable<T>): T[][] {
+  const groups = new Map<string, T[]>();
+  for (const it of items) {
+    const key = `${it.c}\u0000${duplicateKey(it.n)}`;
+    const list = groups.get(key);
+    if (list) list.push(it);
+    else groups.set(key, [it]);
+  }
+  return [...groups.values()];
+}
+
 /**
  * Merges duplicates: of each group of entries that are pairwise one place,
  * keeps the one that `better` puts first, with its id, and drops the others.
  * The input order is kept for what remains.
  */
 export function mergeDuplicates<T extends Comparable>(items: readonly T[], better: (a: T, b: T) => number): { kept: T[]; merged: { into: T; dropped: T }[] } {
-  const groups = new Map<string, T[]>();
-  for (const it of items) {
-    const key = `${it.c}\u0000${duplicateKey(it.n)}`;
-    const list = groups.get(key) ?? [];
-    list.push(it);
-    groups.set(key, list);
-  }
   const dropped = new Map<T, T>();
-  for (const list of groups.values()) {
+  for (const list of sameNameGroups(items)) {
     if (list.length < 2) continue;
     const ranked = [...list].sort(better);
     for (let i = 0; i < ranked.length; i++) {

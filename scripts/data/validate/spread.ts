@@ -1,4 +1,4 @@
-import { duplicateKey, isDuplicatePair } from '../duplicates.ts';
+import { isDuplicatePair, sameNameGroups, type Comparable } from '../duplicates.ts';
 import type { DetailIndex, Entry } from './details.ts';
 import { provFile } from './files.ts';
 import type { Report } from './report.ts';
@@ -30,18 +30,13 @@ export function checkTierSpread(details: DetailIndex, report: Report): void {
 export function checkDuplicates(details: DetailIndex, report: Report): void {
   for (const [plate, entries] of details.byPlate) {
     const flag = report.for(provFile(plate));
-    const groups = new Map<string, Entry[]>();
-    for (const e of entries) {
-      if (!isText(e.n) || !isText(e.c) || typeof e.la !== 'number' || typeof e.lo !== 'number') continue;
-      const key = `${e.c}\u0000${duplicateKey(e.n)}`;
-      const list = groups.get(key) ?? [];
-      list.push(e);
-      groups.set(key, list);
-    }
-    for (const list of groups.values())
+    const comparable = entries.filter(
+      (e): e is Entry & Comparable & { i: string } => isText(e.n) && isText(e.c) && typeof e.la === 'number' && typeof e.lo === 'number',
+    );
+    for (const list of sameNameGroups(comparable))
       for (let i = 0; i < list.length; i++)
         for (let j = i + 1; j < list.length; j++) {
-          const [a, b] = [list[i], list[j]] as { n: string; c: string; la: number; lo: number; i: string }[];
+          const [a, b] = [list[i], list[j]];
           if (isDuplicatePair(a, b)) flag(b.i, `the same place as ${a.i} ("${a.n}"): same category and name, nearer than a few hundred metres`);
         }
   }
