@@ -4,11 +4,12 @@
  * record must hold is refused with a reason, never written in part.
  */
 import { categories } from '../categories.ts';
+import { sourceFiles } from '../sources.ts';
 import type { ItemFacts, Linked } from './sparql.ts';
 import { yearText } from './sparql.ts';
 
-export const heritageFile = 'tr-heritage.wikidata.json';
-export const notableFile = 'world-notable.wikidata.json';
+export const heritageFile = sourceFiles.heritage;
+export const notableFile = sourceFiles.notable;
 
 /** Key order of a heritage record: the export's own keys, its optional ones, then the fetcher's additions. */
 export const heritageKeys = [
