@@ -4,7 +4,7 @@
  * run only asks for the rest.
  */
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { writeFileAtomic } from './files.ts';
 
@@ -34,8 +34,7 @@ export class DiskCache {
   }
 
   write(key: string, status: number, body: string): void {
-    const path = this.path(key);
-    mkdirSync(join(path, '..'), { recursive: true });
-    writeFileAtomic(path, JSON.stringify({ key, status, body }));
+    // writeFileAtomic makes the hash folder.
+    writeFileAtomic(this.path(key), JSON.stringify({ key, status, body }));
   }
 }
