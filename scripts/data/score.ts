@@ -49,9 +49,9 @@ export function famePoints(rank: number | undefined): number {
 /**
  * The national score of a Turkish place, before its rank in its province counts:
  *   1 + 12·photo + 3·English label + 5·architect + 3·style + 12·category weight
- *     + 7·max(0, min(6, 8.3 − log10 q)) + preservation + 30·UNESCO + 75·landmark,
- * at least 0.5, with one decimal. A score that would fall exactly on a band
- * edge is moved 0.1 below it, so that the tier is never ambiguous.
+ *     + 7·max(0, min(6, 8.3 − log10 q)) + preservation + 30·UNESCO + 75·landmark
+ *     + famePoints(rank among the best-known places),
+ * at least 0.5, unrounded: `finalScore` rounds it.
  */
 export function scoreOf(p: Prominence): number {
   const raw =
@@ -83,7 +83,7 @@ export const floorScore = 34.4;
  * The final score of a place from its national score, its rank in its
  * province (0 = the province's best by national score) and the province's
  * number of places:
- *   s = 0.8·national + 20·0.75^rank, the best three of a province of five or
+ *   s = 0.8·national + 30·0.935^rank, the best three of a province of five or
  *   more places at least 34.4; one decimal, off the band edges.
  * A province's best places thus rise beside the country's best, and a
  * province with many well-documented places does not take every top place.
