@@ -1,7 +1,7 @@
 // Deployment settings, read from the build's environment (Vite `VITE_*` variables).
 // Every one has a working default; the README lists them.
 
-import { hostsFrom, setting } from './hosts';
+import { backendFrom, hostsFrom, setting, type Backend } from './hosts';
 
 const env = import.meta.env;
 
@@ -36,8 +36,4 @@ export const loadTimeoutMs: number = (() => {
  * With both, the app reads the published sponsors from it after the start-up load; with
  * either missing it never asks. The key is public by design, but it is still never logged.
  */
-export const sponsorBackend: { url: string; key: string } | null = (() => {
-  const url = setting(env.VITE_SUPABASE_URL, '');
-  const key = (env.VITE_SUPABASE_KEY ?? '').trim();
-  return url && key ? { url, key } : null;
-})();
+export const sponsorBackend: Backend | null = backendFrom(env);
