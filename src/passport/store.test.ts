@@ -6,7 +6,6 @@ import {
   STORAGE_KEY,
   UNREADABLE_KEY,
   getPassport,
-  lastSaveFailed,
   loadPassport,
   parseStoredPassport,
   passportToStoredText,
@@ -122,7 +121,7 @@ describe('loading', () => {
     toggleMark('seen', 'Q2');
     expect(keys(getPassport().seen)).toEqual(['Q2']);
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(lastSaveFailed()).toBe(true);
+    expect(getSaveStatus().state).not.toBe('saved');
     // Neither a change, a reset nor a restore may replace the record it could not read.
     expect(resetPassport()).toBe(false);
     expect(replacePassport(parseStoredPassport('{"seen":{"Q9":9}}'))).toBe(false);
@@ -292,13 +291,11 @@ describe('saving and notifying', () => {
     expect(keys(getPassport().seen)).toEqual(['Q1', 'Q2']);
     expect(store.passportVersion).toBe(v + 1);
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(lastSaveFailed()).toBe(true);
     expect(getSaveStatus().state).toBe('refused');
     expect(stored(s)).toBe('{"seen":{"Q1":1}}');
     // The next write that succeeds saves everything held in memory.
     s.failWrites = false;
     toggleMark('wish', 'Q3');
-    expect(lastSaveFailed()).toBe(false);
     expect(getSaveStatus().state).toBe('saved');
     expect(keys(parseStoredPassport(stored(s)!).seen)).toEqual(['Q1', 'Q2']);
   });

@@ -10,7 +10,7 @@ import {
   type MarkList,
   type Passport,
 } from './storedForm';
-import { getSaveStatus, setSaveStatus } from './saveState';
+import { setSaveStatus } from './saveState';
 
 export type { ListName, MarkList, Passport };
 export { parseStoredPassport, passportToStoredText };
@@ -167,11 +167,6 @@ export function savePassport(): void {
   else setSaveStatus({ state: readOnly || !storage ? 'read-only' : 'refused' });
   passportVersion += 1;
   notify();
-}
-
-/** True when the marks shown are not all stored: they will be lost at the next start. */
-export function lastSaveFailed(): boolean {
-  return getSaveStatus().state !== 'saved';
 }
 
 function notify(): void {
