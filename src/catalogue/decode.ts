@@ -94,7 +94,7 @@ const sponsorShape: Shape = {
   },
   keys: ['id', 'name'],
 };
-export const decodeSponsor = (v: unknown) => decodeWith<Sponsor>(v, sponsorShape);
+const decodeSponsor = (v: unknown) => decodeWith<Sponsor>(v, sponsorShape);
 
 /** The sponsor records of a list; anything but a list gives none. */
 export function decodeSponsors(value: unknown): Sponsor[] {
