@@ -1,6 +1,7 @@
 // The in-memory catalogue: one record for the whole run, filled by the start-up load
 // and afterwards only grown by province detail loads.
 import { lang, plainFold } from '../lang';
+import { createListeners } from '../listeners';
 
 export type Plate = string;
 export type Tier = 'S' | 'A' | 'B';
@@ -141,24 +142,19 @@ export function resetCatalogueForTests(): void {
 // Growth after the start-up load (sponsors, provinces loaded in the background) that the
 // figures and the map must see without waiting for the next mark.
 let grown = 0;
-const growthListeners = new Set<() => void>();
+const growth = createListeners();
 
 /** Increased each time the catalogue has grown in a way that screens should count again. */
 export function catalogueVersion(): number {
   return grown;
 }
 
-export function subscribeCatalogue(listener: () => void): () => void {
-  growthListeners.add(listener);
-  return () => {
-    growthListeners.delete(listener);
-  };
-}
+export const subscribeCatalogue = growth.subscribe;
 
 /** Tells the figures and the map to count the catalogue again. */
 export function catalogueGrew(): void {
   grown += 1;
-  for (const listener of [...growthListeners]) listener();
+  growth.notify();
 }
 
 /** Sets the display name, stores the place under its id (keeping an existing position) and returns it. */

@@ -1,6 +1,8 @@
 // How far the start-up load has come, as a share of the bytes its files are expected to have.
 // The expected sizes are the data files' sizes, written into the build (see vite.config.ts).
 
+import { createListeners } from '../listeners';
+
 declare const __ZV_DATA_BYTES__: Record<string, number> | undefined;
 
 /** Data file sizes in bytes by path ("/data/tr/top.json"); empty outside a build. */
@@ -24,7 +26,7 @@ export interface Progress {
 export function createProgress(paths: readonly string[], expected: Readonly<Record<string, number>>): Progress {
   const counted = new Set(paths);
   const have = new Map<string, number>();
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   const total = paths.reduce((sum, p) => sum + (expected[p] ?? 0), 0);
   let share: number | undefined = total > 0 ? 0 : undefined;
 
@@ -37,16 +39,13 @@ export function createProgress(paths: readonly string[], expected: Readonly<Reco
     let sum = 0;
     for (const n of have.values()) sum += n;
     share = sum / total;
-    for (const l of listeners) l();
+    listeners.notify();
   }
 
   return {
     track: (path) => (bytes) => update(path, bytes),
     done: (path) => update(path, Infinity),
     fraction: () => share,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
   };
 }

@@ -1,6 +1,8 @@
 // Whether the marks on screen are kept on this device. The store sets it; the save notice
 // reads it, so a refused write or an unreadable storage is never silent.
 
+import { createListeners } from '../listeners';
+
 export type SaveState =
   /** The last write went through (or nothing needed writing yet). */
   | 'saved'
@@ -19,7 +21,7 @@ export interface SaveStatus {
 }
 
 let status: SaveStatus = { state: 'saved', unreadable: null };
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 
 export function getSaveStatus(): SaveStatus {
   return status;
@@ -30,12 +32,7 @@ export function setSaveStatus(change: Partial<SaveStatus>): void {
   const next = { ...status, ...change };
   if (next.state === status.state && next.unreadable === status.unreadable) return;
   status = next;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
-export function subscribeSaveStatus(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribeSaveStatus = listeners.subscribe;

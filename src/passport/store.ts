@@ -10,6 +10,7 @@ import {
   type MarkList,
   type Passport,
 } from './storedForm';
+import { createListeners } from '../listeners';
 import { setSaveStatus } from './saveState';
 
 export type { ListName, MarkList, Passport };
@@ -31,7 +32,7 @@ let readOnly = false;
 /** Increased by 1 on every save and on every record adopted from another tab. */
 export let passportVersion = 0;
 
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 
 function defaultStorage(): PassportStorage | null {
   try {
@@ -169,16 +170,9 @@ export function savePassport(): void {
   notify();
 }
 
-function notify(): void {
-  for (const listener of [...listeners]) listener();
-}
+const notify = listeners.notify;
 
-export function subscribePassport(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const subscribePassport = listeners.subscribe;
 
 /**
  * Adopts the record that another tab has saved, so that two open tabs do not overwrite each
