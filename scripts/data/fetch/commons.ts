@@ -1,5 +1,6 @@
 /** Commons file information: author and licence of photos, 50 files per request. */
-import { isObject, jsonObject } from './http.ts';
+import { isObject } from '../validate/report.ts';
+import { jsonObject } from './http.ts';
 import type { Decoded, Request } from './http.ts';
 
 export const filesPerRequest = 50;

@@ -4,6 +4,7 @@
  * 5xx (Retry-After honoured), and a disk cache keyed by request so that a
  * second run asks the services only for what it does not have yet.
  */
+import { isObject } from '../validate/report.ts';
 import type { DiskCache } from './cache.ts';
 
 export interface Request {
@@ -15,10 +16,6 @@ export interface Request {
 
 /** What a decoder makes of a service's answer: a value, or a reason why the answer is unusable. */
 export type Decoded<T> = { ok: true; value: T } | { ok: false; reason: string };
-
-export function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The JSON object of a 200 answer, or why there is none; each decoder then checks its own fields. */
 export function jsonObject(status: number, body: string): Decoded<Record<string, unknown>> {

@@ -3,7 +3,8 @@
  * SPARQL JSON results into plain facts per item. Nothing from an answer is
  * used before it has passed these checks.
  */
-import { isObject, jsonObject } from './http.ts';
+import { isObject } from '../validate/report.ts';
+import { jsonObject } from './http.ts';
 import type { Decoded } from './http.ts';
 
 export type Binding = Record<string, string>;
