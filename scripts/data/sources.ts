@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { FeatureCollection } from 'geojson';
 import type { Area } from './geo.ts';
+import { isObject } from './validate/report.ts';
 
 /**
  * A Turkish heritage record as the export gives it. The optional fields
@@ -132,9 +133,8 @@ function typeFault(value: unknown, type: FieldType): string | null {
 /** The first record of a list whose fields do not have their types, as "record N (id): "f" fault". */
 function recordFault(records: unknown[], fields: Record<string, FieldType>, idKey: string): string | null {
   for (let k = 0; k < records.length; k++) {
-    const r = records[k];
-    if (typeof r !== 'object' || r === null || Array.isArray(r)) return `record ${k + 1} is not an object`;
-    const rec = r as Record<string, unknown>;
+    const rec = records[k];
+    if (!isObject(rec)) return `record ${k + 1} is not an object`;
     for (const [field, type] of Object.entries(fields)) {
       const fault = typeFault(rec[field], type);
       if (fault) {
