@@ -179,7 +179,7 @@ function listOf<T>(dir: string, file: string, fields: Record<string, FieldType>,
 }
 
 /** Reads the column table `{columns, rows}` of the best-known places into records, best known first. */
-export function notableRecords(file: string, value: unknown): NotableRecord[] {
+function notableRecords(file: string, value: unknown): NotableRecord[] {
   if (typeof value !== 'object' || value === null || !Array.isArray((value as { columns?: unknown }).columns) || !Array.isArray((value as { rows?: unknown }).rows))
     throw new SourceError(`${file}: not a column table {"columns": [...], "rows": [...]}`);
   const { columns, rows } = value as { columns: unknown[]; rows: unknown[] };

@@ -120,7 +120,7 @@ function writeHeritage(ctx: Context, records: HeritageOut[]): string {
 
 const notWritten = (what: string) => `${what} not written: some requests failed (see above); the old file is kept, run again to retry them`;
 
-export async function heritageStep(ctx: Context): Promise<StepResult> {
+async function heritageStep(ctx: Context): Promise<StepResult> {
   const tally = new Tally('heritage');
   const queries = [designatedInTurkeyQuery(), ...categoryClasses.map((c) => classInTurkeyQuery(c.classes))];
   const found = await collectIds(ctx, tally, 'heritage ids', queries);
@@ -166,7 +166,7 @@ function readNotable(ctx: Context): NotableRow[] | null {
   });
 }
 
-export async function abroadStep(ctx: Context): Promise<StepResult> {
+async function abroadStep(ctx: Context): Promise<StepResult> {
   const tally = new Tally('abroad');
   const queries = categoryClasses.map((c) => classAbroadQuery(c.classes, ctx.settings.minSitelinks));
   const found = await collectIds(ctx, tally, 'abroad ids', queries);
@@ -205,7 +205,7 @@ function heritageForUpdate(ctx: Context, tally: Tally): HeritageOut[] | StepResu
   return records;
 }
 
-export async function textsStep(ctx: Context): Promise<StepResult> {
+async function textsStep(ctx: Context): Promise<StepResult> {
   const tally = new Tally('texts');
   const records = heritageForUpdate(ctx, tally);
   if (!Array.isArray(records)) return records;
@@ -233,7 +233,7 @@ export async function textsStep(ctx: Context): Promise<StepResult> {
   return { tally, file: writeHeritage(ctx, records) };
 }
 
-export async function creditsStep(ctx: Context): Promise<StepResult> {
+async function creditsStep(ctx: Context): Promise<StepResult> {
   const tally = new Tally('credits');
   const records = heritageForUpdate(ctx, tally);
   if (!Array.isArray(records)) return records;
