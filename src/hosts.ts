@@ -36,16 +36,3 @@ export function hostsFrom(env: Env): Hosts {
     instagramHost: setting(env.VITE_INSTAGRAM_HOST, 'https://www.instagram.com'),
   };
 }
-
-/** The sponsor backend: its address and public client key. */
-export interface Backend {
-  url: string;
-  key: string;
-}
-
-/** The sponsor backend the build names, read alike by the app and the admin page; null unless both are set. */
-export function backendFrom(env: Env): Backend | null {
-  const url = setting(env.VITE_SUPABASE_URL, '');
-  const key = typeof env.VITE_SUPABASE_KEY === 'string' ? env.VITE_SUPABASE_KEY.trim() : '';
-  return url && key ? { url, key } : null;
-}

@@ -1,7 +1,7 @@
 // Deployment settings, read from the build's environment (Vite `VITE_*` variables).
 // Every one has a working default; the README lists them.
 
-import { backendFrom, hostsFrom, setting, type Backend } from './hosts';
+import { hostsFrom, setting } from './hosts';
 
 const env = import.meta.env;
 
@@ -36,4 +36,8 @@ export const loadTimeoutMs: number = (() => {
  * With both, the app reads the published sponsors from it after the start-up load; with
  * either missing it never asks. The key is public by design, but it is still never logged.
  */
-export const sponsorBackend: Backend | null = backendFrom(env);
+export const sponsorBackend: { url: string; key: string } | null = (() => {
+  const url = setting(env.VITE_SUPABASE_URL, '');
+  const key = (env.VITE_SUPABASE_KEY ?? '').trim();
+  return url && key ? { url, key } : null;
+})();

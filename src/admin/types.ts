@@ -1,9 +1,11 @@
 // What the admin page needs from its backend. The page itself never touches the Supabase
 // client, so it can be drawn and tested without one.
-import { backendFrom, type Backend } from '../hosts';
 import type { SponsorValues } from './sponsorForm';
 
-export type AdminConfig = Backend;
+export interface AdminConfig {
+  url: string;
+  key: string;
+}
 
 export interface AdminUser {
   id: string;
@@ -37,4 +39,8 @@ export interface AdminBackend {
 }
 
 /** The backend settings come from the build alone; without both there is no backend. */
-export const adminConfig: (env: Record<string, unknown>) => AdminConfig | null = backendFrom;
+export function adminConfig(env: Record<string, unknown>): AdminConfig | null {
+  const url = typeof env.VITE_SUPABASE_URL === 'string' ? env.VITE_SUPABASE_URL.trim() : '';
+  const key = typeof env.VITE_SUPABASE_KEY === 'string' ? env.VITE_SUPABASE_KEY.trim() : '';
+  return url && key ? { url, key } : null;
+}
