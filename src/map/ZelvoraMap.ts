@@ -238,7 +238,7 @@ export class ZelvoraMap {
     });
     map.on('movestart', () => this.cancelReport());
     map.on('moveend', () => this.scheduleReport());
-    map.on('zoom', () => this.spaceMarkers());
+    map.on('zoom', () => this.showMarkers());
     map.on('click', (event) => this.tap(event));
     map.on('mouseenter', pointerLayers, () => {
       map.getCanvas().style.cursor = 'pointer';
@@ -468,7 +468,11 @@ export class ZelvoraMap {
     this.spaceMarkers();
   }
 
-  /** Shows only the landmark icons that overlap no better-known one at this zoom. */
+  /**
+   * Measures the icons and works out again from which zoom each shows, when their size changed.
+   * Done when the markers are built and when the camera settles, never while it moves: reading
+   * the size forces a layout.
+   */
   private spaceMarkers(): void {
     if (this.markers.size === 0) return;
     const size = this.measureIcon();
@@ -477,6 +481,11 @@ export class ZelvoraMap {
       this.showFrom = landmarkShowZooms(this.landmarks, size);
       this.spacedFor = key;
     }
+    this.showMarkers();
+  }
+
+  /** Shows only the landmark icons that overlap no better-known one at this zoom. */
+  private showMarkers(): void {
     const zoom = this.map.getZoom();
     for (const [id, marker] of this.markers) marker.getElement().hidden = zoom < (this.showFrom.get(id) ?? -Infinity);
   }
