@@ -41,7 +41,7 @@ vi.mock('./ZelvoraMap', () => ({
 }));
 
 const { MapView } = await import('./MapView');
-const { catalogue, catalogueVersion } = await import('../catalogue/catalogue');
+const { catalogue } = await import('../catalogue/catalogue');
 
 const stats = {} as PassportStats;
 
@@ -97,8 +97,8 @@ describe('MapView', () => {
     const map = made[0]!;
     // The map is given the app's catalogue record, never a copy.
     expect(map.sources.catalogue).toBe(catalogue);
-    expect(map.marks.at(0)).toEqual({ passport: first, stats, grown: catalogueVersion() });
-    expect(map.marks.at(-1)).toEqual({ passport: second, stats: later, grown: catalogueVersion() });
+    expect(map.marks.at(0)).toEqual({ passport: first, stats });
+    expect(map.marks.at(-1)).toEqual({ passport: second, stats: later });
     expect(map.marks.at(-1)!.stats).toBe(later);
     act(() => map.handlers.onPick('place', 'Q1'));
     expect(picks).toEqual(['place:Q1']);

@@ -1,7 +1,7 @@
 // The map tab's view: a thin React shell over ZelvoraMap. The map is created once on
 // mount and destroyed on unmount; re-renders only hand it the current marks.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { catalogue, catalogueVersion } from '../catalogue/catalogue';
+import { catalogue } from '../catalogue/catalogue';
 import type { Passport } from '../passport/store';
 import type { PassportStats } from '../passport/stats';
 import { loadBoundaries } from './boundaries';
@@ -46,7 +46,7 @@ export function MapView({ api, onPick, onView, version, stats, onBoundaries }: M
     );
     instance.current = zm;
     api.current = zm.api;
-    zm.setMarks({ passport: latest.current.version, stats: latest.current.stats, grown: catalogueVersion() });
+    zm.setMarks({ passport: latest.current.version, stats: latest.current.stats });
     return () => {
       if (api.current === zm.api) api.current = null;
       instance.current = null;
@@ -56,7 +56,7 @@ export function MapView({ api, onPick, onView, version, stats, onBoundaries }: M
   }, []);
 
   useEffect(() => {
-    instance.current?.setMarks({ passport: version, stats, grown: catalogueVersion() });
+    instance.current?.setMarks({ passport: version, stats });
   }, [version, stats]);
 
   // The renderer gets a frame of its own that fills the view: its style sheet makes its

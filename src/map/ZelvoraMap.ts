@@ -91,12 +91,8 @@ export interface MapSources {
 /** The marks that the map shows: dots and markers from the lists, fills from the statistics. */
 export interface MapMarks {
   readonly passport: Pick<Passport, 'seen' | 'wish'>;
+  /** Recomputed by the caller when the catalogue grew in a way the map must draw now. */
   readonly stats: Pick<PassportStats, 'countries' | 'provinces'>;
-  /**
-   * Bumped by the caller when places arrived that must be drawn now (the provinces of marked
-   * places, loaded in the background), not only at the next change of marks.
-   */
-  readonly grown?: number;
 }
 
 type Mark = 0 | 1 | 2;
@@ -171,7 +167,6 @@ export class ZelvoraMap {
   /** The marks last handed in, and the ones the map shows now. */
   private marks: MapMarks | undefined;
   private drawn: MapMarks['passport'] | undefined;
-  private drawnGrown: number | undefined;
   /** Sizes of the catalogue when the points and markers were last built. */
   private builtPlaces = -1;
   private builtIcons = -1;
@@ -347,13 +342,12 @@ export class ZelvoraMap {
     if (!this.ready || this.destroyed || !this.marks) return;
     const { passport, stats } = this.marks;
     const { places, icons, sponsors } = this.catalogue;
+    // Syncs come only with new marks, so places that a sheet's province file adds wait for the
+    // next change of marks and cost nothing while the sheet draws them; growth that must show
+    // at once (the start-up load, marked places loaded in the background) comes with new
+    // statistics.
     const grown = places.size !== this.builtPlaces || icons.size !== this.builtIcons;
-    // The start-up load's places are drawn as soon as they are in; places that a province
-    // file adds later wait for the next change of marks, and so cost nothing while a sheet
-    // is drawing them.
-    const rebuild =
-      !this.drawn || (grown && (passport !== this.drawn || this.builtPlaces === 0 || this.marks.grown !== this.drawnGrown));
-    if (rebuild) {
+    if (!this.drawn || grown) {
       this.buildPlaces(passport);
       this.buildMarkers(passport);
     } else {
@@ -361,7 +355,6 @@ export class ZelvoraMap {
     }
     if (this.builtSponsors?.list !== sponsors || this.builtSponsors.size !== sponsors.length) this.buildSponsors();
     this.drawn = passport;
-    this.drawnGrown = this.marks.grown;
 
     const countryIds = new Set<string | number>();
     for (const code of stats.countries) {
