@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, newPage, type OpenedPage, type Page } from './support/browser';
 import { AppDriver } from './driver/app';
+import { boxes, overlapping, type Box } from './driver/layout';
 import * as map from './driver/map';
 
 afterAll(closeBrowser);
@@ -11,36 +12,9 @@ afterEach(async () => {
   opened = undefined;
 });
 
-interface Icon {
-  label: string;
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
 /** The landmark icons that show, with their boxes on the screen. */
-async function shownIcons(page: Page): Promise<Icon[]> {
-  return page.locator('button.lm').evaluateAll((els) =>
-    els
-      .filter((el) => !(el as HTMLElement).hidden && getComputedStyle(el).display !== 'none')
-      .map((el) => {
-        const r = el.getBoundingClientRect();
-        return { label: el.getAttribute('aria-label') ?? '', left: r.left, top: r.top, right: r.right, bottom: r.bottom };
-      }),
-  );
-}
-
-function overlapping(icons: Icon[]): string[] {
-  const pairs: string[] = [];
-  for (let i = 0; i < icons.length; i++) {
-    for (let j = i + 1; j < icons.length; j++) {
-      const a = icons[i];
-      const b = icons[j];
-      if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom) pairs.push(`${a.label} / ${b.label}`);
-    }
-  }
-  return pairs;
+function shownIcons(page: Page): Promise<Box[]> {
+  return boxes(page, 'button.lm:not([hidden])');
 }
 
 describe('landmark icons', () => {

@@ -117,14 +117,14 @@ export function textBoxes(page: Page, selector: string): Promise<Box[]> {
   }, selector);
 }
 
-/** Pairs of boxes, one from each list, that share any area. */
-export function overlapping(a: Box[], b: Box[]): string[] {
+/** Pairs of boxes, one from each list (or, given one list, two of it), that share any area. */
+export function overlapping(a: Box[], b?: Box[]): string[] {
   const out: string[] = [];
-  for (const x of a) {
-    for (const y of b) {
+  a.forEach((x, i) => {
+    for (const y of b ?? a.slice(i + 1)) {
       if (x.left < y.right && y.left < x.right && x.top < y.bottom && y.top < x.bottom) out.push(`${x.what} ∩ ${y.what}`);
     }
-  }
+  });
   return out;
 }
 
