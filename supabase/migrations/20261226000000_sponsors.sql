@@ -12,7 +12,7 @@ create table public.admins (
 -- E-mail addresses are compared without regard to case, so one address is one administrator.
 create unique index admins_email_folded on public.admins (lower(email));
 
--- The rule the app and the admin form apply to web addresses: http or https, a host, no blanks.
+-- The admin form's rule for web addresses (its `isWebAddress`): http or https, a host, no blanks.
 create function public.is_web_address(address text) returns boolean
   language sql immutable strict
   set search_path = ''
