@@ -162,6 +162,7 @@ export class ZelvoraMap {
   private iconSize: IconSize = { w: 44, h: 44 };
   private spacedFor = '';
   private loaded = false;
+  private loadingBoundaries = false;
   private ready = false;
   private destroyed = false;
   /** The marks last handed in, and the ones the map shows now. */
@@ -223,7 +224,7 @@ export class ZelvoraMap {
 
     map.once('load', () => {
       this.loaded = true;
-      void this.onLoad();
+      void this.showBoundaries();
     });
     map.on('error', (event) => {
       this.diagnostics.errors.push(errorText(event));
@@ -261,8 +262,6 @@ export class ZelvoraMap {
     this.map.on('idle', idle);
   }
 
-  private loadingBoundaries = false;
-
   /** Set once both boundary files are in their sources. */
   get isReady(): boolean {
     return this.ready;
@@ -282,10 +281,6 @@ export class ZelvoraMap {
     this.cancelReport();
     this.clearMarkers();
     this.map.remove();
-  }
-
-  private async onLoad(): Promise<void> {
-    await this.showBoundaries();
   }
 
   /** Puts both boundary files into their sources; without them the map stays bare and says so. */
