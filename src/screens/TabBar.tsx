@@ -3,7 +3,7 @@ import { Icon, type IconName } from './widgets/Icon';
 
 export type TabId = 'map' | 'explore' | 'badges' | 'leaders' | 'passport';
 
-export const tabList: readonly { id: TabId; label: TextKey; icon: IconName }[] = [
+const tabList: readonly { id: TabId; label: TextKey; icon: IconName }[] = [
   { id: 'map', label: 'tabMap', icon: 'map' },
   { id: 'explore', label: 'tabExplore', icon: 'compass' },
   { id: 'badges', label: 'tabBadges', icon: 'stamp' },

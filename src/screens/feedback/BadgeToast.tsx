@@ -7,7 +7,7 @@ import { badgeEarnedByMark } from './badgeNews';
 import './feedback.css';
 
 /** Long enough to read a badge name twice; the toast never takes a tap, so it blocks nothing. */
-export const TOAST_MS = 4000;
+const TOAST_MS = 4000;
 
 interface News {
   badge: CityBadge;

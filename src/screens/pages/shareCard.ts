@@ -13,7 +13,7 @@ import { canSaveFiles, saveFile } from './saveFile';
 import { CARD, fitProjection, shapesOf, type Box, type Shape } from './shareProjection';
 
 const LOGO_PATH = '/logo.svg';
-export const PICTURE_NAME = 'zelvora-pasaport.png';
+const PICTURE_NAME = 'zelvora-pasaport.png';
 
 const colour = {
   paper: '#F7F5F0',
@@ -124,7 +124,7 @@ function drawFigures(ctx: CanvasRenderingContext2D, stats: PassportStats): void 
 }
 
 /** Draws the card; resolves with a PNG, or fails when a part of it cannot be had. */
-export async function drawSharePicture(stats: PassportStats): Promise<Blob> {
+async function drawSharePicture(stats: PassportStats): Promise<Blob> {
   const [list, logoImg] = await Promise.all([provinceShapes(), logoImage()]);
   // Manrope is the app's own font; when it cannot load, the system's sans-serif draws instead.
   await Promise.all([font(800, 88), font(700, 44), font(600, 36)].map((f) => document.fonts?.load(f).catch(() => {})));
