@@ -1,16 +1,19 @@
 // A lasting, non-blocking word whenever the marks on screen are not kept on this device,
 // with the way out: a backup file. It goes once a save succeeds again.
-import { getSaveStatus, setSaveStatus } from '../passport/saveState';
+import { getSaveStatus, setSaveStatus, type SaveStatus } from '../passport/saveState';
 import { watchSaveStatus } from '../passport/usePassport';
 import { downloadBackup, unreadableFileName } from './pages/backup';
 import { saveFile } from './pages/saveFile';
 import { t } from './texts';
 import './notices.css';
 
+function hasNews({ state, unreadable }: SaveStatus): boolean {
+  return state !== 'saved' || unreadable !== null;
+}
+
 /** Whether there is anything to tell: then the notice takes its strip above the tab bar. */
 export function useSaveNoticeShown(): boolean {
-  const { state, unreadable } = watchSaveStatus();
-  return state !== 'saved' || unreadable !== null;
+  return hasNews(watchSaveStatus());
 }
 
 function takeUnreadable(text: string): void {
@@ -20,8 +23,9 @@ function takeUnreadable(text: string): void {
 }
 
 export function SaveNotice() {
-  const { state, unreadable } = watchSaveStatus();
-  if (state === 'saved' && unreadable === null) return null;
+  const status = watchSaveStatus();
+  if (!hasNews(status)) return null;
+  const { state, unreadable } = status;
   const message = state === 'refused' ? 'notSaved' : state === 'read-only' ? 'readOnly' : 'unreadableKept';
   return (
     <aside className="savenotice" role="status">
