@@ -5,7 +5,7 @@
 import type { Page, Route } from '../support/browser';
 
 /** The backend address and client key of the test build (.env.e2e). */
-export const BACKEND_URL = 'https://backend.e2e.test';
+const BACKEND_URL = 'https://backend.e2e.test';
 export const CLIENT_KEY = 'e2e-client-key';
 
 export type Row = Record<string, unknown>;

@@ -10,7 +10,7 @@ export interface SmallTarget {
 }
 
 /** Minimum touch size, in CSS pixels, on both axes. */
-export const touchSize = 44;
+const touchSize = 44;
 
 /**
  * The visible controls whose 44 × 44 px touch square, centred on the control, is not all the

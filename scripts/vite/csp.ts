@@ -9,7 +9,7 @@ import { hostsFrom, setting, type Env } from '../../src/hosts.ts';
 export type PolicyPage = 'app' | 'admin';
 
 /** Directives that browsers ignore in a meta element; they belong in the header only. */
-export const headerOnly = "frame-ancestors 'none'";
+const headerOnly = "frame-ancestors 'none'";
 
 /** The origin of an address, or nothing when it is not an absolute http(s) address. */
 function originOf(address: string): string | undefined {

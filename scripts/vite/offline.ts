@@ -20,7 +20,7 @@ export const precachedData = [
 const day = 24 * 60 * 60;
 
 /** Cache names of the runtime caches. */
-export const cacheNames = {
+const cacheNames = {
   data: 'zv-data',
   photos: 'zv-photos',
   tileSource: 'zv-map-source',

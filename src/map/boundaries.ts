@@ -2,7 +2,7 @@
 // the app asks for them beside its start-up load instead of waiting for the map's style.
 import { loadJson } from '../catalogue/loadJson';
 
-export const COUNTRIES_PATH = '/data/world/countries.geo.json';
+const COUNTRIES_PATH = '/data/world/countries.geo.json';
 export const PROVINCES_PATH = '/data/tr/provinces.geo.json';
 
 /** The countries file and the provinces file, as read. */
