@@ -35,9 +35,11 @@ interface Shape {
 function decodeWith<T>(value: unknown, shape: Shape): T | undefined {
   if (!isRecord(value)) return undefined;
   const out: Rec = {};
-  for (const [name, v] of Object.entries(value)) {
+  // for…in over own members: no pair array per member, which counts with thousands of records.
+  for (const name in value) {
     // A member of this name would replace the copy's prototype rather than be carried.
-    if (name === '__proto__') continue;
+    if (!Object.hasOwn(value, name) || name === '__proto__') continue;
+    const v = value[name];
     const kind = shape.fields[name];
     if (kind === undefined) out[name] = v;
     else if (fits[kind](v)) out[name] = kind === 'texts' ? (v as unknown[]).filter((t) => typeof t === 'string') : v;

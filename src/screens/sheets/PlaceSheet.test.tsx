@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { catalogue, type CityBadge } from '../../catalogue/catalogue';
+import { catalogue, type CityBadge, type Place } from '../../catalogue/catalogue';
 import { loadProvince } from '../../catalogue/loadProvince';
 import { fixLang } from '../../lang';
 import { badgeLadder, type LadderStep } from '../../passport/stats';
@@ -182,10 +182,32 @@ describe('PlaceSheet: the badge card', () => {
     const { open } = show('Q1');
     const card = document.querySelector('.card.link') as HTMLElement;
     expect(card.querySelector('b')?.textContent).toBe('Ankara c · 20 / 25');
-    expect(card.querySelector('img')?.getAttribute('src')).toBe('/stamps/city/c.svg');
     expect(card.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe('20 / 25');
     fireEvent.click(card);
     expect(open).toHaveBeenCalledWith('province', '06');
+  });
+
+  it.each([
+    ['loaded', (file: ReturnType<typeof deferred<Place[]>>) => file.resolve([])],
+    ['failed', (file: ReturnType<typeof deferred<Place[]>>) => file.reject(new Error('offline'))],
+  ])('draws its stamp once the detail load has %s, not before', async (_, end) => {
+    const file = deferred<Place[]>();
+    load.mockReturnValue(file.promise);
+    ladder.mockReturnValue([step('c', 25, 20)]);
+    show('Q1');
+    const card = document.querySelector('.card.link') as HTMLElement;
+    expect(card.querySelector('img')).toBeNull();
+    expect(card.querySelector('.stamp-slot')).not.toBeNull();
+    await act(async () => end(file));
+    expect(card.querySelector('img')?.getAttribute('src')).toBe('/stamps/city/c.svg');
+  });
+
+  it('draws its stamp at once when no detail load is needed', () => {
+    ladder.mockReturnValue([step('c', 25, 20)]);
+    catalogue.places.get('Q1')!.wiki = 'Ankara’da bir cami.';
+    show('Q1');
+    expect(load).not.toHaveBeenCalled();
+    expect(document.querySelector('.card.link img')?.getAttribute('src')).toBe('/stamps/city/c.svg');
   });
 
   it.each([

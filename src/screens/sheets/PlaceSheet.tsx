@@ -10,22 +10,22 @@ import { Icon } from '../widgets/Icon';
 import { photoPageUrl, photoUrl } from '../widgets/photoUrl';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { Sheet, SheetTitle } from '../widgets/Sheet';
+import { Stamp } from '../widgets/Stamp';
 import { Tag } from '../widgets/Tag';
 
 export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
   const passport = watchPassport();
-  // The place record is completed in place by a detail load; this only asks for a redraw.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The place record is completed in place by a detail load; this notes that it ended (and
+  // redraws). A failed load keeps what the place already has.
+  const [detailEnded, endDetail] = useReducer(() => true, false);
 
   // Asked for before the sheet's first paint, not after it: a frame can take long on a slow phone.
   useLayoutEffect(() => {
     const place = catalogue.places.get(id);
     if (!place?.plate || place.wiki) return;
     let live = true;
-    loadProvince(place.plate).then(
-      () => live && redraw(),
-      () => {}, // keep what the place already has
-    );
+    const ended = () => live && endDetail();
+    loadProvince(place.plate).then(ended, ended);
     return () => {
       live = false;
     };
@@ -37,6 +37,7 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
   const seen = passport.seen.has(id);
   const wished = passport.wish.has(id);
   const body = place.wiki || place.desc;
+  const waitsForDetail = Boolean(place.plate) && !place.wiki && !detailEnded;
 
   return (
     <Sheet close={close} tall>
@@ -60,7 +61,7 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
           {wished ? t('onWishlist') : t('addWish')}
         </button>
       </div>
-      {province && <BadgeCard plate={province.plate} stats={stats} open={open} />}
+      {province && <BadgeCard plate={province.plate} stats={stats} open={open} stamp={!waitsForDetail} />}
       <button type="button" className="white" onClick={() => goMap(place.lon ?? 0, place.lat ?? 0, 15)}>
         <Icon name="map" />
         {t('showOnMap')}
@@ -109,12 +110,12 @@ function FactTags({ place }: { place: Place }) {
 }
 
 /** The first badge step not yet earned, in ladder order (not by size). */
-function BadgeCard({ plate, stats, open }: { plate: string; stats: PassportStats; open: OpenFn }) {
+function BadgeCard({ plate, stats, open, stamp }: { plate: string; stats: PassportStats; open: OpenFn; stamp: boolean }) {
   const step = badgeLadder(plate, stats).find((s) => !s.done);
   if (!step) return null;
   return (
     <button type="button" className="card link badge" onClick={() => open('province', plate)}>
-      <img src={`/stamps/city/${step.id}.svg`} width={52} height={52} alt="" />
+      <Stamp id={step.id} size={52} drawn={stamp} />
       <span className="text">
         <small>{t('countsToward')}</small>
         <b>

@@ -71,19 +71,26 @@ describe('ProvinceSheet: progress', () => {
     expect((screen.getByRole('img', { name: '3 / 0' }).firstElementChild as HTMLElement).style.width).toBe('0%');
   });
 
-  it('draws the ladder with its earned steps marked done', () => {
+  it('draws the ladder with its earned steps marked done, and its stamps once the places are in', async () => {
     catalogue.cityBadges = [
       { id: '01-misafir', tr: 'Adana Misafiri', en: 'Guest', d: '', plate: '01', lv: 'misafir', n: 3, r: '', pt: 10 },
       { id: '01-yolcu', tr: 'Adana Yolcusu', en: 'Traveller', d: '', plate: '01', lv: 'yolcu', n: 10, r: '', pt: 20 },
     ];
-    load.mockReturnValue(new Promise(() => {}));
+    const file = deferred<Place[]>();
+    load.mockReturnValue(file.promise);
     show('01', stats({ perProv: new Map([['01', 5]]) }));
-    const items = [...document.querySelectorAll('.ladder li')];
-    expect(items.map((li) => [li.className, li.querySelector('b')?.textContent, li.querySelector('small')?.textContent])).toEqual([
+    const items = () => [...document.querySelectorAll('.ladder li')];
+    expect(items().map((li) => [li.className, li.querySelector('b')?.textContent, li.querySelector('small')?.textContent])).toEqual([
       ['done', 'Misafiri', '3 / 3'],
       ['', 'Yolcusu', '5 / 10'],
     ]);
-    expect(items[0].querySelector('img')?.getAttribute('loading')).toBe('lazy');
+    // While the list loads, each stamp's place is kept at the stamp's size.
+    expect(items().map((li) => li.querySelector('img'))).toEqual([null, null]);
+    expect((items()[0].querySelector('.stamp-slot') as HTMLElement).style.width).toBe('56px');
+
+    await act(async () => file.resolve(places(2)));
+    expect(items().map((li) => li.querySelector('img')?.getAttribute('src'))).toEqual(['/stamps/city/01-misafir.svg', '/stamps/city/01-yolcu.svg']);
+    expect(items()[0].querySelector('img')?.getAttribute('loading')).toBe('lazy');
   });
 });
 

@@ -65,7 +65,7 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
   return (
     <Sheet close={close} tall>
       <Header province={province} stats={stats} />
-      <BadgeLadder plate={province.plate} provinceName={province.name} stats={stats} />
+      <BadgeLadder plate={province.plate} provinceName={province.name} stats={stats} stamps={list !== null} />
       <Chips
         items={chips.map((c) => ({ id: c.id, label: t(c.label) }))}
         selected={filter}

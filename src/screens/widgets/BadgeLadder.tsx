@@ -1,6 +1,7 @@
 import type { Plate } from '../../catalogue/catalogue';
 import { badgeLadder, type PassportStats } from '../../passport/stats';
 import { edgeFade } from './edgeFade';
+import { Stamp } from './Stamp';
 
 /**
  * A badge's Turkish name without the first "{province} " in it ("Adana Misafiri" on the Adana
@@ -13,15 +14,23 @@ export function stepName(badgeTr: string, provinceName: string | undefined): str
   return at < 0 ? badgeTr : badgeTr.slice(0, at) + badgeTr.slice(at + prefix.length);
 }
 
+interface BadgeLadderProps {
+  plate: Plate;
+  provinceName: string | undefined;
+  stats: PassportStats;
+  /** False keeps the stamps' places empty for now (see `Stamp`). */
+  stamps?: boolean;
+}
+
 /** A province's badge steps in ladder order: stamp, step name, progress; earned ones marked done. */
-export function BadgeLadder({ plate, provinceName, stats }: { plate: Plate; provinceName: string | undefined; stats: PassportStats }) {
+export function BadgeLadder({ plate, provinceName, stats, stamps = true }: BadgeLadderProps) {
   const steps = badgeLadder(plate, stats);
   if (steps.length === 0) return null;
   return (
     <ol className="ladder" ref={edgeFade}>
       {steps.map((step) => (
         <li key={step.id} className={step.done ? 'done' : undefined}>
-          <img src={`/stamps/city/${step.id}.svg`} loading="lazy" width={56} height={56} alt="" />
+          <Stamp id={step.id} size={56} drawn={stamps} lazy />
           <b>{stepName(step.tr, provinceName)}</b>
           <small>{`${step.have} / ${step.n}`}</small>
         </li>

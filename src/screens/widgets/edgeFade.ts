@@ -12,10 +12,12 @@ export function edgeFade(el: HTMLElement | null): (() => void) | undefined {
     el.toggleAttribute('data-fade-start', el.scrollLeft > 1);
     el.toggleAttribute('data-fade-end', rest > 1);
   };
-  update();
   el.addEventListener('scroll', update, { passive: true });
-  // The row's width follows the screen, its content the fonts and texts arriving.
+  // The row's width follows the screen, its content the fonts and texts arriving. The
+  // observer's first report comes with the next layout; measuring here instead would force
+  // a layout of the whole page in the middle of drawing it.
   const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+  if (!resize) update();
   resize?.observe(el);
   for (const child of el.children) resize?.observe(child);
   return () => {
