@@ -7,6 +7,7 @@ class FakeWorkbox {
   static last: FakeWorkbox;
   readonly handlers = new Map<string, Array<(event: { isUpdate?: boolean }) => void>>();
   readonly messageSkipWaiting = vi.fn();
+  readonly messageSW = vi.fn(async (_message: unknown) => true);
   readonly register = vi.fn(async () => ({ update: vi.fn(async () => {}) }));
   constructor(readonly url: string) {
     FakeWorkbox.last = this;
@@ -82,11 +83,12 @@ describe('update notice', () => {
     expect(notice()).toBeNull();
   });
 
-  it('given the first worker taking over, then the own data files read before are asked for again, once each', async () => {
+  it('given the first worker taking over, then it is handed the own data files read before, once each, beyond its precache', async () => {
     const { wb } = await startFresh();
     const entry = (name: string) => ({ name }) as PerformanceEntry;
     vi.mocked(performance.getEntriesByType).mockReturnValue([
       entry(`${location.origin}/data/tr/provinces.geo.json`),
+      entry(`${location.origin}/data/tr/top.json`),
       entry(`${location.origin}/data/tr/prov/06.json`),
       entry(`${location.origin}/data/tr/prov/06.json`),
       entry(`${location.origin}/assets/main.js`),
@@ -95,10 +97,18 @@ describe('update notice', () => {
     const fetch = vi.fn(async (_url: string) => new Response('{}'));
     vi.stubGlobal('fetch', fetch);
     wb.emit('controlling', { isUpdate: false });
-    expect(fetch.mock.calls.map(([url]) => url)).toEqual([
-      `${location.origin}/data/tr/provinces.geo.json`,
-      `${location.origin}/data/tr/prov/06.json`,
+    expect(wb.messageSW.mock.calls).toEqual([
+      [{ type: 'CACHE_URLS', payload: { urlsToCache: [`${location.origin}/data/tr/provinces.geo.json`, `${location.origin}/data/tr/prov/06.json`] } }],
     ]);
+    // The page reads none of them again itself.
+    expect(fetch).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
+  });
+
+  it('given the first worker taking over with nothing read beyond its precache, then nothing is handed over', async () => {
+    const { wb } = await startFresh();
+    vi.mocked(performance.getEntriesByType).mockReturnValue([{ name: `${location.origin}/data/world/places.json` } as PerformanceEntry]);
+    wb.emit('controlling', { isUpdate: false });
+    expect(wb.messageSW).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 // The offline worker seen from the page: when to register it, what to hand it after its first
 // install, and the "new version" state that the update notice shows.
 import type { Workbox } from 'workbox-window';
+import { startupPaths } from '../../catalogue/loadCatalogue';
 
 /** Set by the build: true in every built page unless the build setting turned the worker off. */
 declare const __ZV_WORKER__: boolean | undefined;
@@ -47,18 +48,28 @@ export function applyUpdate(): void {
   workbox.messageSkipWaiting();
 }
 
+/** The start-up files: the worker's precache holds them already. */
+const precached = new Set<string>(Object.values(startupPaths));
+
 /**
  * Data files that this page read before the worker controlled it (on a first visit: the
- * boundary files and any province opened), asked for again so that the worker caches them.
- * They come from the browser's own cache where it still holds them.
+ * boundary files and any province opened), for the worker to keep. The worker fetches them
+ * itself (from the browser's cache where it still holds them), so megabytes of bodies never
+ * pass through the page a second time while the user starts to use it.
  */
-function handOverLoadedData(): void {
+function loadedData(): string[] {
   const seen = new Set<string>();
   for (const entry of performance.getEntriesByType('resource')) {
     const url = new URL(entry.name);
-    if (url.origin === location.origin && url.pathname.startsWith('/data/')) seen.add(url.href);
+    if (url.origin === location.origin && url.pathname.startsWith('/data/') && !precached.has(url.pathname)) seen.add(url.href);
   }
-  for (const href of seen) fetch(href).catch(() => {});
+  return [...seen];
+}
+
+function handOverLoadedData(wb: Workbox): void {
+  const urlsToCache = loadedData();
+  // Workbox's router answers this message by fetching each address through its caching rules.
+  if (urlsToCache.length) wb.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache } }).catch(() => {});
 }
 
 export interface WorkerDeps {
@@ -87,7 +98,7 @@ export async function startWorker(deps: WorkerDeps = defaultDeps): Promise<void>
   wb.addEventListener('waiting', setReady);
   wb.addEventListener('controlling', (event) => {
     if (!event.isUpdate) {
-      handOverLoadedData();
+      handOverLoadedData(wb);
       return;
     }
     if (asked) {
