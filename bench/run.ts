@@ -229,14 +229,20 @@ async function bootBare(base: string): Promise<Boot> {
   return { ...t, heap, code };
 }
 
-/** Waits for the offline copy's first download to end, if the app makes one (at most 20 s). */
+/**
+ * Waits for the offline copy's first download to end, if the app makes one (at most 20 s): the
+ * worker's precache, then its copy of the files the page read before the worker took over.
+ */
 function settled(page: Page): Promise<unknown> {
-  return page.evaluate(() =>
-    Promise.race([
-      navigator.serviceWorker ? navigator.serviceWorker.ready : Promise.resolve(),
-      new Promise((done) => setTimeout(done, 20_000)),
-    ]).then(() => true),
-  );
+  return page.evaluate(() => {
+    const copied = async () => {
+      if (!navigator.serviceWorker) return;
+      await navigator.serviceWorker.ready;
+      while (!window.__zvHooks?.offlineCopied) await new Promise((done) => setTimeout(done, 20));
+      await window.__zvHooks.offlineCopied;
+    };
+    return Promise.race([copied(), new Promise((done) => setTimeout(done, 20_000))]).then(() => true);
+  });
 }
 
 /**

@@ -16,6 +16,8 @@ export interface ZvTestHooks {
   settledZoom?: number;
   /** Whether the map's camera is moving now. */
   mapMoving?: () => boolean;
+  /** On a first visit, once the offline worker took over: completes when it holds the files read before it. */
+  offlineCopied?: Promise<void>;
 }
 
 declare global {

@@ -2,6 +2,7 @@
 // install, and the "new version" state that the update notice shows.
 import type { Workbox } from 'workbox-window';
 import { startupPaths } from '../../catalogue/loadCatalogue';
+import { testHooks } from '../../testHooks';
 
 /** Set by the build: true in every built page unless the build setting turned the worker off. */
 declare const __ZV_WORKER__: boolean | undefined;
@@ -66,10 +67,12 @@ function loadedData(): string[] {
   return [...seen];
 }
 
-function handOverLoadedData(wb: Workbox): void {
+/** Completes once the worker has them (or has failed to get them). */
+async function handOverLoadedData(wb: Workbox): Promise<void> {
   const urlsToCache = loadedData();
+  if (!urlsToCache.length) return;
   // Workbox's router answers this message by fetching each address through its caching rules.
-  if (urlsToCache.length) wb.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache } }).catch(() => {});
+  await wb.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache } }).catch(() => {});
 }
 
 export interface WorkerDeps {
@@ -98,7 +101,9 @@ export async function startWorker(deps: WorkerDeps = defaultDeps): Promise<void>
   wb.addEventListener('waiting', setReady);
   wb.addEventListener('controlling', (event) => {
     if (!event.isUpdate) {
-      handOverLoadedData(wb);
+      const copied = handOverLoadedData(wb);
+      const hooks = testHooks();
+      if (hooks) hooks.offlineCopied = copied;
       return;
     }
     if (asked) {
