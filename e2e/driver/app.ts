@@ -209,5 +209,7 @@ export class AppDriver {
   /** Waits for the province sheet's list to have arrived. */
   async waitForProvinceList(): Promise<void> {
     await this.sheet.getByText(en('Yükleniyor…', 'Loading…')).waitFor({ state: 'detached' });
+    // The rows below the first screenful follow a task later.
+    await this.sheet.locator('ul.list[aria-busy="true"]').waitFor({ state: 'detached' });
   }
 }

@@ -108,9 +108,21 @@ describe('ProvinceSheet: the list', () => {
 
   it('pages 130 places by 40, then 60 more, and every chip or category brings it back to 40', async () => {
     load.mockResolvedValue(places(130, (i) => ({ tier: i % 2 ? 'A' : 'B' })));
-    show();
-    await act(async () => {});
+    // Only the timers are held, so that the list's second step waits for the test.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      show();
+      await act(async () => {});
+      // A screenful comes with the list, the rest of its first page a task later.
+      expect(rows()).toHaveLength(12);
+      expect(document.querySelector('.list')?.getAttribute('aria-busy')).toBe('true');
+      expect(more()?.textContent).toBe('90 yer daha göster');
+      act(() => vi.runOnlyPendingTimers());
+    } finally {
+      vi.useRealTimers();
+    }
     expect(rows()).toHaveLength(40);
+    expect(document.querySelector('.list')?.hasAttribute('aria-busy')).toBe(false);
     expect(more()?.textContent).toBe('90 yer daha göster');
     fireEvent.click(more()!);
     expect(rows()).toHaveLength(100);

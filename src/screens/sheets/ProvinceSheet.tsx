@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { catalogue, type Place, type Province } from '../../catalogue/catalogue';
 import { counted, t, type TextKey } from '../texts';
 import { topCount, type PassportStats } from '../../passport/stats';
@@ -19,6 +19,8 @@ export type ProvinceFilter = 'all' | 'top' | 'seen' | 'wish';
 
 const firstPage = 40;
 const morePage = 60;
+/** Rows drawn when the list first arrives, about a screenful; the rest of the page follows a task later. */
+const firstDrawn = 12;
 
 const chips: readonly { id: ProvinceFilter; label: TextKey }[] = [
   { id: 'all', label: 'filterAll' },
@@ -56,6 +58,12 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
   const [category, setCategory] = useState('');
   const [shown, setShown] = useState(firstPage);
   const counts = useMemo(() => (list ? categoryCounts(list) : []), [list]);
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (!list || whole) return;
+    const timer = setTimeout(() => setWhole(true), 0);
+    return () => clearTimeout(timer);
+  }, [list, whole]);
 
   // A plate outside the catalogue has nothing to show.
   if (!province) return null;
@@ -92,8 +100,8 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
       </select>
       {list === null && <p className="fine">{t('loading')}</p>}
       {failed && <RetryNote text="provinceFailed" retry={retry} />}
-      <ul className="list">
-        {filtered.slice(0, shown).map((p) => (
+      <ul className="list" aria-busy={list !== null && !whole ? true : undefined}>
+        {filtered.slice(0, whole ? shown : Math.min(shown, firstDrawn)).map((p) => (
           <PlaceRow key={p.id} place={p} passport={passport} thumb={photoUrl(p.photo, 120)} onPress={() => open('place', p.id)} />
         ))}
       </ul>
