@@ -33,8 +33,5 @@ const marked = /[çğıöşüâîû\u0307]/g;
  * locale-independent lower-casing leaves of İ. People type "canakkale" for Çanakkale.
  */
 export function plainFold(text: string): string {
-  // Plain lower-casing is enough here: the I/ı and İ/i distinctions that Turkish lower-casing
-  // keeps are folded away below anyway (İ leaves its combining dot, removed with the marks).
-  // One pass instead of three, for the thousands of names folded as they arrive.
-  return text.toLowerCase().replace(marked, (c) => markless[c]);
+  return trLower(text).replace(marked, (c) => markless[c]);
 }
