@@ -31,10 +31,13 @@ describe('loading the map', () => {
     // Sponsors at latitude 0, longitude 0 or without a position stay off the map.
     expect(await map.sourcePoints(page, 'sponsors')).toEqual([{ id: 7, n: 'Köşe Kahvesi' }]);
     // Q999's landmark has no place in the catalogue, so no marker.
-    expect(await map.markers(page)).toEqual([
-      { label: 'Anıtkabir', className: expect.stringMatching(/^lm /), src: '/icons/landmarks/anitkabir.svg', alt: '', after: 'SPAN:' },
-      { label: 'Ayasofya', className: expect.stringMatching(/^lm /), src: '/icons/landmarks/ayasofya.svg', alt: '', after: 'SPAN:' },
-    ]);
+    // The pictures are drawn inline once their files are in.
+    await expect
+      .poll(() => map.markers(page))
+      .toEqual([
+        { label: 'Anıtkabir', className: expect.stringMatching(/^lm /), icon: 'anitkabir', drawn: true, hidden: 'true', after: 'SPAN:' },
+        { label: 'Ayasofya', className: expect.stringMatching(/^lm /), icon: 'ayasofya', drawn: true, hidden: 'true', after: 'SPAN:' },
+      ]);
     expect(await map.views(page)).toEqual([{ zoom: 1.4, level: 'world' }]);
     expect(await map.dataZoom(page)).toBe('far');
     await context.close();

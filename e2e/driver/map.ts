@@ -205,13 +205,15 @@ export async function diagnostics(page: Page): Promise<unknown> {
   return page.evaluate(() => JSON.parse(JSON.stringify(window.__zv ?? null)));
 }
 
-export async function markers(page: Page): Promise<Array<{ label: string | null; className: string; src: string; alt: string; after: string }>> {
+/** The landmark markers: name, classes, the picture's icon name and whether it is drawn, and the foot after it. */
+export async function markers(page: Page): Promise<Array<{ label: string | null; className: string; icon: string; drawn: boolean; hidden: string | null; after: string }>> {
   return page.$$eval('button.lm', (buttons) =>
     buttons.map((b) => ({
       label: b.getAttribute('aria-label'),
       className: b.className,
-      src: b.querySelector('img')?.getAttribute('src') ?? '',
-      alt: b.querySelector('img')?.getAttribute('alt') ?? 'none',
+      icon: b.querySelector<SVGSVGElement>('svg.pic')?.dataset.icon ?? '',
+      drawn: (b.querySelector('svg.pic')?.childElementCount ?? 0) > 0,
+      hidden: b.querySelector('svg.pic')?.getAttribute('aria-hidden') ?? null,
       after: `${b.children[1]?.tagName ?? ''}:${b.children[1]?.textContent ?? ''}`,
     })),
   );

@@ -23,6 +23,7 @@ import type { PassportStats } from '../passport/stats';
 import type { Boundaries } from './boundaries';
 import { testHooks } from '../testHooks';
 import { boundRequests, registerBoundedProtocols } from './bounded';
+import { landmarkPicture } from './landmarkArt';
 import { landmarkShowZooms, type IconSize, type Landmark } from './landmarkSpacing';
 import { buildMapStyle, palette, placeLayerIds, placeMinZoom } from './style';
 import type { MapApi, MapLevel, MapViewState, PickKind } from './types';
@@ -434,10 +435,7 @@ export class ZelvoraMap {
       button.type = 'button';
       setMarkerClass(button, markOf(passport, placeId));
       button.setAttribute('aria-label', place.name ?? '');
-      const img = document.createElement('img');
-      img.src = `/icons/landmarks/${icon}.svg`;
-      img.alt = '';
-      button.append(img, document.createElement('span'));
+      button.append(landmarkPicture(icon), document.createElement('span'));
       button.addEventListener('click', (event) => {
         // The map underneath must not take this as a tap of its own.
         event.stopPropagation();
