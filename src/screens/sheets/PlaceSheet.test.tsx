@@ -202,12 +202,37 @@ describe('PlaceSheet: the badge card', () => {
     expect(card.querySelector('img')?.getAttribute('src')).toBe('/stamps/city/c.svg');
   });
 
+  it('rises whole: unseen while its detail loads, shown once the detail is in', async () => {
+    const file = deferred<Place[]>();
+    load.mockReturnValue(file.promise);
+    show('Q1');
+    const scrim = () => document.querySelector('.scrim')!;
+    expect(scrim().hasAttribute('data-pending')).toBe(true);
+    await act(async () => file.resolve([]));
+    expect(scrim().hasAttribute('data-pending')).toBe(false);
+  });
+
+  it('shows what it has when its detail takes longer than the short wait', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      load.mockReturnValue(new Promise(() => {}));
+      show('Q1');
+      expect(document.querySelector('.scrim')!.hasAttribute('data-pending')).toBe(true);
+      act(() => vi.advanceTimersByTime(100));
+      expect(document.querySelector('.scrim')!.hasAttribute('data-pending')).toBe(false);
+      expect(screen.getByText('Kocatepe Camii')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('draws its stamp at once when no detail load is needed', () => {
     ladder.mockReturnValue([step('c', 25, 20)]);
     catalogue.places.get('Q1')!.wiki = 'Ankara’da bir cami.';
     show('Q1');
     expect(load).not.toHaveBeenCalled();
     expect(document.querySelector('.card.link img')?.getAttribute('src')).toBe('/stamps/city/c.svg');
+    expect(document.querySelector('.scrim')!.hasAttribute('data-pending')).toBe(false);
   });
 
   it.each([

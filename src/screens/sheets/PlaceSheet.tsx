@@ -9,7 +9,7 @@ import type { OpenFn, SheetProps } from '../shellTypes';
 import { Icon } from '../widgets/Icon';
 import { photoPageUrl, photoUrl } from '../widgets/photoUrl';
 import { ProgressBar } from '../widgets/ProgressBar';
-import { Sheet, SheetTitle } from '../widgets/Sheet';
+import { Sheet, SheetTitle, useHeldBack } from '../widgets/Sheet';
 import { Stamp } from '../widgets/Stamp';
 import { Tag } from '../widgets/Tag';
 
@@ -32,15 +32,17 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
   }, [id]);
 
   const place = catalogue.places.get(id);
+  const waitsForDetail = Boolean(place?.plate) && !place?.wiki && !detailEnded;
+  // A detail that comes quickly rises with the sheet; the stamp waits for it in any case.
+  const held = useHeldBack(waitsForDetail);
   if (!place) return null;
   const province = place.plate ? catalogue.provByPlate.get(place.plate) : undefined;
   const seen = passport.seen.has(id);
   const wished = passport.wish.has(id);
   const body = place.wiki || place.desc;
-  const waitsForDetail = Boolean(place.plate) && !place.wiki && !detailEnded;
 
   return (
-    <Sheet close={close} tall>
+    <Sheet close={close} tall pending={held}>
       <Photo place={place} />
       <SheetTitle>{place.name}</SheetTitle>
       <p className="sub">{subLine(place, province)}</p>

@@ -13,7 +13,7 @@ import { Icon } from '../widgets/Icon';
 import { photoUrl } from '../widgets/photoUrl';
 import { PlaceRow } from '../widgets/PlaceRow';
 import { ProgressBar } from '../widgets/ProgressBar';
-import { Sheet, SheetTitle } from '../widgets/Sheet';
+import { Sheet, SheetTitle, useHeldBack } from '../widgets/Sheet';
 
 export type ProvinceFilter = 'all' | 'top' | 'seen' | 'wish';
 
@@ -58,6 +58,7 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
   const [category, setCategory] = useState('');
   const [shown, setShown] = useState(firstPage);
   const counts = useMemo(() => (list ? categoryCounts(list) : []), [list]);
+  const held = useHeldBack(province !== undefined && list === null);
   const [whole, setWhole] = useState(false);
   useEffect(() => {
     if (!list || whole) return;
@@ -71,7 +72,7 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
   const first = list?.[0];
 
   return (
-    <Sheet close={close} tall>
+    <Sheet close={close} tall pending={held}>
       <Header province={province} stats={stats} />
       <BadgeLadder plate={province.plate} provinceName={province.name} stats={stats} stamps={list !== null} />
       <Chips

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useId, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { t } from '../texts';
 import type { CloseFn } from '../shellTypes';
 import { Icon } from './Icon';
@@ -8,7 +8,27 @@ export interface SheetProps {
   tall?: boolean;
   /** The dialog's name when its content has no `SheetTitle`. */
   label?: string;
+  /** Its content is still coming (see `useHeldBack`): the sheet stays unseen and unfocused until then. */
+  pending?: boolean;
   children?: ReactNode;
+}
+
+/** Longest that a sheet waits unseen for its content after it was asked for. */
+export const REVEAL_WAIT_MS = 100;
+
+/**
+ * Whether a sheet should still wait to be seen: while `waiting`, for at most `REVEAL_WAIT_MS`.
+ * A sheet whose content comes quickly then rises whole, instead of rising and filling in a
+ * moment later; one that takes longer shows what it has after the short wait.
+ */
+export function useHeldBack(waiting: boolean): boolean {
+  const [late, setLate] = useState(false);
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setLate(true), REVEAL_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+  return waiting && !late;
 }
 
 const TitleId = createContext<string | undefined>(undefined);
@@ -34,7 +54,7 @@ function tabStops(root: HTMLElement): HTMLElement[] {
  * the focus when it opens, keeps Tab inside while open and gives the focus back to the control
  * that opened it when it closes.
  */
-export function Sheet({ close, tall = false, label, children }: SheetProps) {
+export function Sheet({ close, tall = false, label, pending = false, children }: SheetProps) {
   const panel = useRef<HTMLDivElement>(null);
   const closeRef = useRef(close);
   closeRef.current = close;
@@ -44,7 +64,6 @@ export function Sheet({ close, tall = false, label, children }: SheetProps) {
   // sheet's province file is asked for first, so that the wait for it covers that work.
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    panel.current?.focus({ preventScroll: true });
 
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') closeRef.current();
@@ -57,9 +76,13 @@ export function Sheet({ close, tall = false, label, children }: SheetProps) {
       if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
     };
   }, []);
+  // An unseen sheet cannot take the focus: it takes it when it shows.
+  useEffect(() => {
+    if (!pending) panel.current?.focus({ preventScroll: true });
+  }, [pending]);
 
   return (
-    <div className="scrim" onClick={close}>
+    <div className="scrim" data-pending={pending ? '' : undefined} onClick={close}>
       <div
         ref={panel}
         className={tall ? 'sheet tall' : 'sheet'}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Place } from '../../catalogue/catalogue';
 import { fixLang } from '../../lang';
@@ -7,7 +7,7 @@ import type { Passport } from '../../passport/store';
 import { iconPaths } from './Icon';
 import { PlaceRow } from './PlaceRow';
 import { ProgressBar } from './ProgressBar';
-import { Sheet, SheetTitle } from './Sheet';
+import { REVEAL_WAIT_MS, Sheet, SheetTitle, useHeldBack } from './Sheet';
 import { Tag } from './Tag';
 
 function passport(seen: string[] = [], wish: string[] = []): Passport {
@@ -168,10 +168,53 @@ describe('Sheet', () => {
     opener.remove();
   });
 
+  it('while pending stays unseen and leaves the focus where it was, then takes it when it shows', () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    const { container, rerender, unmount } = render(<Sheet close={() => {}} pending />);
+    const scrim = container.firstElementChild as HTMLElement;
+    expect(scrim.hasAttribute('data-pending')).toBe(true);
+    expect(document.activeElement).toBe(opener);
+    rerender(<Sheet close={() => {}} />);
+    expect(scrim.hasAttribute('data-pending')).toBe(false);
+    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    unmount();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it('stops listening for Escape once gone', () => {
     const { close } = open();
     cleanup();
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('useHeldBack', () => {
+  function Probe({ waiting }: { waiting: boolean }) {
+    return <i>{useHeldBack(waiting) ? 'held' : 'shown'}</i>;
+  }
+
+  it('holds back while waiting, for at most the reveal wait, and never when not waiting', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      render(<Probe waiting />);
+      expect(screen.getByText('held')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(REVEAL_WAIT_MS - 1));
+      expect(screen.getByText('held')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByText('shown')).toBeTruthy();
+      cleanup();
+      render(<Probe waiting={false} />);
+      expect(screen.getByText('shown')).toBeTruthy();
+      // The wait ends early when what it waited for comes.
+      cleanup();
+      const second = render(<Probe waiting />);
+      second.rerender(<Probe waiting={false} />);
+      expect(screen.getByText('shown')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
