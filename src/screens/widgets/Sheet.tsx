@@ -60,11 +60,8 @@ export function Sheet({ close, tall = false, label, pending = false, children }:
   closeRef.current = close;
   const titleId = useId();
 
-  // After the sheet's own layout effects: moving the focus lays the whole page out, and the
-  // sheet's province file is asked for first, so that the wait for it covers that work.
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape') closeRef.current();
       else if (e.key === 'Tab' && panel.current) keepTabInside(e, panel.current);
@@ -76,7 +73,9 @@ export function Sheet({ close, tall = false, label, pending = false, children }:
       if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
     };
   }, []);
-  // An unseen sheet cannot take the focus: it takes it when it shows.
+  // After the sheet's own layout effects: moving the focus lays the whole page out, and the
+  // sheet's province file is asked for first, so that the wait for it covers that work. An
+  // unseen sheet cannot take the focus: it takes it when it shows.
   useEffect(() => {
     if (!pending) panel.current?.focus({ preventScroll: true });
   }, [pending]);
