@@ -14,6 +14,8 @@ import { TabBar } from './TabBar';
 import { UpdateNotice } from './offline/UpdateNotice';
 import { useBoot } from './useBoot';
 import { useShell } from './useShell';
+import { warmFonts } from './warmFonts';
+import { whenIdle } from './whenIdle';
 import { useLoadedMapView } from './lazyMapView';
 import { testHooks } from '../testHooks';
 
@@ -44,6 +46,11 @@ export function App() {
   const unsaved = useSaveNoticeShown();
 
   const loadedMapView = useLoadedMapView();
+  // The first settled view ends the start-up work; what can wait until then starts here.
+  const mapSettled = view !== startView;
+  useEffect(() => {
+    if (mapSettled) whenIdle(() => warmFonts());
+  }, [mapSettled]);
 
   if (boot === 'error') return <BootScreen failed retry={retryBoot} />;
   const ready = boot === 'ready';
@@ -72,7 +79,7 @@ export function App() {
           <SaveNotice />
           <BadgeToast news={badgeNews.news} />
           <TabBar tab={shell.tab} select={shell.selectTab} dot={badgeNews.dot ? 'badges' : undefined} />
-          <UpdateNotice mapSettled={view !== startView} sheetOpen={shell.sheet !== null} />
+          <UpdateNotice mapSettled={mapSettled} sheetOpen={shell.sheet !== null} />
         </>
       ) : (
         <BootScreen failed={false} retry={retryBoot} />

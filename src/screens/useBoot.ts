@@ -5,7 +5,6 @@ import { preloadBoundaries } from '../map/boundaries';
 import { loadBackendSponsors } from '../sponsors/backendSponsors';
 import { loadSponsors } from '../sponsors/loadSponsors';
 import { preloadMapView } from './lazyMapView';
-import { warmFontsWhenIdle } from './warmFonts';
 
 export type BootState = 'loading' | 'ready' | 'error';
 
@@ -26,7 +25,6 @@ function startOnce(): Promise<void> {
       // The backend's published rows, when a backend is named, follow it and take its place.
       void loadSponsors().then(() => loadBackendSponsors());
       void loadMarkedProvinces();
-      warmFontsWhenIdle();
     },
     (error: unknown) => {
       startup = undefined;

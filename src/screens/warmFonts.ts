@@ -1,6 +1,6 @@
 // The browser fetches a weight of the interface font, and its Turkish-letter subset, only when
 // some text first needs it. The first sheet to use one would then be laid out twice, in the
-// fallback font and again in Manrope. Once the main screen is up they are fetched ahead.
+// fallback font and again in Manrope. Once the map has settled they are fetched ahead.
 
 const WEIGHTS = [500, 600, 700, 800] as const;
 /** Letters from both subsets the interface needs: Latin and the Turkish ones of Latin Extended. */
@@ -10,10 +10,4 @@ const SAMPLE = 'Aa ÇçĞğİıÖöŞşÜü';
 export function warmFonts(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
   if (!fonts) return;
   for (const weight of WEIGHTS) fonts.load(`${weight} 16px Manrope`, SAMPLE).catch(() => {});
-}
-
-/** `warmFonts` once the device has a quiet moment (at the latest after two seconds). */
-export function warmFontsWhenIdle(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => warmFonts(), { timeout: 2000 });
-  else setTimeout(() => warmFonts(), 200);
 }

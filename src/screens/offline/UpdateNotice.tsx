@@ -3,16 +3,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { t } from '../texts';
 import { Icon } from '../widgets/Icon';
+import { whenIdle } from '../whenIdle';
 import { applyUpdate, isUpdateReady, keepLoadRecords, startWorker, watchUpdate, workerEnabled } from './worker';
 import './offline.css';
 
 /** Registration waits for the map to settle; this long at most when it never does (no boundaries). */
 const latestStartMs = 15_000;
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-}
 
 export interface UpdateNoticeProps {
   /** The map has reported its first settled view: the start-up work is done. */
