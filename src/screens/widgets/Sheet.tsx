@@ -17,18 +17,23 @@ export interface SheetProps {
 export const REVEAL_WAIT_MS = 100;
 
 /**
- * Whether a sheet should still wait to be seen: while `waiting`, for at most `REVEAL_WAIT_MS`.
- * A sheet whose content comes quickly then rises whole, instead of rising and filling in a
- * moment later; one that takes longer shows what it has after the short wait.
+ * Whether a sheet should still wait to be seen: while `waiting`, for at most `REVEAL_WAIT_MS`,
+ * and only before it was first seen (a retry later never hides it). A sheet whose content
+ * comes quickly then rises whole, instead of rising and filling in a moment later; one that
+ * takes longer shows what it has after the short wait.
  */
 export function useHeldBack(waiting: boolean): boolean {
-  const [late, setLate] = useState(false);
+  const [seen, setSeen] = useState(!waiting);
   useEffect(() => {
-    if (!waiting) return;
-    const timer = setTimeout(() => setLate(true), REVEAL_WAIT_MS);
+    if (seen) return;
+    if (!waiting) {
+      setSeen(true);
+      return;
+    }
+    const timer = setTimeout(() => setSeen(true), REVEAL_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [waiting]);
-  return waiting && !late;
+  }, [waiting, seen]);
+  return waiting && !seen;
 }
 
 const TitleId = createContext<string | undefined>(undefined);

@@ -208,10 +208,12 @@ describe('useHeldBack', () => {
       cleanup();
       render(<Probe waiting={false} />);
       expect(screen.getByText('shown')).toBeTruthy();
-      // The wait ends early when what it waited for comes.
+      // The wait ends early when what it waited for comes, and once seen it is never held again.
       cleanup();
       const second = render(<Probe waiting />);
       second.rerender(<Probe waiting={false} />);
+      expect(screen.getByText('shown')).toBeTruthy();
+      second.rerender(<Probe waiting />);
       expect(screen.getByText('shown')).toBeTruthy();
     } finally {
       vi.useRealTimers();
