@@ -57,5 +57,21 @@ describe('landmarkPicture', () => {
     await new Promise((done) => setTimeout(done, 0));
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(pics.map((p) => p.childElementCount)).toEqual([0, 0]);
+
+    // A picture that could not be had is asked for again by the next marker.
+    fetch.mockImplementation(async () => new Response(file('<path d="M2 2"/>')));
+    const later = landmarkPicture('ani');
+    await vi.waitFor(() => expect(later.innerHTML).toBe('<path d="M2 2"></path>'));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks only once for a picture it has', async () => {
+    const fetch = vi.fn(async () => new Response(file('<path d="M3 3"/>')));
+    vi.stubGlobal('fetch', fetch);
+    const first = landmarkPicture('troya');
+    await vi.waitFor(() => expect(first.childElementCount).toBe(1));
+    const second = landmarkPicture('troya');
+    await vi.waitFor(() => expect(second.childElementCount).toBe(1));
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,14 +34,21 @@ function copyShapes(from: Element, to: Element): void {
 
 const loaded = new Map<string, Promise<SVGSVGElement | undefined>>();
 
-/** The picture of `/icons/landmarks/{name}.svg`, fetched once per run; undefined when it cannot be had. */
+/**
+ * The picture of `/icons/landmarks/{name}.svg`, fetched once per run; undefined when it cannot
+ * be had, and then asked for again by the next marker that needs it.
+ */
 export function landmarkArt(name: string): Promise<SVGSVGElement | undefined> {
   let art = loaded.get(name);
   if (!art) {
     art = fetch(`/icons/landmarks/${encodeURIComponent(name)}.svg`)
       .then((res) => (res.ok ? res.text() : undefined))
       .then((text) => (text === undefined ? undefined : artFromText(text)))
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .then((result) => {
+        if (!result) loaded.delete(name);
+        return result;
+      });
     loaded.set(name, art);
   }
   return art;
