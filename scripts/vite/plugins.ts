@@ -92,8 +92,13 @@ export function precompress(): Plugin {
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    async closeBundle() {
-      await writeCompressedCopies(outDir);
+    // Last of all, after the offline plugin has written the worker and its library.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        await writeCompressedCopies(outDir);
+      },
     },
   };
 }
