@@ -9,9 +9,14 @@ import type { OpenFn, SheetProps } from '../shellTypes';
 import { Icon } from '../widgets/Icon';
 import { photoPageUrl, photoUrl } from '../widgets/photoUrl';
 import { ProgressBar } from '../widgets/ProgressBar';
-import { Sheet, SheetTitle, useHeldBack } from '../widgets/Sheet';
+import { Sheet, SheetTitle } from '../widgets/Sheet';
 import { Stamp } from '../widgets/Stamp';
 import { Tag } from '../widgets/Tag';
+
+/** A place with a province but no encyclopedia text yet gets its detail from the province file. */
+function needsDetail(place: Place | undefined): place is Place & { plate: string } {
+  return Boolean(place?.plate) && !place?.wiki;
+}
 
 export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
   const passport = watchPassport();
@@ -22,7 +27,7 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
   // Asked for before the sheet's first paint, not after it: a frame can take long on a slow phone.
   useLayoutEffect(() => {
     const place = catalogue.places.get(id);
-    if (!place?.plate || place.wiki) return;
+    if (!needsDetail(place)) return;
     let live = true;
     const ended = () => live && endDetail();
     loadProvince(place.plate).then(ended, ended);
@@ -32,17 +37,15 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
   }, [id]);
 
   const place = catalogue.places.get(id);
-  const waitsForDetail = Boolean(place?.plate) && !place?.wiki && !detailEnded;
-  // A detail that comes quickly rises with the sheet; the stamp waits for it in any case.
-  const held = useHeldBack(waitsForDetail);
   if (!place) return null;
   const province = place.plate ? catalogue.provByPlate.get(place.plate) : undefined;
   const seen = passport.seen.has(id);
   const wished = passport.wish.has(id);
   const body = place.wiki || place.desc;
+  const waitsForDetail = needsDetail(place) && !detailEnded;
 
   return (
-    <Sheet close={close} tall pending={held}>
+    <Sheet close={close} tall waiting={waitsForDetail}>
       <Photo place={place} />
       <SheetTitle>{place.name}</SheetTitle>
       <p className="sub">{subLine(place, province)}</p>
@@ -63,7 +66,7 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
           {wished ? t('onWishlist') : t('addWish')}
         </button>
       </div>
-      {province && <BadgeCard plate={province.plate} stats={stats} open={open} stamp={!waitsForDetail} />}
+      {province && <BadgeCard plate={province.plate} stats={stats} open={open} />}
       <button type="button" className="white" onClick={() => goMap(place.lon ?? 0, place.lat ?? 0, 15)}>
         <Icon name="map" />
         {t('showOnMap')}
@@ -112,12 +115,12 @@ function FactTags({ place }: { place: Place }) {
 }
 
 /** The first badge step not yet earned, in ladder order (not by size). */
-function BadgeCard({ plate, stats, open, stamp }: { plate: string; stats: PassportStats; open: OpenFn; stamp: boolean }) {
+function BadgeCard({ plate, stats, open }: { plate: string; stats: PassportStats; open: OpenFn }) {
   const step = badgeLadder(plate, stats).find((s) => !s.done);
   if (!step) return null;
   return (
     <button type="button" className="card link badge" onClick={() => open('province', plate)}>
-      <Stamp id={step.id} size={52} drawn={stamp} />
+      <Stamp id={step.id} size={52} />
       <span className="text">
         <small>{t('countsToward')}</small>
         <b>

@@ -13,7 +13,7 @@ import { Icon } from '../widgets/Icon';
 import { photoUrl } from '../widgets/photoUrl';
 import { PlaceRow } from '../widgets/PlaceRow';
 import { ProgressBar } from '../widgets/ProgressBar';
-import { Sheet, SheetTitle, useHeldBack } from '../widgets/Sheet';
+import { Sheet, SheetTitle } from '../widgets/Sheet';
 
 export type ProvinceFilter = 'all' | 'top' | 'seen' | 'wish';
 
@@ -58,7 +58,6 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
   const [category, setCategory] = useState('');
   const [shown, setShown] = useState(firstPage);
   const counts = useMemo(() => (list ? categoryCounts(list) : []), [list]);
-  const held = useHeldBack(province !== undefined && list === null);
   const [whole, setWhole] = useState(false);
   useEffect(() => {
     if (!list || whole) return;
@@ -72,9 +71,9 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
   const first = list?.[0];
 
   return (
-    <Sheet close={close} tall pending={held}>
+    <Sheet close={close} tall waiting={list === null}>
       <Header province={province} stats={stats} />
-      <BadgeLadder plate={province.plate} provinceName={province.name} stats={stats} stamps={list !== null} />
+      <BadgeLadder plate={province.plate} provinceName={province.name} stats={stats} />
       <Chips
         items={chips.map((c) => ({ id: c.id, label: t(c.label) }))}
         selected={filter}

@@ -14,23 +14,15 @@ export function stepName(badgeTr: string, provinceName: string | undefined): str
   return at < 0 ? badgeTr : badgeTr.slice(0, at) + badgeTr.slice(at + prefix.length);
 }
 
-interface BadgeLadderProps {
-  plate: Plate;
-  provinceName: string | undefined;
-  stats: PassportStats;
-  /** False keeps the stamps' places empty for now (see `Stamp`). */
-  stamps?: boolean;
-}
-
 /** A province's badge steps in ladder order: stamp, step name, progress; earned ones marked done. */
-export function BadgeLadder({ plate, provinceName, stats, stamps = true }: BadgeLadderProps) {
+export function BadgeLadder({ plate, provinceName, stats }: { plate: Plate; provinceName: string | undefined; stats: PassportStats }) {
   const steps = badgeLadder(plate, stats);
   if (steps.length === 0) return null;
   return (
     <ol className="ladder" ref={edgeFade}>
       {steps.map((step) => (
         <li key={step.id} className={step.done ? 'done' : undefined}>
-          <Stamp id={step.id} size={56} drawn={stamps} lazy />
+          <Stamp id={step.id} size={56} lazy />
           <b>{stepName(step.tr, provinceName)}</b>
           <small>{`${step.have} / ${step.n}`}</small>
         </li>

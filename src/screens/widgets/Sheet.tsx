@@ -8,8 +8,11 @@ export interface SheetProps {
   tall?: boolean;
   /** The dialog's name when its content has no `SheetTitle`. */
   label?: string;
-  /** Its content is still coming (see `useHeldBack`): the sheet stays unseen and unfocused until then. */
-  pending?: boolean;
+  /**
+   * Its content is still coming: the sheet stays unseen and unfocused for a short while
+   * (`useHeldBack`), and the stamps inside it wait (`Stamp`).
+   */
+  waiting?: boolean;
   children?: ReactNode;
 }
 
@@ -37,6 +40,12 @@ export function useHeldBack(waiting: boolean): boolean {
 }
 
 const TitleId = createContext<string | undefined>(undefined);
+const Waiting = createContext(false);
+
+/** Whether the sheet around the caller is still waiting for its content (false outside sheets). */
+export function useSheetWaiting(): boolean {
+  return useContext(Waiting);
+}
 
 /** The sheet's title; it also names the dialog for assistive technology. */
 export function SheetTitle({ children }: { children?: ReactNode }) {
@@ -59,7 +68,8 @@ function tabStops(root: HTMLElement): HTMLElement[] {
  * the focus when it opens, keeps Tab inside while open and gives the focus back to the control
  * that opened it when it closes.
  */
-export function Sheet({ close, tall = false, label, pending = false, children }: SheetProps) {
+export function Sheet({ close, tall = false, label, waiting = false, children }: SheetProps) {
+  const pending = useHeldBack(waiting);
   const panel = useRef<HTMLDivElement>(null);
   const closeRef = useRef(close);
   closeRef.current = close;
@@ -104,7 +114,9 @@ export function Sheet({ close, tall = false, label, pending = false, children }:
             <Icon name="x" />
           </button>
         </div>
-        <TitleId.Provider value={titleId}>{children}</TitleId.Provider>
+        <TitleId.Provider value={titleId}>
+          <Waiting.Provider value={waiting}>{children}</Waiting.Provider>
+        </TitleId.Provider>
       </div>
     </div>
   );

@@ -168,10 +168,10 @@ describe('Sheet', () => {
     opener.remove();
   });
 
-  it('while pending stays unseen and leaves the focus where it was, then takes it when it shows', () => {
+  it('while waiting stays unseen and leaves the focus where it was, then takes it when it shows', () => {
     const opener = document.body.appendChild(document.createElement('button'));
     opener.focus();
-    const { container, rerender, unmount } = render(<Sheet close={() => {}} pending />);
+    const { container, rerender, unmount } = render(<Sheet close={() => {}} waiting />);
     const scrim = container.firstElementChild as HTMLElement;
     expect(scrim.hasAttribute('data-pending')).toBe(true);
     expect(document.activeElement).toBe(opener);
