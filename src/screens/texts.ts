@@ -178,6 +178,83 @@ export const texts = {
     tr: 'Sponsorlu pinler haritada mavi çerçeveyle ayrılır; damgalara, rozetlere ve sıralamaya etkisi yoktur.',
     en: 'Sponsored pins are framed in blue and never affect stamps, badges or rankings.',
   },
+  // Import (photos, location history, GPX and KML)
+  importOpen: { tr: 'İçe aktar', en: 'Import' },
+  importTitle: { tr: 'Gezilerini bul', en: 'Find your travels' },
+  importIntro: {
+    tr: 'Fotoğraflarının ve konum geçmişinin yerlerini bu cihazda eşleştir. Hiçbir şey cihazdan çıkmaz.',
+    en: 'Match the places of your photos and location history on this device. Nothing leaves it.',
+  },
+  importInvite: {
+    tr: 'Yıllardır mı geziyorsun? Gittiğin yerleri fotoğraflarından ve konum geçmişinden bul.',
+    en: 'Travelling for years? Find the places you have been in your photos and location history.',
+  },
+  importPhotos: { tr: 'Fotoğraflar', en: 'Photos' },
+  importPhotosHow: {
+    tr: 'Yalnız konum ve çekim tarihi okunur; fotoğrafın kendisi ne saklanır ne gönderilir.',
+    en: 'Only the position and the date are read; the photo itself is never kept or sent.',
+  },
+  importTimeline: { tr: 'Konum geçmişi', en: 'Location history' },
+  importTimelineHow: {
+    tr: 'Google Haritalar Zaman Çizelgesi dışa aktarımı (Android, iPhone ya da Takeout). Yalnız ziyaretler okunur.',
+    en: 'A Google Maps Timeline export (Android, iPhone or Takeout). Only visits are read.',
+  },
+  importTrack: { tr: 'GPX ya da KML', en: 'GPX or KML' },
+  importTrackHow: {
+    tr: 'Gezi kayıtları: işaretli noktalar ve 20 dakikadan uzun duraklar.',
+    en: 'Trip recordings: waypoints and stops of 20 minutes or more.',
+  },
+  importChoose: { tr: 'Dosya seç', en: 'Choose files' },
+  importPreparing: { tr: 'Yerler hazırlanıyor…', en: 'Preparing the places…' },
+  importPrepareFailed: { tr: 'Yerler yüklenemedi.', en: 'The places could not be loaded.' },
+  importReading: { tr: 'Okunuyor…', en: 'Reading…' },
+  importStop: { tr: 'Durdur', en: 'Stop' },
+  importCancel: { tr: 'Vazgeç', en: 'Cancel' },
+  importSelectAll: { tr: 'Hepsini seç', en: 'Select all' },
+  importReviewHow: {
+    tr: 'Eklemek istediklerini işaretle. Sen onaylayana kadar pasaportun değişmez.',
+    en: 'Tick what to add. Your passport does not change until you confirm.',
+  },
+  importNothing: { tr: 'Bu dosyalarda bilinen bir yer bulunamadı.', en: 'No known place was found in these files.' },
+  importNotPhotos: { tr: 'Bu dosyalar fotoğraf değil.', en: 'These files are not photos.' },
+  importNotTimeline: {
+    tr: 'Bu dosya bir Google Haritalar konum geçmişi değil.',
+    en: 'This file is not a Google Maps location history.',
+  },
+  importMalformed: {
+    tr: 'Bu konum geçmişi bozuk ya da eksik; hiçbir şey alınmadı.',
+    en: 'This location history is damaged or incomplete; nothing was taken from it.',
+  },
+  importNotTrack: { tr: 'Bu dosya bir GPX ya da KML dosyası değil.', en: 'This file is not a GPX or KML file.' },
+  importFailed: { tr: 'Dosya okunamadı.', en: 'The file could not be read.' },
+  importDone: { tr: 'Pasaporta eklendi.', en: 'Added to your passport.' },
+  importBack: { tr: 'Pasaporta dön', en: 'Back to passport' },
+  importAgain: { tr: 'Başka dosya seç', en: 'Choose other files' },
+  importNoPosition: { tr: 'konum bilgisi yok', en: 'no location information' },
+  importNoPositionWhy: {
+    tr: 'Konum kapalıyken çekilen ya da paylaşılırken konumu silinen fotoğraflarda yer bilgisi olmaz.',
+    en: 'Photos taken with location off, or whose location was removed when shared, carry no position.',
+  },
+  // When a mark was made, and the passport by years
+  markWhen: { tr: 'Ne zaman?', en: 'When?' },
+  allYears: { tr: 'Tüm yıllar', en: 'All years' },
+  myYear: { tr: 'Yılım', en: 'My year' },
+  shareYear: { tr: 'Bu yılı paylaş', en: 'Share this year' },
+  undated: { tr: 'Tarihsiz', en: 'Undated' },
+  // Marks that last
+  storageKept: { tr: 'Kalıcı depolama', en: 'Persistent storage' },
+  storageGranted: { tr: 'verildi: tarayıcı işaretlerini silmez', en: 'granted: the browser keeps your marks' },
+  storageDenied: {
+    tr: 'verilmedi: tarayıcı yer darlığında işaretlerini silebilir; yedek al',
+    en: 'not granted: the browser may clear your marks when space runs low; keep a backup',
+  },
+  storageUnknown: { tr: 'bu tarayıcıda sorulamıyor', en: 'cannot be asked in this browser' },
+  homeScreenHint: {
+    tr: 'Safari, ana ekrana eklenmemiş sitelerin verisini yedi gün ziyaret edilmezse silebilir. İşaretlerin kalsın diye Paylaş > Ana Ekrana Ekle ile Zelvora’yı ekle ve yedek al.',
+    en: 'Safari may delete the data of sites not on the home screen after seven days without a visit. To keep your marks, add Zelvora with Share > Add to Home Screen, and keep a backup.',
+  },
+  gotIt: { tr: 'Tamam', en: 'Got it' },
+  later: { tr: 'Sonra', en: 'Later' },
 } satisfies Record<string, TextPair>;
 
 export type TextKey = keyof typeof texts;
@@ -207,6 +284,29 @@ export const counted = {
   badgeEarned: (trName: string, enName: string): TextPair => ({
     tr: `${trName} rozetini kazandın!`,
     en: `You earned ${enName}!`,
+  }),
+  // Import
+  importPhotoCount: (done: string, total: string): TextPair => ({ tr: `${done} / ${total} fotoğraf`, en: `${done} / ${total} photos` }),
+  importBytes: (done: string, total: string, visits: string): TextPair => ({
+    tr: `${done} / ${total} MB · ${visits} ziyaret`,
+    en: `${done} / ${total} MB · ${visits} visits`,
+  }),
+  importSummary: (read: string, located: string, matched: string, fresh: string): TextPair => ({
+    tr: `Okunan ${read} · konumlu ${located} · eşleşen ${matched} · yeni ${fresh}`,
+    en: `Read ${read} · with a position ${located} · matched ${matched} · new ${fresh}`,
+  }),
+  importUnlocated: (n: string): TextPair => ({ tr: `${n} fotoğrafta konum bilgisi yok.`, en: `${n} photos have no location information.` }),
+  importNotPhotoCount: (n: string): TextPair => ({ tr: `${n} dosya fotoğraf değildi.`, en: `${n} files were not photos.` }),
+  importAdd: (n: string): TextPair => ({ tr: `${n} işareti ekle`, en: `Add ${n} marks` }),
+  importAdded: (n: string): TextPair => ({ tr: `${n} yeni işaret eklendi.`, en: `${n} new marks added.` }),
+  importFoundBy: (n: string): TextPair => ({ tr: `${n} kez`, en: `${n}×` }),
+  backupReminder: (n: string): TextPair => ({
+    tr: `Son yedeğinden bu yana ${n} işaret ekledin. Kaybolmasınlar diye yedek al.`,
+    en: `You have made ${n} marks since your last backup. Back up so they are not lost.`,
+  }),
+  yearFigures: (countries: number, provinces: number, places: number): TextPair => ({
+    tr: `${countries} ülke · ${provinces} il · ${places} yer`,
+    en: `${countries} countries · ${provinces} provinces · ${places} places`,
   }),
 } satisfies Record<string, (...args: never[]) => TextPair>;
 
