@@ -9,12 +9,14 @@ import './screens/styles/app.css';
 import { fixLang } from './lang';
 import { followOtherTabs, loadPassport } from './passport/store';
 import { App } from './screens/App';
+import { keepStorageAfterFirstMark } from './screens/lasting/keepStorage';
 
 // The page speaks the interface language, for screen readers, hyphenation and translation offers.
 document.documentElement.lang = fixLang(navigator.language);
 // The marks are read before the first drawing, so no screen ever shows an empty passport first.
 loadPassport();
 followOtherTabs();
+keepStorageAfterFirstMark();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -22,6 +22,11 @@ import { downloadBackup, isPassportBackup } from './backup';
 import { filterCountries, placesNewestFirst } from './passport';
 import { prepareSharePicture, sharePassport } from './shareCard';
 import { About } from './About';
+import { ImportPage } from './ImportPage';
+import { ImportInvite } from '../import/ImportInvite';
+import { LastingNotices } from '../lasting/LastingNotices';
+import { MyYear } from '../year/MyYear';
+import { groupByYear } from '../../passport/years';
 import './pages.css';
 import { COUNTRY_GOAL, PROVINCE_GOAL } from '../../passport/goals';
 
@@ -33,6 +38,8 @@ export function PassportPage({ stats, open }: PageProps) {
   const [query, setQuery] = useState('');
   useEffect(prepareSharePicture, []);
   const [resetRefused, setResetRefused] = useState(false);
+  const [importing, setImporting] = useState(false);
+  if (importing) return <ImportPage close={() => setImporting(false)} />;
 
   const chips: Chip<ListId>[] = [
     { id: 'seen', label: t(counted.visitedTab(stats.places)) },
@@ -53,8 +60,11 @@ export function PassportPage({ stats, open }: PageProps) {
           <Icon name="share" />
         </button>
       </div>
+      <LastingNotices passport={passport} />
+      <ImportInvite passport={passport} start={() => setImporting(true)} />
       <Figures stats={stats} />
       <ProgressBar a={stats.countries.size} b={COUNTRY_GOAL} />
+      <MyYear passport={passport} />
       <Chips items={chips} selected={list} onSelect={setList} />
       {list === 'countries' ? (
         <CountryList query={query} setQuery={setQuery} stats={stats} open={open} />
@@ -136,12 +146,33 @@ function PlaceList({ list, passport, open }: { list: 'seen' | 'wish'; passport: 
       </p>
     );
   }
+  const shown = places.slice(0, drawn);
+  if (list === 'seen') return <SeenByYear places={shown} passport={passport} open={open} />;
   return (
     <ul className="list">
-      {places.slice(0, drawn).map((p) => (
+      {shown.map((p) => (
         <ListRow key={p.id} place={p} passport={passport} open={open} />
       ))}
     </ul>
+  );
+}
+
+/** The seen places, newest first, under the year of each visit. */
+function SeenByYear({ places, passport, open }: { places: Place[]; passport: Passport; open: OpenFn }) {
+  const groups = groupByYear(places, passport.seen);
+  return (
+    <>
+      {groups.map(({ year, places: group }) => (
+        <section key={year ?? 'undated'} className="yeargroup">
+          <h2 className="yearhead">{year ?? t('undated')}</h2>
+          <ul className="list">
+            {group.map((p) => (
+              <ListRow key={p.id} place={p} passport={passport} open={open} />
+            ))}
+          </ul>
+        </section>
+      ))}
+    </>
   );
 }
 

@@ -3,6 +3,7 @@
 
 import { getPassport, passportToStoredText } from '../../passport/store';
 import { saveFile } from './saveFile';
+import { noteBackup } from '../lasting/reminders';
 
 export const BACKUP_LISTS = ['seen', 'wish', 'countries', 'provinces'] as const;
 
@@ -54,4 +55,5 @@ export function unreadableFileName(now: Date): string {
 /** Saves the marks held now, whether storage took them or not, as a backup file. */
 export function downloadBackup(): void {
   saveFile(new Blob([passportToStoredText(getPassport())], { type: 'application/json' }), backupFileName(new Date()));
+  noteBackup(getPassport());
 }

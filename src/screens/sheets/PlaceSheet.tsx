@@ -12,6 +12,7 @@ import { ProgressBar } from '../widgets/ProgressBar';
 import { Sheet, SheetTitle } from '../widgets/Sheet';
 import { Stamp } from '../widgets/Stamp';
 import { Tag } from '../widgets/Tag';
+import { MarkDate } from './MarkDate';
 
 /** A place with a province but no encyclopedia text yet gets its detail from the province file. */
 function needsDetail(place: Place | undefined): place is Place & { plate: string } {
@@ -66,6 +67,7 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
           {wished ? t('onWishlist') : t('addWish')}
         </button>
       </div>
+      <MarkDate id={id} />
       {province && <BadgeCard plate={province.plate} stats={stats} open={open} />}
       <button type="button" className="white" onClick={() => goMap(place.lon ?? 0, place.lat ?? 0, 15)}>
         <Icon name="map" />
