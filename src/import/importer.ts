@@ -40,40 +40,91 @@ function startWorker(): Worker {
   return new Worker(new URL('./import.worker.ts', import.meta.url), { type: 'module', name: 'import' });
 }
 
-/** Runs one job in a new worker, reporting progress, until it ends or is cancelled. */
-export function runInWorker(data: ImportFiles, job: Job, onProgress: (p: Progress) => void): Running {
-  const worker = startWorker();
-  let settle: (o: Outcome) => void = () => {};
-  let fail: (e: Error) => void = () => {};
-  const outcome = new Promise<Outcome>((resolve, reject) => {
-    settle = resolve;
-    fail = reject;
-  });
-  const end = () => worker.terminate();
-  worker.onmessage = (event: MessageEvent<FromWorker>) => {
-    const m = event.data;
-    if (m.type === 'ready') worker.postMessage({ type: 'job', job } satisfies ToWorker);
-    else if (m.type === 'progress') onProgress(m.progress);
-    else if (m.type === 'outcome') {
-      end();
-      settle(m.outcome);
-    } else {
-      end();
-      fail(new Error(m.message));
-    }
-  };
-  worker.onerror = (e) => {
-    end();
-    fail(new Error(e.message || 'import worker failed'));
-  };
-  worker.postMessage({ type: 'init', ...data } satisfies ToWorker);
-  return {
-    outcome,
-    cancel() {
-      end();
-      settle({ type: 'cancelled' });
-    },
-  };
+/**
+ * The import's worker for as long as the import screen is open. It is started and given its
+ * files when the screen opens, so that reading the user's files asks nothing of the network;
+ * it runs one job at a time. Cancelling a job ends the worker and starts a fresh one.
+ */
+export class ImportSession {
+  private worker!: Worker;
+  private ready!: Promise<void>;
+  private current: { settle(o: Outcome): void; fail(e: Error): void; onProgress(p: Progress): void } | null = null;
+
+  constructor(private readonly data: ImportFiles) {
+    this.spawn();
+  }
+
+  private spawn(): void {
+    const worker = startWorker();
+    this.worker = worker;
+    let ready: () => void = () => {};
+    let broken: (e: Error) => void = () => {};
+    this.ready = new Promise<void>((resolve, reject) => {
+      ready = resolve;
+      broken = reject;
+    });
+    this.ready.catch(() => {});
+    worker.onmessage = (event: MessageEvent<FromWorker>) => {
+      const m = event.data;
+      const job = this.current;
+      if (m.type === 'ready') ready();
+      else if (m.type === 'progress') job?.onProgress(m.progress);
+      else if (m.type === 'outcome') {
+        this.current = null;
+        job?.settle(m.outcome);
+      } else {
+        this.current = null;
+        broken(new Error(m.message));
+        job?.fail(new Error(m.message));
+      }
+    };
+    worker.onerror = (e) => {
+      const error = new Error(e.message || 'import worker failed');
+      broken(error);
+      this.current?.fail(error);
+      this.current = null;
+      // A worker that failed is not used again.
+      this.replace();
+    };
+    worker.postMessage({ type: 'init', ...this.data } satisfies ToWorker);
+  }
+
+  private replace(): void {
+    this.worker.terminate();
+    this.spawn();
+  }
+
+  run(job: Job, onProgress: (p: Progress) => void): Running {
+    let settle: (o: Outcome) => void = () => {};
+    let fail: (e: Error) => void = () => {};
+    const outcome = new Promise<Outcome>((resolve, reject) => {
+      settle = resolve;
+      fail = reject;
+    });
+    const entry = { settle, fail, onProgress };
+    this.current = entry;
+    this.ready.then(
+      () => {
+        if (this.current === entry) this.worker.postMessage({ type: 'job', job } satisfies ToWorker);
+      },
+      (e: Error) => fail(e),
+    );
+    return {
+      outcome,
+      cancel: () => {
+        if (this.current !== entry) return;
+        this.current = null;
+        this.replace();
+        settle({ type: 'cancelled' });
+      },
+    };
+  }
+
+  close(): void {
+    this.current?.settle({ type: 'cancelled' });
+    this.current = null;
+    this.worker.terminate();
+  }
 }
 
 /** The visits of a GPX or KML file, read here (a worker has no XML parser); null when it is neither. */

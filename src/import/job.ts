@@ -59,7 +59,10 @@ export async function runJob(job: Job, match: Matcher, positions: PlacePositions
       const r = await readPhoto(file);
       counts.bytes += r.bytes;
       if (r.kind === 'located') found.add(r.visit);
-      else if (r.kind === 'unlocated') found.unlocated();
+      else if (r.kind === 'unlocated') {
+        counts.unlocated += 1;
+        found.unlocated();
+      }
       else counts.notPhoto += 1;
       done += 1;
       // A few messages a second are enough for a bar.

@@ -56,6 +56,7 @@ describe('readTimeline: the three forms of a Google Maps Timeline export', () =>
     ['a list of other things', '[1,2,3]', 'notTimeline'],
     ['an empty file', '', 'notTimeline'],
     ['a timeline cut off', androidTimeline(visits, through).slice(0, 400), 'malformed'],
+    ['a month of Takeout cut off inside its first segment', takeoutTimeline(visits, through).slice(0, 120), 'malformed'],
     ['a timeline with a broken value further in', brokenLater(iphoneTimeline(visits, through)), 'malformed'],
   ])('refuses %s whole', async (_, text, reason) => {
     const found: Visit[] = [];

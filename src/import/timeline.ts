@@ -20,6 +20,8 @@ export class TimelineRefused extends Error {
 
 /** The members that hold the segments of the two object forms. */
 const segmentLists = new Set(['semanticSegments', 'timelineObjects']);
+const segmentListNamed = /"(semanticSegments|timelineObjects)"\s*:/;
+const sniffLength = 4096;
 
 type Rec = Record<string, unknown>;
 const rec = (v: unknown): Rec | undefined => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Rec) : undefined);
@@ -139,12 +141,16 @@ export async function readTimeline(
         parser.write(text);
         continue;
       }
+      if (head.length < sniffLength) head += typeof chunk === 'string' ? chunk : decoder.decode(chunk, { stream: true });
       parser.write(chunk);
     }
     if (!parser) throw new TimelineRefused('notTimeline');
     if (!parser.isEnded) parser.end();
   } catch (e) {
     if (e instanceof TimelineRefused) throw e;
+    // A file that names its segment list at its start is a timeline, even one cut off
+    // before its first segment ends.
+    if (segmentListNamed.test(head.slice(0, sniffLength))) container = true;
     // A file that began like JSON and broke: a timeline cut off, or no JSON at all.
     throw new TimelineRefused(container || count.segments > 0 ? 'malformed' : 'notTimeline');
   }

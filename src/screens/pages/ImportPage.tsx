@@ -7,7 +7,7 @@ import { loadMarkedProvinces } from '../../catalogue/loadMarkedProvinces';
 import { lang } from '../../lang';
 import type { Findings } from '../../import/findings';
 import type { Job, PhotoCounts, Progress } from '../../import/job';
-import { loadImportFiles, readTrackFile, runInWorker, type ImportFiles, type Running } from '../../import/importer';
+import { ImportSession, loadImportFiles, readTrackFile, type Running } from '../../import/importer';
 import { buildReview, initialTicks, marksOf, reviewRows, type ReviewCountry, type ReviewNames } from '../../import/review';
 import { addMarks, getPassport } from '../../passport/store';
 import { counted, t, type TextKey } from '../texts';
@@ -48,27 +48,35 @@ const refusals: Record<string, TextKey> = {
 export function ImportPage({ close }: { close(): void }) {
   const [phase, setPhase] = useState<Phase>({ kind: 'preparing' });
   const [ticked, setTicked] = useState<Set<string>>(new Set());
-  const data = useRef<ImportFiles | null>(null);
+  const session = useRef<ImportSession | null>(null);
   const running = useRef<Running | null>(null);
 
+  const live = useRef(true);
   function prepare() {
     setPhase({ kind: 'preparing' });
     loadImportFiles().then(
       (files) => {
-        data.current = files;
+        if (!live.current) return;
+        session.current?.close();
+        session.current = new ImportSession(files);
         setPhase({ kind: 'choose' });
       },
-      () => setPhase({ kind: 'unprepared' }),
+      () => live.current && setPhase({ kind: 'unprepared' }),
     );
   }
   useEffect(() => {
+    live.current = true;
     prepare();
     // Leaving the screen stops whatever it was reading.
-    return () => running.current?.cancel();
+    return () => {
+      live.current = false;
+      session.current?.close();
+      session.current = null;
+    };
   }, []);
 
   async function start(source: Source, files: File[]) {
-    if (!data.current || files.length === 0) return;
+    if (!session.current || files.length === 0) return;
     let job: Job | null;
     if (source === 'photos') job = { type: 'photos', files };
     else if (source === 'timeline') job = { type: 'timeline', file: files[0]! };
@@ -80,8 +88,10 @@ export function ImportPage({ close }: { close(): void }) {
       }
       if (!job) return setPhase({ kind: 'choose', note: 'importNotTrack' });
     }
+    const s = session.current;
+    if (!s) return;
     setPhase({ kind: 'working', source, progress: null });
-    const run = runInWorker(data.current, job, (progress) => setPhase({ kind: 'working', source, progress }));
+    const run = s.run(job, (progress) => setPhase({ kind: 'working', source, progress }));
     running.current = run;
     let outcome;
     try {
