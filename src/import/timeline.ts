@@ -110,14 +110,11 @@ export async function readTimeline(
       return p;
     }
     if (first === '{') {
-      // Each segment as it completes; the members themselves, emptied, to see the list
-      // even when it holds nothing. What lies elsewhere (rawSignals) is dropped as it comes.
-      const p = new JSONParser({ paths: ['$.*', '$.*.*'], keepStack: false });
-      p.onValue = ({ value, key, stack }) => {
-        if (stack.length === 1) {
-          if (typeof key === 'string' && segmentLists.has(key) && Array.isArray(value)) container = true;
-          return;
-        }
+      // Each segment as it completes, dropped once taken; what lies elsewhere (rawSignals)
+      // is dropped as it comes. No path may name a list itself: its items would then be
+      // kept until it ends, the whole file in memory.
+      const p = new JSONParser({ paths: ['$.*.*'], keepStack: false });
+      p.onValue = ({ value, stack }) => {
         const list = stack[1]?.key;
         if (typeof list === 'string' && segmentLists.has(list)) {
           container = true;
@@ -146,6 +143,8 @@ export async function readTimeline(
     }
     if (!parser) throw new TimelineRefused('notTimeline');
     if (!parser.isEnded) parser.end();
+    // A list named at the start and empty is a timeline that holds nothing.
+    if (segmentListNamed.test(head.slice(0, sniffLength))) container = true;
   } catch (e) {
     if (e instanceof TimelineRefused) throw e;
     // A file that names its segment list at its start is a timeline, even one cut off
