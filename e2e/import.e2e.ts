@@ -34,6 +34,11 @@ describe('import: photos, reviewed and confirmed', () => {
   it('given an empty passport, when photos are picked, then the review lists what they show and the marks come with their days, with no request made', async () => {
     const { app, page } = await openApp({ locale: 'en-GB', ...zone });
     const imp = new ImportDriver(app);
+    await app.openTabId('passport');
+    // The first, empty passport invites the import.
+    expect(await app.main.locator('.importinvite p').textContent()).toBe(
+      'Travelling for years? Find the places you have been in your photos and location history.',
+    );
     await imp.open();
     const requests = watchRequests(page);
 
@@ -78,6 +83,15 @@ describe('import: photos, reviewed and confirmed', () => {
     await imp.press('Back to passport');
     await app.main.locator('.yearhead').first().waitFor();
     expect(await app.main.locator('.yearhead').allTextContents()).toEqual(['2021', '2020', '2018']);
+
+    // My year: what one year brought.
+    await app.main.locator('.yearpick select').selectOption('2021');
+    expect(await app.main.locator('.yearfigures').textContent()).toMatch(/^1 countries · 0 provinces · \d+ places$/);
+    expect(await app.main.getByRole('button', { name: 'Share this year' }).count()).toBe(1);
+
+    // The browser was asked to keep the marks; About shows its answer.
+    await app.main.locator('details.about summary').click();
+    expect(await app.main.locator('.storageanswer').textContent()).toMatch(/^Persistent storage: (granted|not granted)/);
   });
 
   it('given marks, when the review is cancelled, then the passport is untouched; when confirmed, the earlier time of a mark stays', async () => {
@@ -154,6 +168,23 @@ describe('import: timelines and tracks', () => {
     await imp.open();
     await imp.pick(source, [file]);
     expect(await imp.refusal()).toBe(message);
+    expect(await storedLists(page)).toEqual(before);
+  });
+});
+
+describe('import: stopping', () => {
+  it('given a long timeline being read, when Stop is pressed, then the worker stops and nothing is found or marked', async () => {
+    const { app, page } = await openApp({ locale: 'en-GB', ...zone });
+    const before = await storedLists(page);
+    const imp = new ImportDriver(app);
+    await imp.open();
+    // Some 40 MB of visits: long enough to be stopped half way.
+    const visit = { ...moved(41.013, 28.984, 20, 0), at: '2017-08-20T11:00:00+03:00' };
+    const many = Array.from({ length: 60_000 }, () => visit);
+    await imp.pick('timeline', [json('Timeline.json', androidTimeline(many, { lat: 45.9, lon: 24.9 }))]);
+    await imp.press('Stop');
+    await imp.screen.locator('.importsource').first().waitFor();
+    expect(await imp.screen.locator('.importresult').count()).toBe(0);
     expect(await storedLists(page)).toEqual(before);
   });
 });
