@@ -2,6 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, closeContexts } from './support/browser';
 import { openApp } from './driver/pages';
 import { ImportDriver, storedLists, watchRequests, type PickedFile } from './driver/import';
+import { waitForCached } from './driver/offline';
 import { androidTimeline, gpxFile, moved, photo, takeoutTimeline } from '../src/import/fixtures/files';
 
 afterAll(closeBrowser);
@@ -169,6 +170,21 @@ describe('import: timelines and tracks', () => {
     await imp.pick(source, [file]);
     expect(await imp.refusal()).toBe(message);
     expect(await storedLists(page)).toEqual(before);
+  });
+});
+
+describe('import: offline', () => {
+  it('given the app once loaded, when the device is offline, then photos are still read and matched', async () => {
+    const { app, page, context } = await openApp({ locale: 'en-GB', ...zone, serviceWorkers: 'allow' });
+    // The position file is precached; the boundary files are kept once the map has read them.
+    await waitForCached(page, ['/data/positions.json', '/data/world/countries.geo.json', '/data/tr/provinces.geo.json']);
+    await context.setOffline(true);
+    await app.reload();
+    const imp = new ImportDriver(app);
+    await imp.open();
+    await imp.pick('photos', photos.slice(0, 3));
+    await imp.waitForReview();
+    expect((await imp.reviewLines()).map((l) => l.name)).toContain('Hagia Sophia');
   });
 });
 
