@@ -221,7 +221,8 @@ export class ZelvoraMap {
       },
     };
 
-    window.__zv = this.diagnostics;
+    // Published for the browser tests only; a released page carries no global of its own.
+    if (testHooks()) window.__zv = this.diagnostics;
 
     map.once('load', () => {
       this.loaded = true;
