@@ -47,7 +47,8 @@ describe('matching a point against every place', () => {
   it('matches at most the nearest few places, nearest first', () => {
     const busy = match(41.00833, 28.98).places;
     expect(busy.length).toBeLessThanOrEqual(placesPerPoint);
-    expect(busy.map((p) => p.share)).toEqual([...busy.map((p) => p.share)].sort((a, b) => a - b));
+    const shares = busy.map((p) => p.share);
+    expect(shares).toEqual(busy.map((p) => p.share).sort((a, b) => a - b));
   });
 
   it('offers a place found only at the edge of its radius unticked', () => {

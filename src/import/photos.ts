@@ -1,4 +1,3 @@
-/// <reference path="./exifr-lite.d.ts" />
 // A photo's position and original date, read from its first bytes with exifr. The picture
 // itself is never decoded, kept, drawn or sent.
 import exifr from 'exifr/dist/lite.esm.mjs';

@@ -45,22 +45,23 @@ export function decodePositions(file: unknown): PlacePositions {
   );
   const n = rows.length;
   const out: PlacePositions = {
-    ids: new Array<string>(n),
+    ids: [],
     lat: new Float64Array(n),
     lon: new Float64Array(n),
     radius: new Float64Array(n),
-    area: new Array<string>(n),
-    tr: new Array<string>(n),
-    en: new Array<string>(n),
+    area: [],
+    tr: [],
+    en: [],
   };
   rows.forEach((r, i) => {
-    out.ids[i] = r[0];
+    const tr = typeof r[5] === 'string' ? r[5] : '';
+    out.ids.push(r[0]);
     out.lat[i] = r[1];
     out.lon[i] = r[2];
     out.radius[i] = radiusOf(typeof r[3] === 'number' ? cats[r[3]] : undefined);
-    out.area[i] = r[4];
-    out.tr[i] = typeof r[5] === 'string' ? r[5] : '';
-    out.en[i] = typeof r[6] === 'string' ? r[6] : out.tr[i]!;
+    out.area.push(r[4]);
+    out.tr.push(tr);
+    out.en.push(typeof r[6] === 'string' ? r[6] : tr);
   });
   return out;
 }

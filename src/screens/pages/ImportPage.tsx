@@ -52,8 +52,7 @@ export function ImportPage({ close }: { close(): void }) {
   const running = useRef<Running | null>(null);
 
   const live = useRef(true);
-  function prepare() {
-    setPhase({ kind: 'preparing' });
+  function load() {
     loadImportFiles().then(
       (files) => {
         if (!live.current) return;
@@ -64,9 +63,13 @@ export function ImportPage({ close }: { close(): void }) {
       () => live.current && setPhase({ kind: 'unprepared' }),
     );
   }
+  function retry() {
+    setPhase({ kind: 'preparing' });
+    load();
+  }
   useEffect(() => {
     live.current = true;
-    prepare();
+    load();
     // Leaving the screen stops whatever it was reading.
     return () => {
       live.current = false;
@@ -133,7 +136,7 @@ export function ImportPage({ close }: { close(): void }) {
           <p className="note bad" role="status">
             {t('importPrepareFailed')}
           </p>
-          <button type="button" className="white" onClick={prepare}>
+          <button type="button" className="white" onClick={retry}>
             {t('tryAgain')}
           </button>
         </>
