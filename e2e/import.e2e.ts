@@ -109,6 +109,11 @@ describe('import: photos, reviewed and confirmed', () => {
 
     await imp.pick('photos', photos.slice(0, 3));
     await imp.waitForReview();
+    // "Select all" ticks what was left unticked.
+    await imp.toggle('France');
+    expect((await imp.reviewLines()).find((l) => l.name === 'France')?.ticked).toBe(false);
+    await imp.press('Select all');
+    expect((await imp.reviewLines()).every((l) => l.ticked)).toBe(true);
     await imp.toggle('İstanbul');
     await imp.press(/^Add \d+ marks$/);
     await imp.screen.getByRole('status').filter({ hasText: 'Added' }).waitFor();
