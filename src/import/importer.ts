@@ -6,7 +6,6 @@ import { loadBoundaries } from '../map/boundaries';
 import type { Job, JobOutcome, Progress } from './job';
 import type { FromWorker, ToWorker } from './messages';
 import { POSITIONS_PATH } from './positions';
-import { readTrackText } from './tracks';
 
 export interface ImportFiles {
   positions: unknown;
@@ -18,7 +17,8 @@ let files: Promise<ImportFiles> | undefined;
 
 /** The position file and the two boundary files, read once; a failed read is tried again next time. */
 export function loadImportFiles(): Promise<ImportFiles> {
-  files ??= Promise.all([loadJson(POSITIONS_PATH), loadBoundaries()]).then(([positions, [countries, provinces]]) => ({
+  // The GPX and KML reader comes with the screen too, so a picked track needs no request.
+  files ??= Promise.all([loadJson(POSITIONS_PATH), loadBoundaries(), import('./tracks')]).then(([positions, [countries, provinces]]) => ({
     positions,
     countries,
     provinces,
@@ -129,7 +129,8 @@ export class ImportSession {
 
 /** The visits of a GPX or KML file, read here (a worker has no XML parser); null when it is neither. */
 export async function readTrackFile(file: Blob): Promise<Job | null> {
-  const text = await file.text();
+  // The GPX and KML reader is loaded when a track is picked, not with the app.
+  const [{ readTrackText }, text] = await Promise.all([import('./tracks'), file.text()]);
   const visits = readTrackText(text, (t) => new DOMParser().parseFromString(t, 'application/xml'));
   return visits ? { type: 'visits', visits } : null;
 }
