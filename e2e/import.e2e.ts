@@ -155,8 +155,10 @@ describe('import: timelines and tracks', () => {
       start: '2016-05-05T10:00:00Z',
       minutes: 45,
     });
+    const requests = watchRequests(app.page);
     await imp.pick('track', [{ name: 'walk.gpx', mimeType: 'application/octet-stream', buffer: Buffer.from(gpx) }]);
     await imp.waitForReview();
+    expect(requests).toEqual([]);
     const names = (await imp.reviewLines()).map((l) => l.name);
     expect(names).toContain('Galata Tower');
     expect(names).toContain('Topkapı Palace');
