@@ -102,7 +102,8 @@ export function ImportPage({ close }: { close(): void }) {
     } catch {
       outcome = null;
     }
-    if (running.current !== run) return;
+    // A screen left meanwhile, or a job replaced, draws nothing more.
+    if (!live.current || running.current !== run) return;
     running.current = null;
     if (!outcome) return setPhase({ kind: 'choose', note: 'importFailed' });
     if (outcome.type === 'cancelled') return setPhase({ kind: 'choose' });
