@@ -1,7 +1,7 @@
 // One pass over a timeline in a process of its own, so that its memory is its own: either
 // the import's reader with matching ("app"), or a plain streaming parse of the same file with
 // nothing kept ("floor"). Prints one JSON line: time, peak resident memory, visits.
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import { JSONParser } from '@streamparser/json';
 import { FindingsCollector } from '../../src/import/findings';
 import { createMatcher } from '../../src/import/matcher';
@@ -14,6 +14,15 @@ let peak = process.memoryUsage().rss;
 const sampler = setInterval(() => {
   peak = Math.max(peak, process.memoryUsage().rss);
 }, 20);
+
+function highWaterMark(): number {
+  try {
+    const kb = /VmHWM:\s*(\d+) kB/.exec(readFileSync('/proc/self/status', 'utf8'))?.[1];
+    return kb ? Number(kb) * 1024 : 0;
+  } catch {
+    return 0;
+  }
+}
 
 async function main() {
   // The app's side holds the matcher as the worker does; it is built before the clock starts.
@@ -36,7 +45,9 @@ async function main() {
   }
   const ms = performance.now() - start;
   clearInterval(sampler);
-  peak = Math.max(peak, process.memoryUsage().rss, process.resourceUsage().maxRSS * 1024);
+  // The kernel's high-water mark of this process's own memory (Linux); the sampled peak
+  // elsewhere. Not getrusage's maxRSS: that carries over the parent's across fork and exec.
+  peak = Math.max(peak, process.memoryUsage().rss, highWaterMark());
   process.stdout.write(JSON.stringify({ ms, peakMiB: peak / 2 ** 20, visits, places: collector?.result().places.length ?? 0 }) + '\n');
 }
 
