@@ -59,10 +59,10 @@ export function PassportPage({ stats, open }: PageProps) {
           <Icon name="share" />
         </button>
       </div>
-      <LastingNotices passport={passport} />
-      <ImportInvite passport={passport} start={() => setImporting(true)} />
       <Figures stats={stats} />
       <ProgressBar a={stats.countries.size} b={COUNTRY_GOAL} />
+      <LastingNotices passport={passport} />
+      <ImportInvite passport={passport} start={() => setImporting(true)} />
       <MyYear passport={passport} />
       <Chips items={chips} selected={list} onSelect={setList} />
       {list === 'countries' ? (
