@@ -212,6 +212,25 @@ describe('import: stopping', () => {
   });
 });
 
+describe('my year', () => {
+  it('given marks of two years, when one year is shared, then its figures show and its own picture is saved', async () => {
+    const { app, page } = await openApp({
+      locale: 'en-GB',
+      ...zone,
+      noShare: true,
+      acceptDownloads: true,
+      stored: { seen: [['Q12506', day(2019, 7, 14)], ['Q243', day(2019, 8, 1)], ['Q22647', day(2023, 5, 5)]] },
+    });
+    await app.openTabId('passport');
+    expect(await app.main.locator('.yearpick option').allTextContents()).toEqual(['All years', '2023', '2019']);
+    await app.main.locator('.yearpick select').selectOption('2019');
+    expect(await app.main.locator('.yearfigures').textContent()).toBe('2 countries · 1 provinces · 2 places');
+    const download = page.waitForEvent('download');
+    await app.main.getByRole('button', { name: 'Share this year' }).click();
+    expect((await download).suggestedFilename()).toBe('zelvora-2019.png');
+  });
+});
+
 describe('visit days on the place sheet', () => {
   it('given a seen place, when its day is set under "When?", then the mark keeps that day', async () => {
     const { app, page } = await openApp({ locale: 'en-GB', ...zone, stored: { seen: [['Q12506', day(2024, 1, 1, 12)]] } });

@@ -124,7 +124,7 @@ function drawFigures(ctx: CanvasRenderingContext2D, stats: PassportStats): void 
 }
 
 /** Draws the card; resolves with a PNG, or fails when a part of it cannot be had. */
-async function drawSharePicture(stats: PassportStats, title: string): Promise<Blob> {
+async function drawSharePicture(stats: PassportStats, title: string, line?: string): Promise<Blob> {
   const [list, logoImg] = await Promise.all([provinceShapes(), logoImage()]);
   // Manrope is the app's own font; when it cannot load, the system's sans-serif draws instead.
   await Promise.all([font(800, 88), font(700, 44), font(600, 36)].map((f) => document.fonts?.load(f).catch(() => {})));
@@ -158,6 +158,16 @@ async function drawSharePicture(stats: PassportStats, title: string): Promise<Bl
   ctx.textAlign = 'center';
   ctx.fillStyle = colour.ink;
   ctx.font = font(700, 34);
+  if (line) {
+    // One line under the figures (a year's first visits), shortened to the card's width.
+    ctx.fillStyle = colour.muted;
+    ctx.font = font(600, 30);
+    let text = line;
+    while (text.length > 1 && ctx.measureText(text).width > CARD.width - 120) text = text.slice(0, -2) + '…';
+    ctx.fillText(text, CARD.width / 2, 965);
+    ctx.fillStyle = colour.ink;
+    ctx.font = font(700, 34);
+  }
   ctx.fillText(publicAddress(appOrigin), CARD.width / 2, 1020);
 
   return new Promise((resolve, reject) =>
@@ -184,14 +194,14 @@ function canShareFiles(host: PictureHost, file: File): boolean {
  * else as a picture saved by the browser, else as the one-line text. A cancelled share sheet
  * ends it; a refusing one (the tap's moment gone, say) falls back to the saved picture.
  */
-export async function sharePassport(stats: PassportStats, host: PictureHost, year?: number): Promise<void> {
+export async function sharePassport(stats: PassportStats, host: PictureHost, year?: { year: number; firsts: string }): Promise<void> {
   const text = shareText(stats, publicAddress(appOrigin));
   // One year's picture is drawn the same way, with the year for its title.
-  const title = year === undefined ? t('myPassport') : `${t('myYear')} ${year}`;
-  const name = year === undefined ? PICTURE_NAME : `zelvora-${year}.png`;
+  const title = year === undefined ? t('myPassport') : `${t('myYear')} ${year.year}`;
+  const name = year === undefined ? PICTURE_NAME : `zelvora-${year.year}.png`;
   let picture: Blob | null = null;
   try {
-    picture = await drawSharePicture(stats, title);
+    picture = await drawSharePicture(stats, title, year?.firsts);
   } catch {
     picture = null;
   }

@@ -2,6 +2,7 @@
 // provinces and places, first visits all, since a mark's time is the visit's day) and shares
 // it as a picture drawn like the passport's.
 import { useMemo, useState } from 'react';
+import { catalogue } from '../../catalogue/catalogue';
 import type { Passport } from '../../passport/store';
 import { passportStats } from '../../passport/stats';
 import { passportOfYear, yearsOf } from '../../passport/years';
@@ -30,11 +31,22 @@ export function MyYear({ passport }: { passport: Passport }) {
       {stats && year !== null && (
         <>
           <span className="yearfigures">{t(counted.yearFigures(stats.countries.size, stats.provinces.size, stats.places))}</span>
-          <button type="button" className="white" onClick={() => void sharePassport(stats, navigator, year)}>
+          <button type="button" className="white" onClick={() => void sharePassport(stats, navigator, { year, firsts: firstVisits(passport, year) })}>
             {t('shareYear')}
           </button>
         </>
       )}
     </section>
   );
+}
+
+/** The year's first visits, earliest first, by name: the places the catalogue holds. */
+function firstVisits(passport: Passport, year: number): string {
+  const names: string[] = [];
+  for (const [id] of [...passportOfYear(passport, year).seen].sort((a, b) => a[1] - b[1])) {
+    const name = catalogue.places.get(id)?.name;
+    if (name) names.push(name);
+    if (names.length === 4) break;
+  }
+  return names.join(' · ');
 }
