@@ -155,7 +155,7 @@ describe('the province sheet', () => {
     expect(await app.sheetSub()).toMatch(/^\d+ önemli yerin 1'ini gördün/);
     await app.chip('Gördüklerim');
     expect(await app.rowNames()).toEqual(['Anıtkabir']);
-    expect(await app.sheet.locator('ul.list .tag').textContent()).toBe('Gördün');
+    expect(await app.sheet.locator('ul.list .tag').textContent()).toBe('Gördüm');
     expect(await app.sheet.locator('.ladder li.done').count()).toBe(0);
     await context.close();
   });
