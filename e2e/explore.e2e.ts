@@ -29,7 +29,7 @@ describe('explore: a chosen province', () => {
     expect((await select.locator('option').allTextContents()).slice(0, 3)).toEqual(['Adana', 'Adıyaman', 'Afyonkarahisar']);
     const card = app.main.locator('.card.link').first();
     expect(await card.locator('small').textContent()).toBe('İstanbul');
-    expect(await card.locator('b').textContent()).toBe(`${ISTANBUL_TOP} önemli yerin 0'ini gördün`);
+    expect(await card.locator('b').textContent()).toBe(`${ISTANBUL_TOP} önemli yerin 0'ını gördün`);
     await expect.poll(() => app.main.locator('.stop b').count()).toBe(12);
     expect((await app.main.locator('.stop b').allTextContents()).slice(0, 3)).toEqual(['Ayasofya', 'Sultan Ahmet Camii', 'Topkapı Sarayı']);
     expect(await app.main.getByText('Yükleniyor…').count()).toBe(0);

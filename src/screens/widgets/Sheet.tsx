@@ -143,8 +143,9 @@ function markScroll(panel: HTMLElement, titleId: string): void {
   const top = panel.scrollTop;
   panel.toggleAttribute('data-scrolled', top > 0);
   const title = document.getElementById(titleId);
-  // The panel is the title's offset parent (it is positioned).
-  const gone = title !== null && title.offsetTop + title.offsetHeight - top < BAR_PX;
+  // The panel is the title's offset parent (it is positioned). At the very top the bar is clear
+  // and the title shows through it; once scrolled, the opaque bar hides what lies beneath it.
+  const gone = top > 0 && title !== null && title.offsetTop + title.offsetHeight - top < BAR_PX;
   panel.toggleAttribute('data-titled', gone);
 }
 
