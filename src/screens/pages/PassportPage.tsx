@@ -110,7 +110,12 @@ function NoteLine({ note, from }: { note: Note | null; from: Note['from'] }) {
 function ShareButton({ stats }: { stats: PassportStats }) {
   const [busy, setBusy] = useState(false);
   const live = useRef(true);
-  useEffect(() => () => void (live.current = false), []);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
   return (
     <button
       type="button"
