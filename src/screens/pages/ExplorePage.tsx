@@ -10,7 +10,7 @@ import { useProvincePlaces, type ProvincePlaces } from '../useProvincePlaces';
 import { RetryNote } from '../widgets/RetryNote';
 import { Icon } from '../widgets/Icon';
 import { photoUrl } from '../widgets/photoUrl';
-import { PlaceRow } from '../widgets/PlaceRow';
+import { PlaceRow, rowLine } from '../widgets/PlaceRow';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { Tag } from '../widgets/Tag';
 import { distanceText } from './distance';
@@ -208,7 +208,7 @@ function StopCard({ place, wished, onPress }: { place: Place; wished: boolean; o
   const src = photoUrl(place.photo, 320);
   // A photo that cannot be fetched (a bad network) shows the same plain tile as no photo.
   const [failed, setFailed] = useState(false);
-  const line = [place.district, place.year].filter((s) => s).join(' · ');
+  const line = rowLine({ ...place, desc: undefined });
   return (
     <button type="button" className="stop" onClick={onPress}>
       {src && !failed ? <img src={src} loading="lazy" alt="" onError={() => setFailed(true)} /> : <span className="noimg" />}
