@@ -6,7 +6,6 @@ import { loadMarkedProvinces } from '../../catalogue/loadMarkedProvinces';
 import { continentName, counted, t } from '../texts';
 import type { PassportStats } from '../../passport/stats';
 import {
-  parseStoredPassport,
   replacePassport,
   resetPassport,
   type Passport,
@@ -19,7 +18,7 @@ import { photoUrl } from '../widgets/photoUrl';
 import { PlaceRow } from '../widgets/PlaceRow';
 import { Chips, type Chip } from '../widgets/Chips';
 import { Tag } from '../widgets/Tag';
-import { downloadBackup, isPassportBackup } from './backup';
+import { downloadBackup, readPassportBackup } from './backup';
 import { filterCountries, placesNewestFirst } from './passport';
 import { prepareSharePicture, sharePassport } from './shareCard';
 import { About } from './About';
@@ -241,13 +240,14 @@ function Backup({ note, setNote, ask }: { note: Note | null; setNote: (note: Not
     } catch {
       text = '';
     }
-    if (!isPassportBackup(text)) {
+    // Read once, by the reader whose record is stored: a file it cannot read whole is refused.
+    const backup = readPassportBackup(text);
+    if (!backup) {
       setNote({ text: t('notBackup'), bad: true, from: 'backup' });
       return;
     }
     if (!(await ask({ title: t('confirmRestore'), yes: 'restore' }))) return;
-    // The store's own reader keeps the file's key order (plates like "34" before "01" included).
-    if (replacePassport(parseStoredPassport(text))) {
+    if (replacePassport(backup)) {
       setNote({ text: t('restored'), bad: false, from: 'backup' });
       // Marks from the file on places of provinces not loaded yet show without opening them.
       void loadMarkedProvinces();
