@@ -67,7 +67,6 @@ export const texts = {
   onWishlist: { tr: 'İsteklerimde', en: 'On my wishlist' },
   wikiCredit: { tr: 'Metin: Vikipedi, CC BY-SA 4.0', en: 'Text: Wikipedia, CC BY-SA 4.0' },
   photo: { tr: 'Foto', en: 'Photo' },
-  built: { tr: 'Yapım', en: 'Built' },
   countsToward: { tr: 'Bu yer şu rozete sayılır', en: 'Counts toward' },
 
   // Province sheet
@@ -127,7 +126,6 @@ export const texts = {
   // Each language by its own name, in either interface.
   langTr: { tr: 'Türkçe', en: 'Türkçe' },
   langEn: { tr: 'English', en: 'English' },
-  provinceMap: { tr: 'Gittiğin iller', en: 'Provinces you have visited' },
   earnedStamps: { tr: 'Kazandığın rozetler', en: 'Badges earned' },
   noStampsYet: { tr: 'Bir ilde 3 yer gördüğünde ilk rozetin burada.', en: 'See 3 places in a province and your first badge shows here.' },
   resetPassport: { tr: 'Pasaportu sıfırla', en: 'Reset passport' },

@@ -1,12 +1,16 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { fixLang } from '../../lang';
 import { getPassport, passportToStoredText, replacePassport, toggleMark } from '../../passport/store';
 import { makePassport } from '../../passport/storedForm';
 import { PassportPage } from './PassportPage';
-import { fillCatalogue, freshPassport, stats } from '../testKit';
+import { deferred, fillCatalogue, freshPassport, stats } from '../testKit';
+import { sharePassport } from './shareCard';
+
+// Drawing the share picture needs a canvas; here only the button's own behaviour counts.
+vi.mock('./shareCard', () => ({ prepareSharePicture: () => {}, sharePassport: vi.fn() }));
 
 beforeEach(() => {
   fixLang('en');
@@ -63,6 +67,21 @@ describe('restoring a backup', () => {
     expect(await screen.findByRole('status')).toHaveProperty('textContent', 'This file is not a Zelvora backup.');
     expect(asked).toBeNull();
     expect(getPassport()).toBe(before);
+  });
+});
+
+describe('sharing', () => {
+  it('shows the button at work while the picture is made, and takes no second tap meanwhile', async () => {
+    const done = deferred<void>();
+    vi.mocked(sharePassport).mockReturnValue(done.promise);
+    render(<PassportPage stats={stats()} open={vi.fn()} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Share' }));
+    const busy = screen.getByRole('button', { name: 'Preparing to share…' });
+    expect([busy.getAttribute('aria-busy'), (busy as HTMLButtonElement).disabled]).toEqual(['true', true]);
+    await userEvent.click(busy);
+    expect(sharePassport).toHaveBeenCalledTimes(1);
+    await act(async () => done.resolve());
+    expect((screen.getByRole('button', { name: 'Share' }) as HTMLButtonElement).disabled).toBe(false);
   });
 });
 
