@@ -67,9 +67,7 @@ describe('figures in the interface language', () => {
 
   it('counts English nouns', () => {
     expect([0, 1, 2].map((n) => `${n} ${enPlural(n, 'badge', 'badges')}`)).toEqual(['0 badges', '1 badge', '2 badges']);
-    expect([1, 2, 3, 4, 11, 12, 13, 21, 22, 101].map(enOrdinal)).toEqual([
-      '1st', '2nd', '3rd', '4th', '11th', '12th', '13th', '21st', '22nd', '101st',
-    ]);
+    expect([1, 2, 3, 4, 11, 12, 13, 21, 22, 101].map(enOrdinal)).toEqual(['1st', '2nd', '3rd', '4th', '11th', '12th', '13th', '21st', '22nd', '101st']);
   });
 });
 

@@ -72,7 +72,7 @@ const high: Record<string, string> = { a: 'ı', ı: 'ı', o: 'u', u: 'u', e: 'i'
 /** The suffixes the screens put after a figure. */
 export type SuffixForm =
   /** Third-person possessive and accusative: "18 önemli yerin 5'ini" (of them, the fifth… its five). */
-  | 'possessiveAccusative';
+  'possessiveAccusative';
 
 /**
  * The Turkish suffix after a figure, apostrophe included, chosen by the figure's pronunciation:

@@ -34,10 +34,14 @@ export function provincePaths(list: readonly Shape[], box: Box): ProvincePath[] 
     for (const polygon of polygons) {
       for (const ring of polygon) {
         if (ring.length === 0) continue;
-        parts.push(ring.map((p, i) => {
-          const [x, y] = project(p);
-          return `${i === 0 ? 'M' : 'L'}${r(x)} ${r(y)}`;
-        }).join('') + 'Z');
+        parts.push(
+          ring
+            .map((p, i) => {
+              const [x, y] = project(p);
+              return `${i === 0 ? 'M' : 'L'}${r(x)} ${r(y)}`;
+            })
+            .join('') + 'Z',
+        );
       }
     }
     return { plate, d: parts.join('') };

@@ -94,13 +94,7 @@ function ConfirmDialog({ asked }: { asked: Asked }) {
           <button ref={no} type="button" className="white" data-answer="no" onClick={() => asked.answer(false)}>
             {t('cancel')}
           </button>
-          <button
-            ref={yes}
-            type="button"
-            className={asked.danger ? 'danger' : 'ink'}
-            data-answer="yes"
-            onClick={() => asked.answer(true)}
-          >
+          <button ref={yes} type="button" className={asked.danger ? 'danger' : 'ink'} data-answer="yes" onClick={() => asked.answer(true)}>
             {t(asked.yes)}
           </button>
         </div>
