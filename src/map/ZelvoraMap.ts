@@ -253,6 +253,7 @@ export class ZelvoraMap {
     const hooks = testHooks();
     if (!hooks) return;
     this.map.once('load', () => (hooks.mapLoadedAt = performance.now()));
+    hooks.map = this.map;
     hooks.mapMoving = () => this.map.isMoving();
     const idle = () => {
       // A map made before the start-up data is in stands idle once without places first.
