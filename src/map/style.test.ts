@@ -161,15 +161,20 @@ describe('drawing', () => {
     ['country-fill', 9, true, 0.25],
     ['country-fill', 3, false, 0],
     ['country-fill', 5, false, 0],
+    ['country-fill', 3.5, true, 1, 'TR'],
+    ['country-fill', 3.6, true, 0, 'TR'],
+    ['country-fill', 4, true, 0, 'TR'],
+    ['country-fill', 7, true, 0, 'TR'],
+    ['country-fill', 3.6, true, 1, 'GR'],
     ['prov-fill', 3.6, true, 0.5],
     ['prov-fill', 5, true, 0.95],
     ['prov-fill', 9, true, 0.5],
     ['prov-fill', 11, true, 0.12],
     ['prov-fill', 15, true, 0.12],
     ['prov-fill', 5, false, 0],
-  ])('%s at zoom %s, seen %s, has opacity %s', (id, zoom, seen, opacity) => {
+  ])('%s at zoom %s, seen %s, has opacity %s (country %s)', (id, zoom, seen, opacity, code: string = '') => {
     const state = seen ? { seen: true } : {};
-    expect(evaluate(id, 'paint', 'fill-opacity', { zoom, state })).toBeCloseTo(opacity, 6);
+    expect(evaluate(id, 'paint', 'fill-opacity', { zoom, state, properties: { code } })).toBeCloseTo(opacity, 6);
   });
 
   it('reads a seen state of false as not seen', () => {

@@ -62,8 +62,14 @@ export function labelName(): ExpressionSpecification {
 
 const seenTest: ExpressionSpecification = ['boolean', ['feature-state', 'seen'], false];
 
+/** From this zoom Turkey's provinces are drawn. */
+export const PROVINCE_FILL_ZOOM = 3.6;
+
+/** The country whose provinces the map draws. */
+const isTurkey: ExpressionSpecification = ['==', ['get', 'code'], 'TR'];
+
 /** A zoom ramp whose value at each stop depends on the seen state (zoom must stay outermost). */
-function seenRamp(stops: ReadonlyArray<readonly [number, number]>): ExpressionSpecification {
+function seenRamp(stops: ReadonlyArray<readonly [number, number | ExpressionSpecification]>): ExpressionSpecification {
   const flat = stops.flatMap(([zoom, value]) => [zoom, ['case', seenTest, value, 0]]);
   return ['interpolate', ['linear'], ['zoom'], ...flat] as ExpressionSpecification;
 }
@@ -150,9 +156,13 @@ export function buildMapStyle(): StyleSpecification {
         source: 'countries',
         paint: {
           'fill-color': palette.seen,
+          // Where the provinces are drawn, Turkey's own fill steps back: over it, visited
+          // provinces would hardly stand out from the others.
           'fill-opacity': seenRamp([
-            [4, 1],
-            [5.5, 0.25],
+            [PROVINCE_FILL_ZOOM - 0.01, 1],
+            [PROVINCE_FILL_ZOOM, ['case', isTurkey, 0, 1]],
+            [4, ['case', isTurkey, 0, 1]],
+            [5.5, ['case', isTurkey, 0, 0.25]],
           ]),
         },
       },
@@ -160,7 +170,7 @@ export function buildMapStyle(): StyleSpecification {
         id: 'prov-fill',
         type: 'fill',
         source: 'provinces',
-        minzoom: 3.6,
+        minzoom: PROVINCE_FILL_ZOOM,
         paint: {
           'fill-color': palette.seen,
           'fill-opacity': seenRamp([

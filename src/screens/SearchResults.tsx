@@ -6,6 +6,8 @@ import { t } from './texts';
 import type { OpenFn } from './shellTypes';
 
 const placeZoom = 14;
+/** The most of the map a sheet covers (the style sheet's `max-height` of `.sheet`): a place lands above it. */
+const sheetShare = 0.7;
 
 export interface SearchResultsProps {
   query: string;
@@ -38,7 +40,7 @@ export function SearchResults({ query, setQuery, api, open }: SearchResultsProps
               setQuery('');
               if (r.kind === 'place') {
                 const place = catalogue.places.get(r.id);
-                if (place?.lon !== undefined && place.lat !== undefined) api.current?.flyTo(place.lon, place.lat, placeZoom);
+                if (place?.lon !== undefined && place.lat !== undefined) api.current?.flyTo(place.lon, place.lat, placeZoom, sheetShare);
               }
               open(r.kind, r.id);
             }}

@@ -1,0 +1,28 @@
+// The page's diagnostic record `__zv`: the text of every error MapLibre reports.
+export interface ZvDiagnostics {
+  errors: string[];
+}
+
+declare global {
+  interface Window {
+    __zv?: ZvDiagnostics;
+  }
+}
+
+/** The text of an error report: its message, or the report itself as text. */
+export function errorText(event: { error?: unknown }): string {
+  const error: unknown = event.error;
+  if (error instanceof Error && error.message) return error.message;
+  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+    const message = (error as { message: string }).message;
+    if (message) return message;
+  }
+  return String(error ?? event);
+}
+
+/** Replaces the page's record with an empty one and returns it. */
+export function freshDiagnostics(): ZvDiagnostics {
+  const record: ZvDiagnostics = { errors: [] };
+  window.__zv = record;
+  return record;
+}
