@@ -5,13 +5,14 @@ import type { MarkLists } from './mapInputs';
 import { landmarkPicture } from './landmarkArt';
 import { landmarkShowZooms, type IconSize, type Landmark } from './landmarkSpacing';
 import { changedMarks, markOf, type Mark } from './marks';
-import { PROVINCE_FILL_ZOOM } from './style';
+import { PROVINCE_ZOOM } from './viewReporter';
 
 /**
  * Below this zoom no landmark shows: a country is then only a few icons wide, so the icons
- * would cover it and take the taps meant for it. Turkey's provinces are drawn from here too.
+ * would cover it and take the taps meant for it, and on a phone's view of all Turkey they
+ * would hide the provinces the user has been to. From here a tap picks a province.
  */
-export const LANDMARK_ZOOM = PROVINCE_FILL_ZOOM;
+export const LANDMARK_ZOOM = PROVINCE_ZOOM;
 
 /** A marker on the map, as the landmarks use it. */
 export interface PinnedMarker {
