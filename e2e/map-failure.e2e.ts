@@ -2,6 +2,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeContexts, closeBrowser, newPage } from './support/browser';
 import * as map from './driver/map';
+import { AppDriver } from './driver/app';
+import { flightOf, pagePoints, waitForAppMap, waitForDot } from './driver/appMap';
 
 afterAll(closeBrowser);
 afterEach(closeContexts);
@@ -84,5 +86,21 @@ describe('outside map services', () => {
     await page.locator('button.lm[aria-label="Anıtkabir"]').click({ timeout: 1000 });
     expect(await map.picks(page)).toEqual([{ kind: 'place', id: 'Q5' }, { kind: 'place', id: 'Q1' }]);
     await context.close();
+  });
+
+  it('given hosts that never answer, when a place is chosen from the search in the app, then its dot opens it again within a second of arriving', async () => {
+    const { page } = await newPage({ outside: 'stall' });
+    const app = new AppDriver(page);
+    await page.goto('/');
+    await app.waitForMain();
+    await waitForAppMap(page);
+    const castle = [32.865, 39.94167] as const;
+    await flightOf(page, () => app.open('Ankara Kalesi'));
+    await app.closeSheet();
+    await waitForDot(page, 'Q206225', castle[0], castle[1], 1000);
+    const [spot] = await pagePoints(page, [castle]);
+    await page.mouse.click(spot!.x, spot!.y);
+    await app.sheet.waitFor({ timeout: 1000 });
+    expect(await app.sheetTitle()).toBe('Ankara Kalesi');
   });
 });

@@ -147,3 +147,17 @@ export async function bareFillPoints(page: Page, plate: string, count: number): 
     [plate, count] as const,
   );
 }
+
+/** Waits, at most `timeout` ms, until the dot of a place is drawn at its position. */
+export async function waitForDot(page: Page, id: string, lon: number, lat: number, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    ([id, lon, lat]) => {
+      const map = (window as Hooks).__zvHooks!.map!;
+      const p = map.project([lon, lat]);
+      const layers = ['pl-0', 'pl-1', 'pl-2', 'pl-3'];
+      return map.queryRenderedFeatures([[p.x - 2, p.y - 2], [p.x + 2, p.y + 2]], { layers }).some((f) => f.properties.id === id);
+    },
+    [id, lon, lat] as const,
+    { timeout, polling: 'raf' },
+  );
+}
