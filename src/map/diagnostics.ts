@@ -1,4 +1,5 @@
 // The page's diagnostic record `__zv`: the text of every error MapLibre reports.
+import { isTestBuild } from '../testHooks';
 export interface ZvDiagnostics {
   errors: string[];
 }
@@ -20,9 +21,9 @@ export function errorText(event: { error?: unknown }): string {
   return String(error ?? event);
 }
 
-/** Replaces the page's record with an empty one and returns it. */
+/** A new, empty record; it replaces the page's own in test builds only (a released page carries no global of its own). */
 export function freshDiagnostics(): ZvDiagnostics {
   const record: ZvDiagnostics = { errors: [] };
-  window.__zv = record;
+  if (isTestBuild) window.__zv = record;
   return record;
 }
