@@ -99,7 +99,12 @@ export function areaCorners(kind: 'province' | 'country', id: string): Array<[nu
   for (const f of file.features) {
     if (f.properties[key] !== id) continue;
     const rings = f.geometry.type === 'Polygon' ? f.geometry.coordinates : f.geometry.coordinates.flat();
-    for (const ring of rings) for (const [x, y] of ring) xs.push(x!), ys.push(y!);
+    for (const ring of rings) {
+      for (const [x, y] of ring) {
+        xs.push(x!);
+        ys.push(y!);
+      }
+    }
   }
   const [w, e, s, n] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
   return [

@@ -52,8 +52,8 @@ export function MapView({ api, onPick, onView, version, stats, onBoundaries }: M
       instance.current = null;
       zm.destroy();
     };
-    // Created once per mount, never again on a re-render.
-  }, []);
+    // Created once per mount, never again on a re-render (the shell's slot never changes).
+  }, [api]);
 
   useEffect(() => {
     instance.current?.setMarks({ passport: version, stats });

@@ -49,9 +49,7 @@ export class PlaceSource {
   }
 
   private build(places: ReadonlyMap<string, Place>, lists: MarkLists): void {
-    const points: PlacePoint[] = new Array(places.size);
-    let i = 0;
-    for (const place of places.values()) points[i++] = placePoint(place, lists);
+    const points = Array.from(places.values(), (place) => placePoint(place, lists));
     this.builtFrom = places;
     this.builtSize = places.size;
     this.source().setData({ type: 'FeatureCollection', features: points });
