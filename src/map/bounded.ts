@@ -1,9 +1,9 @@
 // Bounded waits for the outside map services.
 //
-// A tile source document or glyph request that never answers keeps the renderer from
+// A tile source document or glyph request that never answers keeps MapLibre from
 // finishing its load, and with it the app's own boundary fills and place dots. Every
 // request to those services therefore goes through a custom protocol that gives up after
-// a fixed time, turning a stall into an ordinary failure the renderer already copes with.
+// a fixed time, turning a stall into an ordinary failure MapLibre already copes with.
 //
 // A glyph range holds back every point of the tile whose labels need it (MapLibre lays out
 // a tile's dots and labels together), so once a host has let a request run out, its glyph
@@ -47,7 +47,7 @@ function stripScheme(url: string, scheme: string): string {
   return url.slice(scheme.length + 3);
 }
 
-/** Fetches like the renderer's own loader, but aborts once `limitMs` has passed. */
+/** Fetches like MapLibre's own loader, but aborts once `limitMs` has passed. */
 export async function boundedFetch(
   params: RequestParameters,
   outer: AbortController,
@@ -83,7 +83,7 @@ export async function boundedFetch(
           : await response.arrayBuffer();
     return { data, cacheControl: response.headers.get('Cache-Control'), expires: response.headers.get('Expires') };
   } catch (error) {
-    // The renderer's own cancellations stay cancellations; a timeout becomes a plain failure.
+    // MapLibre's own cancellations stay cancellations; a timeout becomes a plain failure.
     if (timedOut) {
       silentHosts.add(hostOf(params.url));
       throw new AJAXError(0, `No answer within ${limitMs} ms`, params.url, new Blob());
@@ -120,7 +120,7 @@ export function registerBoundedProtocols(): void {
   );
 }
 
-/** Sends the renderer's source document, tile and glyph requests over the bounded schemes. */
+/** Sends MapLibre's source document, tile and glyph requests over the bounded schemes. */
 export const boundRequests: RequestTransformFunction = (url, resourceType) => {
   if (!/^https?:/.test(url)) return undefined;
   if (resourceType === 'Tile') return { url: `${tileScheme}://${url}` };
