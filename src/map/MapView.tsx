@@ -21,7 +21,8 @@ export interface MapViewProps {
   onBoundaries?: (loaded: boolean) => void;
 }
 
-export function MapView({ api, onPick, onView, version, stats, onBoundaries }: MapViewProps) {
+// The slot is the shell's ref; named as one here, so that the hooks rules read it as one.
+export function MapView({ api: apiRef, onPick, onView, version, stats, onBoundaries }: MapViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const instance = useRef<ZelvoraMap | null>(null);
@@ -45,15 +46,15 @@ export function MapView({ api, onPick, onView, version, stats, onBoundaries }: M
       { catalogue, loadBoundaries },
     );
     instance.current = zm;
-    api.current = zm.api;
+    apiRef.current = zm.api;
     zm.setMarks({ passport: latest.current.version, stats: latest.current.stats });
     return () => {
-      if (api.current === zm.api) api.current = null;
+      if (apiRef.current === zm.api) apiRef.current = null;
       instance.current = null;
       zm.destroy();
     };
     // Created once per mount, never again on a re-render (the shell's slot never changes).
-  }, [api]);
+  }, [apiRef]);
 
   useEffect(() => {
     instance.current?.setMarks({ passport: version, stats });
