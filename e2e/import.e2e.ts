@@ -46,7 +46,7 @@ describe('import: photos, reviewed and confirmed', () => {
     await imp.pick('photos', photos);
     await imp.waitForReview();
     expect(await imp.summary()).toBe('Read 5 · with a position 4 · matched 4 · new ' + (await imp.reviewLines()).length);
-    expect(await imp.screen.textContent()).toContain('1 photos have no location information.');
+    expect(await imp.screen.textContent()).toContain('1 photo has no location information.');
     const lines = await imp.reviewLines();
     const names = lines.map((l) => `${'  '.repeat(l.level)}${l.name}`);
     // Countries by their earliest visit; Turkey's provinces under it, their places under them.
@@ -87,7 +87,7 @@ describe('import: photos, reviewed and confirmed', () => {
 
     // My year: what one year brought.
     await app.main.locator('.yearpick select').selectOption('2021');
-    expect(await app.main.locator('.yearfigures').textContent()).toMatch(/^1 countries · 0 provinces · \d+ places$/);
+    expect(await app.main.locator('.yearfigures').textContent()).toMatch(/^1 country · 0 provinces · \d+ places$/);
     expect(await app.main.getByRole('button', { name: 'Share this year' }).count()).toBe(1);
 
     // The browser was asked to keep the marks; About shows its answer.
@@ -224,7 +224,7 @@ describe('my year', () => {
     await app.openTabId('passport');
     expect(await app.main.locator('.yearpick option').allTextContents()).toEqual(['All years', '2023', '2019']);
     await app.main.locator('.yearpick select').selectOption('2019');
-    expect(await app.main.locator('.yearfigures').textContent()).toBe('2 countries · 1 provinces · 2 places');
+    expect(await app.main.locator('.yearfigures').textContent()).toBe('2 countries · 1 province · 2 places');
     const download = page.waitForEvent('download');
     await app.main.getByRole('button', { name: 'Share this year' }).click();
     expect((await download).suggestedFilename()).toBe('zelvora-2019.png');

@@ -2,7 +2,7 @@
 // visit and how often it was found. Nothing is marked until the add button is pressed.
 import { counted, t } from '../texts';
 import type { ReviewCountry, ReviewRow } from '../../import/review';
-import { formatCount, formatDay } from './format';
+import { formatDay } from './format';
 
 interface Props {
   tree: readonly ReviewCountry[];
@@ -19,7 +19,7 @@ function Row({ row, ticked, toggle, level }: { row: ReviewRow; ticked: boolean; 
           <b>{row.name}</b>
           <small>
             {row.first !== null ? `${formatDay(row.first)} · ` : ''}
-            {t(counted.importFoundBy(formatCount(row.count)))}
+            {t(counted.importFoundBy(row.count))}
           </small>
         </span>
       </label>

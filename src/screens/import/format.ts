@@ -3,11 +3,6 @@ import { lang } from '../../lang';
 
 const locale = () => (lang === 'tr' ? 'tr-TR' : 'en-GB');
 
-/** "1.240" in Turkish, "1,240" in English. */
-export function formatCount(n: number): string {
-  return new Intl.NumberFormat(locale()).format(n);
-}
-
 /** Megabytes with one decimal below ten. */
 export function formatMegabytes(bytes: number): string {
   const mb = bytes / (1024 * 1024);

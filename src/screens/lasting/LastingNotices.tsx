@@ -51,7 +51,7 @@ export function LastingNotices({ passport }: { passport: Passport }) {
       )}
       {reminder && (
         <div className="note backupreminder" role="status">
-          <p>{t(counted.backupReminder(String(marksSinceBackup(passport))))}</p>
+          <p>{t(counted.backupReminder(marksSinceBackup(passport)))}</p>
           <div className="pair">
             <button
               type="button"

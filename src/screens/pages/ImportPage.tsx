@@ -14,7 +14,7 @@ import { counted, t, type TextKey } from '../texts';
 import { Icon } from '../widgets/Icon';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { ImportReview } from '../import/ImportReview';
-import { formatCount, formatMegabytes } from '../import/format';
+import { formatMegabytes } from '../import/format';
 import '../import/import.css';
 
 type Source = 'photos' | 'timeline' | 'track';
@@ -163,7 +163,7 @@ export function ImportPage({ close }: { close(): void }) {
       {phase.kind === 'added' && (
         <>
           <p className="note" role="status">
-            {t('importDone')} {t(counted.importAdded(formatCount(phase.added)))}
+            {t('importDone')} {t(counted.importAdded(phase.added))}
           </p>
           <div className="pair">
             <button type="button" className="white" onClick={() => setPhase({ kind: 'choose' })}>
@@ -235,8 +235,8 @@ function FilePick({ label, multiple, accept, onChange }: { label: TextKey; multi
 function Working({ phase, stop }: { phase: Extract<Phase, { kind: 'working' }>; stop(): void }) {
   const p = phase.progress;
   let text = t('importReading');
-  if (p && phase.source === 'photos') text = t(counted.importPhotoCount(formatCount(p.done), formatCount(p.total)));
-  else if (p) text = t(counted.importBytes(formatMegabytes(p.done), formatMegabytes(p.total), formatCount(p.found ?? 0)));
+  if (p && phase.source === 'photos') text = t(counted.importPhotoCount(p.done, p.total));
+  else if (p) text = t(counted.importBytes(formatMegabytes(p.done), formatMegabytes(p.total), p.found ?? 0));
   return (
     <section className="importworking">
       <ProgressBar a={p?.done ?? 0} b={p?.total || 1} />
@@ -269,14 +269,14 @@ function Review({ phase, ticked, setTicked, add, cancel }: ReviewProps) {
   return (
     <section className="importresult">
       <p className="summary" role="status">
-        {t(counted.importSummary(formatCount(f.read), formatCount(f.located), formatCount(f.matched), formatCount(phase.fresh)))}
+        {t(counted.importSummary(f.read, f.located, f.matched, phase.fresh))}
       </p>
       {photos && photos.unlocated > 0 && (
         <p className="fine" title={t('importNoPositionWhy')}>
-          {t(counted.importUnlocated(formatCount(photos.unlocated)))} {t('importNoPositionWhy')}
+          {t(counted.importUnlocated(photos.unlocated))} {t('importNoPositionWhy')}
         </p>
       )}
-      {photos && photos.notPhoto > 0 && <p className="fine">{t(counted.importNotPhotoCount(formatCount(photos.notPhoto)))}</p>}
+      {photos && photos.notPhoto > 0 && <p className="fine">{t(counted.importNotPhotoCount(photos.notPhoto))}</p>}
       {all.length === 0 ? (
         <p className="note">{t('importNothing')}</p>
       ) : (
@@ -293,7 +293,7 @@ function Review({ phase, ticked, setTicked, add, cancel }: ReviewProps) {
           {t('importCancel')}
         </button>
         <button type="button" className="ink" disabled={ticked.size === 0} onClick={add}>
-          {t(counted.importAdd(formatCount(ticked.size)))}
+          {t(counted.importAdd(ticked.size))}
         </button>
       </div>
     </section>
