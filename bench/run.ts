@@ -420,7 +420,7 @@ async function main(): Promise<void> {
     record(p95, percentile(lists.app, 95), percentile(lists.floor, 95), counted);
     record(near, spread(lists.nearApp).median, spread(lists.nearFloor).median, counted);
 
-    // One change of mark on the map class alone, beside the renderer's own one-point update.
+    // One change of mark on the map class alone, beside MapLibre's own one-point update.
     const s = await alone.page.evaluate(async () => {
       const a = window.__alone;
       const sync = await a.sync();

@@ -1,5 +1,5 @@
 // The map class on its own, fed the full catalogue (every province loaded): one change of
-// mark through `setMarks`, beside the bare renderer's update of one point's property.
+// mark through `setMarks`, beside bare MapLibre's update of one point's property.
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { GeoJSONSource } from 'maplibre-gl';
 import { catalogue } from '../../src/catalogue/catalogue';
@@ -54,7 +54,7 @@ const alone = {
     const marks: MapMarks = { passport: { seen, wish: new Map() }, stats: { ...stats } };
     return measure(() => zm!.setMarks(marks));
   },
-  /** The floor: the renderer's own update of one property of the point the last sync marked. */
+  /** The floor: MapLibre's own update of one property of the point the last sync marked. */
   bare: () =>
     measure(() => {
       void (zm!.map.getSource('places') as GeoJSONSource).updateData({
