@@ -1,7 +1,9 @@
 // The start-up load: seven files at once, applied to the catalogue in one step once all have come.
 import { lang } from '../lang';
-import { catalogue, countrySearchKeys, provinceSearchKeys, registerPlace } from './catalogue';
+import { getCatalogue, namedPlace, publishCatalogue, type Country, type Place, type Province } from './catalogue';
+import { requiredTopColumns, requiredWorldColumns, topColumns, worldColumns, type TopColumn, type WorldColumn } from './formats';
 import { loadJson } from './loadJson';
+import { countrySearchKeys, placeSearchIndex, provinceSearchKeys } from './searchIndex';
 import { createProgress, dataFileBytes } from './startupProgress';
 import { readCategoryNames } from './categories';
 import {
@@ -12,6 +14,8 @@ import {
   decodeProvince,
   isRecord,
   placeFromRow,
+  rowReader,
+  type RowReader,
 } from './decode';
 
 export const startupPaths = {
@@ -34,11 +38,6 @@ function loadCounted(path: string): Promise<unknown> {
   });
 }
 
-/** Column positions of top.json; `f` is not consulted. */
-const topColumns = ['id', 'n', 'e', 'lat', 'lon', 'plate', 'district', 'cat', 'tier', 'year', 'photo'] as const;
-/** Column positions of places.json. */
-const worldColumns = ['id', 'n', 'e', 'lat', 'lon', 'country', 'cat', 'tier', 'photo', 'desc'] as const;
-
 function fail(path: string, what: string): never {
   throw new Error(`${path}: ${what}`);
 }
@@ -49,10 +48,18 @@ function listOf<T>(value: unknown, path: string, decode: (v: unknown) => T | und
   return decodeList(value, decode);
 }
 
-function rowsOf(value: unknown, path: string): unknown[] {
+/** The rows of a place table and how to read them, by the table's own column list `f`. */
+function tableOf<C extends TopColumn | WorldColumn>(
+  value: unknown,
+  path: string,
+  columns: readonly C[],
+  required: readonly C[],
+): { rows: unknown[]; reader: RowReader } {
   const rows = isRecord(value) ? value.p : undefined;
   if (!Array.isArray(rows)) fail(path, 'no row list "p"');
-  return rows;
+  const reader = rowReader(isRecord(value) ? value.f : undefined, columns, required);
+  if (!reader) fail(path, `column list "f" lacks one of ${required.join(', ')}`);
+  return { rows, reader };
 }
 
 export async function loadCatalogue(): Promise<void> {
@@ -74,41 +81,51 @@ export async function loadCatalogue(): Promise<void> {
   const countryList = listOf(countries, p.countries, decodeCountry);
   const badgeList = listOf(badges, p.badges, decodeCityBadge);
   if (!isRecord(landmarks)) fail(p.landmarks, 'not an object');
-  const topRows = rowsOf(top, p.top);
-  const worldRows = rowsOf(places, p.places);
+  const topTable = tableOf(top, p.top, topColumns, requiredTopColumns);
+  const worldTable = tableOf(places, p.places, worldColumns, requiredWorldColumns);
 
-  catalogue.provinces = provinceList;
+  // The whole catalogue is made aside and published in one step.
+  const provByPlate = new Map<string, Province>();
   for (const prov of provinceList) {
-    catalogue.provByPlate.set(prov.plate, prov);
+    provByPlate.set(prov.plate, prov);
     provinceSearchKeys(prov);
   }
 
-  catalogue.countries = countryList;
+  const countryByCode = new Map<string, Country>();
+  // The decoded records are this load's own copies, not yet published.
   for (const country of countryList) {
     const name = lang === 'tr' ? country.tr : country.en;
     if (name === undefined) delete country.name;
     else country.name = name;
-    catalogue.countryByCode.set(country.code, country);
+    countryByCode.set(country.code, country);
     countrySearchKeys(country);
   }
 
-  catalogue.cityBadges = badgeList;
-  for (const [id, icon] of decodeIcons(landmarks)) catalogue.icons.set(id, icon);
-
-  for (const [id, name] of readCategoryNames(categories, lang)) catalogue.cats.set(id, name);
-
-  for (const row of topRows) {
-    const place = placeFromRow(row, topColumns);
-    if (!place) continue;
-    place.country = 'TR';
-    registerPlace(place);
+  const before = getCatalogue();
+  const placeMap = new Map<string, Place>(before.places);
+  for (const row of topTable.rows) {
+    const place = placeFromRow(row, topTable.reader);
+    if (place) placeMap.set(place.id, namedPlace({ ...place, country: 'TR' }));
   }
-  for (const row of worldRows) {
-    const place = placeFromRow(row, worldColumns);
-    if (!place) continue;
+  for (const row of worldTable.rows) {
+    const place = placeFromRow(row, worldTable.reader);
     // A place in both tables stays the Turkish record, at its Turkish position.
-    if (catalogue.places.has(place.id)) continue;
-    place.world = true;
-    registerPlace(place);
+    if (!place || placeMap.has(place.id)) continue;
+    placeMap.set(place.id, namedPlace({ ...place, world: true }));
   }
+
+  const next = {
+    ...before,
+    places: placeMap,
+    provinces: provinceList,
+    provByPlate,
+    countries: countryList,
+    countryByCode,
+    cityBadges: badgeList,
+    icons: new Map(decodeIcons(landmarks)),
+    cats: new Map(readCategoryNames(categories, lang)),
+  };
+  // Folded before anyone types: the first keystroke only scans.
+  placeSearchIndex(next);
+  publishCatalogue(next);
 }

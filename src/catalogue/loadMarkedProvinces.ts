@@ -3,7 +3,7 @@
 // small lookup and loaded in the background, so that lists, figures, badges, the counter
 // and the map count them without the user opening anything.
 import { getPassport, type Passport } from '../passport/store';
-import { catalogue, catalogueGrew, type Plate } from './catalogue';
+import { catalogue, type Plate } from './catalogue';
 import { isRecord } from './decode';
 import { loadJson } from './loadJson';
 import { loadProvince } from './loadProvince';
@@ -28,9 +28,10 @@ export function platesOf(ids: ReadonlySet<string>, lookup: unknown): Plate[] {
 }
 
 /**
- * Loads the provinces holding marked places that the catalogue lacks, then tells the
- * screens once. Nothing is asked for when every mark is held. Any failure only leaves
- * those marks uncounted, as before; a province still loads when its sheet opens.
+ * Loads the provinces holding marked places that the catalogue lacks; each province that
+ * arrives is published, so the screens count it at once. Nothing is asked for when every mark
+ * is held. Any failure only leaves those marks uncounted, as before; a province still loads
+ * when its sheet opens.
  */
 export async function loadMarkedProvinces(passport: Pick<Passport, 'seen' | 'wish'> = getPassport()): Promise<void> {
   const ids = unheldMarks(passport);
@@ -43,14 +44,11 @@ export async function loadMarkedProvinces(passport: Pick<Passport, 'seen' | 'wis
   }
   const plates = platesOf(ids, lookup).filter((plate) => !catalogue.provLoaded.has(plate));
   // One at a time: the user's own requests (a sheet, a photo) keep their connections.
-  let grew = false;
   for (const plate of plates) {
     try {
       await loadProvince(plate);
-      grew = true;
     } catch {
       // Counted once its sheet loads it.
     }
   }
-  if (grew) catalogueGrew();
 }

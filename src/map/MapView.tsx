@@ -1,7 +1,7 @@
 // The map tab's view: a thin React shell over ZelvoraMap. The map is created once on
-// mount and destroyed on unmount; re-renders only hand it the current marks.
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { catalogue } from '../catalogue/catalogue';
+// mount and destroyed on unmount; re-renders only hand it the current marks and catalogue.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { getCatalogue, useCatalogue, type Catalogue } from '../catalogue/catalogue';
 import type { Passport } from '../passport/store';
 import type { PassportStats } from '../passport/stats';
 import { loadBoundaries } from './boundaries';
@@ -42,11 +42,11 @@ export function MapView({ api, onPick, onView, version, stats, onBoundaries }: M
         onView: (state) => latest.current.onView(state),
         onBoundaries: (loaded) => latest.current.onBoundaries?.(loaded),
       },
-      { catalogue, loadBoundaries },
+      { loadBoundaries },
     );
     instance.current = zm;
     api.current = zm.api;
-    zm.setMarks({ passport: latest.current.version, stats: latest.current.stats });
+    zm.setMarks({ passport: latest.current.version, stats: latest.current.stats, catalogue: getCatalogue() });
     return () => {
       if (api.current === zm.api) api.current = null;
       instance.current = null;
@@ -55,9 +55,10 @@ export function MapView({ api, onPick, onView, version, stats, onBoundaries }: M
     // Created once per mount, never again on a re-render.
   }, []);
 
+  const drawn = useDrawnCatalogue(version);
   useEffect(() => {
-    instance.current?.setMarks({ passport: version, stats });
-  }, [version, stats]);
+    instance.current?.setMarks({ passport: version, stats, catalogue: drawn });
+  }, [version, stats, drawn]);
 
   // The renderer gets a frame of its own that fills the view: its style sheet makes its
   // container `position: relative`, which would otherwise fight the app's rule for `.map`.
@@ -66,4 +67,30 @@ export function MapView({ api, onPick, onView, version, stats, onBoundaries }: M
       <div ref={frame} style={{ position: 'absolute', inset: 0 }} />
     </div>
   );
+}
+
+/** Waits for an idle moment, or at most this long, before drawing places that a load added. */
+const growthWaitMs = 500;
+
+/**
+ * The catalogue snapshot for the map to draw. A change of marks takes the current one at once;
+ * places that a load adds while the marks stay as they are (a sheet's province file, above all)
+ * wait for an idle moment, so that rebuilding the points never holds up the sheet that asked.
+ */
+function useDrawnCatalogue(marks: Passport): Catalogue {
+  const current = useCatalogue();
+  const [drawn, setDrawn] = useState({ catalogue: current, marks });
+  const now = drawn.marks === marks ? drawn.catalogue : current;
+  if (drawn.marks !== marks) setDrawn({ catalogue: current, marks });
+  useEffect(() => {
+    if (now === current) return;
+    const ready = () => setDrawn({ catalogue: current, marks });
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(ready, { timeout: growthWaitMs });
+      return () => cancelIdleCallback(id);
+    }
+    const timer = setTimeout(ready, 0);
+    return () => clearTimeout(timer);
+  }, [now, current, marks]);
+  return now;
 }

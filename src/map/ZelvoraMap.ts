@@ -1,6 +1,6 @@
 // The interactive map: one instance owns the renderer's map, its boundary and point
 // sources, the landmark markers and the camera handle. Everything it draws comes from its
-// caller: the catalogue record and the boundary files at creation, the marks at each
+// caller: the boundary files at creation, the marks and the catalogue snapshot at each
 // `setMarks`. React only creates it, hands it the current marks and destroys it.
 import {
   AttributionControl,
@@ -75,7 +75,7 @@ export interface MapHandlers {
   onBoundaries?(loaded: boolean): void;
 }
 
-/** The parts of the catalogue that the map draws. The record may grow between syncs. */
+/** The parts of the catalogue that the map draws: a snapshot, never edited once handed in. */
 export interface MapCatalogue {
   readonly places: ReadonlyMap<string, Place>;
   readonly sponsors: readonly Sponsor[];
@@ -84,17 +84,21 @@ export interface MapCatalogue {
 }
 
 export interface MapSources {
-  catalogue: MapCatalogue;
   /** Both boundary files; asked for once, when the style has loaded. */
   loadBoundaries(): Promise<Boundaries>;
 }
 
-/** The marks that the map shows: dots and markers from the lists, fills from the statistics. */
+/**
+ * What the map shows: dots and markers of the catalogue's places marked from the lists, and
+ * fills from the statistics.
+ */
 export interface MapMarks {
   readonly passport: Pick<Passport, 'seen' | 'wish'>;
-  /** Recomputed by the caller when the catalogue grew in a way the map must draw now. */
   readonly stats: Pick<PassportStats, 'countries' | 'provinces'>;
+  readonly catalogue: MapCatalogue;
 }
+
+const noCatalogue: MapCatalogue = { places: new Map(), sponsors: [], icons: new Map() };
 
 type Mark = 0 | 1 | 2;
 type PlacePoint = Feature<Point, { id: string; n: string; z: number; st: Mark }>;
@@ -151,7 +155,8 @@ export class ZelvoraMap {
   /** The view's element, which carries `data-zoom`. */
   private readonly view: HTMLElement;
   private readonly handlers: MapHandlers;
-  private readonly catalogue: MapCatalogue;
+  /** The catalogue of the marks last synced. */
+  private catalogue: MapCatalogue = noCatalogue;
   private readonly loadBoundaries: () => Promise<Boundaries>;
   private readonly diagnostics: ZvDiagnostics = { errors: [] };
   private codeId = new Map<string, string | number>();
@@ -169,10 +174,10 @@ export class ZelvoraMap {
   /** The marks last handed in, and the ones the map shows now. */
   private marks: MapMarks | undefined;
   private drawn: MapMarks['passport'] | undefined;
-  /** Sizes of the catalogue when the points and markers were last built. */
-  private builtPlaces = -1;
-  private builtIcons = -1;
-  private builtSponsors: { list: readonly Sponsor[]; size: number } | undefined;
+  /** The catalogue's parts that the points, markers and sponsor pins were last built from. */
+  private builtPlaces: MapCatalogue['places'] | undefined;
+  private builtIcons: MapCatalogue['icons'] | undefined;
+  private builtSponsors: readonly Sponsor[] | undefined;
   /** Features whose `seen` state is set now, per boundary source. */
   private filled = { countries: new Set<string | number>(), provinces: new Set<string | number>() };
   private waterTimer: ReturnType<typeof setTimeout> | undefined;
@@ -185,7 +190,6 @@ export class ZelvoraMap {
   constructor(frame: HTMLElement, view: HTMLElement, handlers: MapHandlers, sources: MapSources) {
     this.view = view;
     this.handlers = handlers;
-    this.catalogue = sources.catalogue;
     this.loadBoundaries = sources.loadBoundaries;
     registerBoundedProtocols();
     const map = new MapLibreMap({
@@ -256,7 +260,7 @@ export class ZelvoraMap {
     hooks.mapMoving = () => this.map.isMoving();
     const idle = () => {
       // A map made before the start-up data is in stands idle once without places first.
-      if (!this.ready || this.builtPlaces <= 0) return;
+      if (!this.ready || !this.builtPlaces?.size) return;
       hooks.mapIdleAt = performance.now();
       this.map.off('idle', idle);
     };
@@ -268,9 +272,10 @@ export class ZelvoraMap {
     return this.ready;
   }
 
-  /** Takes the current marks; a different Passport record or statistics means they changed. */
+  /** Takes the current marks; a different Passport record, statistics or catalogue means they changed. */
   setMarks(marks: MapMarks): void {
-    if (marks.passport === this.marks?.passport && marks.stats === this.marks.stats) return;
+    const was = this.marks;
+    if (marks.passport === was?.passport && marks.stats === was.stats && marks.catalogue === was.catalogue) return;
     this.marks = marks;
     this.sync();
   }
@@ -330,26 +335,24 @@ export class ZelvoraMap {
 
   /**
    * Brings the map in step with the catalogue and the marks. The points and markers are
-   * built when the catalogue has grown since the last build (see below); otherwise only the places
-   * whose mark changed get their `st` and marker class, and only the fills that changed
+   * built when the catalogue's places or icons are others than those last built from (a
+   * snapshot is never edited, so another map is the only sign of change); otherwise only the
+   * places whose mark changed get their `st` and marker class, and only the fills that changed
    * get their `seen` state.
    */
   sync(): void {
     if (!this.ready || this.destroyed || !this.marks) return;
-    const { passport, stats } = this.marks;
-    const { places, icons, sponsors } = this.catalogue;
-    // Syncs come only with new marks, so places that a sheet's province file adds wait for the
-    // next change of marks and cost nothing while the sheet draws them; growth that must show
-    // at once (the start-up load, marked places loaded in the background) comes with new
-    // statistics.
-    const grown = places.size !== this.builtPlaces || icons.size !== this.builtIcons;
+    const { passport, stats, catalogue } = this.marks;
+    this.catalogue = catalogue;
+    const { places, icons, sponsors } = catalogue;
+    const grown = places !== this.builtPlaces || icons !== this.builtIcons;
     if (!this.drawn || grown) {
       this.buildPlaces(passport);
       this.buildMarkers(passport);
     } else {
       this.updateMarks(this.drawn!, passport);
     }
-    if (this.builtSponsors?.list !== sponsors || this.builtSponsors.size !== sponsors.length) this.buildSponsors();
+    if (sponsors !== this.builtSponsors) this.buildSponsors();
     this.drawn = passport;
 
     const countryIds = new Set<string | number>();
@@ -368,11 +371,11 @@ export class ZelvoraMap {
     for (const place of places.values()) {
       points[i++] = {
         type: 'Feature',
-        geometry: { type: 'Point', coordinates: [place.lon as number, place.lat as number] },
-        properties: { id: place.id, n: place.name ?? '', z: placeMinZoom(place), st: markOf(passport, place.id) },
+        geometry: { type: 'Point', coordinates: [place.lon, place.lat] },
+        properties: { id: place.id, n: place.name, z: placeMinZoom(place), st: markOf(passport, place.id) },
       };
     }
-    this.builtPlaces = places.size;
+    this.builtPlaces = places;
     this.geojson('places').setData({ type: 'FeatureCollection', features: points });
   }
 
@@ -405,7 +408,7 @@ export class ZelvoraMap {
         properties: { id: sponsor.id, n: sponsor.name },
       });
     }
-    this.builtSponsors = { list, size: list.length };
+    this.builtSponsors = list;
     this.geojson('sponsors').setData({ type: 'FeatureCollection', features: points });
   }
 
@@ -427,14 +430,14 @@ export class ZelvoraMap {
   private buildMarkers(passport: MapMarks['passport']): void {
     this.clearMarkers();
     const { places, icons } = this.catalogue;
-    this.builtIcons = icons.size;
+    this.builtIcons = icons;
     for (const [placeId, icon] of icons) {
       const place = places.get(placeId);
       if (!place) continue;
       const button = document.createElement('button');
       button.type = 'button';
       setMarkerClass(button, markOf(passport, placeId));
-      button.setAttribute('aria-label', place.name ?? '');
+      button.setAttribute('aria-label', place.name);
       button.append(landmarkPicture(icon), document.createElement('span'));
       button.addEventListener('click', (event) => {
         // The map underneath must not take this as a tap of its own.
@@ -442,13 +445,13 @@ export class ZelvoraMap {
         this.handlers.onPick('place', placeId);
       });
       const marker = new Marker({ element: button, anchor: 'bottom' })
-        .setLngLat([place.lon as number, place.lat as number])
+        .setLngLat([place.lon, place.lat])
         .addTo(this.map);
       this.markers.set(placeId, marker);
     }
     this.landmarks = [...this.markers.keys()].map((id) => {
       const { lon, lat, tier, score } = places.get(id)!;
-      return { id, lon: lon as number, lat: lat as number, tier, score };
+      return { id, lon, lat, tier, score };
     });
     this.spacedFor = '';
     this.spaceMarkers();

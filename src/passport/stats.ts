@@ -1,7 +1,7 @@
 // Figures derived from the passport and the catalogue: visited countries and provinces,
 // seen places per province and country, and the city badge ladders.
-import { catalogue, type CityBadge, type Plate, type Province } from '../catalogue/catalogue';
-import { getPassport } from './store';
+import { catalogue, getCatalogue, type Catalogue, type CityBadge, type Plate, type Province } from '../catalogue/catalogue';
+import { getPassport, type Passport } from './store';
 
 export interface PassportStats {
   readonly countries: ReadonlySet<string>;
@@ -40,14 +40,20 @@ function add(counts: Map<string, number>, key: string): void {
   counts.set(key, (counts.get(key) ?? 0) + 1);
 }
 
-export function passportStats(): PassportStats {
-  const passport = getPassport();
+/**
+ * The figures of a passport against a catalogue snapshot, the current ones unless given. The
+ * same two records always give the same figures, so a caller may keep them for that pair.
+ */
+export function passportStats(
+  passport: Pick<Passport, 'seen' | 'wish' | 'countries' | 'provinces'> = getPassport(),
+  { places }: Pick<Catalogue, 'places'> = getCatalogue(),
+): PassportStats {
   const countries = new Set(passport.countries.keys());
   const provinces = new Set(passport.provinces.keys());
   const perProv = new Map<Plate, number>();
   const perCountry = new Map<string, number>();
   for (const id of passport.seen.keys()) {
-    const place = catalogue.places.get(id);
+    const place = places.get(id);
     if (!place) continue;
     if (place.country) {
       countries.add(place.country);

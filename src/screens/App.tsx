@@ -1,6 +1,7 @@
 // The shell: boot, then the map screen, the selected page, the open sheet and the tab bar.
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { catalogueVersion, subscribeCatalogue } from '../catalogue/catalogue';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCatalogue } from '../catalogue/catalogue';
+import { loadListing } from '../catalogue/loadListing';
 import type { MapViewState } from '../map/types';
 import { passportStats } from '../passport/stats';
 import { watchPassport } from '../passport/usePassport';
@@ -24,9 +25,9 @@ const startView: MapViewState = { zoom: 1.4, level: 'world' };
 export function App() {
   const [boot, retryBoot] = useBoot();
   const passport = watchPassport();
-  const grown = useSyncExternalStore(subscribeCatalogue, catalogueVersion);
-  // Once per Passport record, and again when the catalogue has arrived or grown to count against.
-  const stats = useMemo(() => passportStats(), [passport, boot, grown]);
+  const snapshot = useCatalogue();
+  // Once per pair of Passport record and catalogue snapshot.
+  const stats = useMemo(() => passportStats(passport, snapshot), [passport, snapshot]);
   const shell = useShell();
   const [view, setView] = useState<MapViewState>(startView);
   const [query, setQuery] = useState('');
@@ -49,7 +50,10 @@ export function App() {
   // The first settled view ends the start-up work; what can wait until then starts here.
   const mapSettled = view !== startView;
   useEffect(() => {
-    if (mapSettled) whenIdle(() => warmFonts());
+    if (!mapSettled) return;
+    whenIdle(() => warmFonts());
+    // The search file, so that a place of a province not opened yet is found from the first keystroke.
+    whenIdle(() => void loadListing().catch(() => {}));
   }, [mapSettled]);
 
   if (boot === 'error') return <BootScreen failed retry={retryBoot} />;

@@ -1,0 +1,79 @@
+// The search's view of a catalogue snapshot, derived from it and kept beside it: the places'
+// names folded once per record, so that no keystroke folds thousands of names, and always those
+// of the snapshot searched, so a place that a province load renamed is found by its new names.
+import { plainFold } from '../lang';
+import type { Catalogue, Country, Listing, Place, Province } from './catalogue';
+
+/** The distinct plain forms (`plainFold`) of the non-empty names among those given. */
+export function searchKeys(names: readonly (string | undefined)[]): readonly string[] {
+  const keys: string[] = [];
+  for (const name of names) {
+    if (!name) continue;
+    const key = plainFold(name);
+    if (!keys.includes(key)) keys.push(key);
+  }
+  return keys;
+}
+
+// Records are never edited once published, so their folded names are kept by identity.
+const recordKeys = new WeakMap<Province | Country, readonly string[]>();
+
+/** A province's name in plain form. */
+export function provinceSearchKeys(prov: Province): readonly string[] {
+  let keys = recordKeys.get(prov);
+  if (!keys) recordKeys.set(prov, (keys = searchKeys([prov.name])));
+  return keys;
+}
+
+/** A country's Turkish and English names and the other names its record lists, in plain form. */
+export function countrySearchKeys(country: Country): readonly string[] {
+  let keys = recordKeys.get(country);
+  if (!keys) {
+    const other = Array.isArray(country.alt) ? country.alt.filter((n): n is string => typeof n === 'string') : [];
+    recordKeys.set(country, (keys = searchKeys([country.tr, country.en, ...other])));
+  }
+  return keys;
+}
+
+/** Stands between a place's folded names; no name holds it, so a query holding it finds no place. */
+export const NAME_SEPARATOR = '\u0000';
+
+const placeNames = new WeakMap<Place | Listing, string>();
+
+/** A place's Turkish and English names in plain form, joined by `NAME_SEPARATOR`. */
+export function placeSearchText(place: Place | Listing): string {
+  let text = placeNames.get(place);
+  if (text === undefined) placeNames.set(place, (text = searchKeys([place.n, place.e]).join(NAME_SEPARATOR)));
+  return text;
+}
+
+/**
+ * The places of a snapshot in catalogue order beside their folded names; plain arrays and one
+ * text a place keep the scan as cheap as scanning the names themselves.
+ */
+export interface PlaceSearchIndex {
+  readonly places: readonly Place[];
+  readonly names: readonly string[];
+}
+
+const indexes = new WeakMap<ReadonlyMap<string, Place>, PlaceSearchIndex>();
+
+/** The index of the snapshot's places, made on first use and kept as long as the snapshot's place map. */
+export function placeSearchIndex(snapshot: Pick<Catalogue, 'places'>): PlaceSearchIndex {
+  let index = indexes.get(snapshot.places);
+  if (!index) {
+    const places = [...snapshot.places.values()];
+    index = { places, names: places.map(placeSearchText) };
+    indexes.set(snapshot.places, index);
+  }
+  return index;
+}
+
+const listingIndexes = new WeakMap<readonly Listing[], readonly string[]>();
+
+/** The search file's places' folded names, in file order. */
+export function listingSearchNames(listing: readonly Listing[]): readonly string[] {
+  let names = listingIndexes.get(listing);
+  if (!names) listingIndexes.set(listing, (names = listing.map(placeSearchText)));
+  return names;
+}
