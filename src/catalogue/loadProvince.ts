@@ -49,30 +49,49 @@ export function mergedPlace(place: Place | undefined, entry: DecodedDetailEntry,
   return out as unknown as NewPlace;
 }
 
+/** A province's detail file, read and decoded: its entries in file order. */
+export async function readProvince(plate: Plate): Promise<DecodedDetailEntry[]> {
+  const path = provincePath(plate);
+  const file = await loadJson(path);
+  if (!Array.isArray(file)) throw new Error(`${path}: not a list`);
+  const entries: DecodedDetailEntry[] = [];
+  for (const value of file as unknown[]) {
+    // An entry without its id or position is passed over; the rest of the province still shows.
+    const entry = decodeDetailEntry(value);
+    if (entry) entries.push(entry);
+  }
+  return entries;
+}
+
+/**
+ * Merges read provinces into the catalogue in one new snapshot and returns each one's places. A
+ * province that is loaded already (a call for it overtook this one) keeps the records it has.
+ */
+export function mergeProvinces(read: readonly (readonly [Plate, readonly DecodedDetailEntry[]])[]): Map<Plate, readonly Place[]> {
+  const out = new Map<Plate, readonly Place[]>();
+  updateCatalogue((now) => {
+    const places = new Map(now.places);
+    const provLoaded = new Map(now.provLoaded);
+    for (const [plate, entries] of read) {
+      const kept = provLoaded.get(plate);
+      if (kept) {
+        out.set(plate, kept);
+        continue;
+      }
+      const list = entries.map((entry) => namedPlace(mergedPlace(places.get(entry.i), entry, plate)));
+      for (const place of list) places.set(place.id, place);
+      provLoaded.set(plate, list);
+      out.set(plate, list);
+    }
+    return { places, provLoaded };
+  });
+  return out;
+}
+
 /** The places of a province in file order; loaded once per run, then answered from memory. */
 export async function loadProvince(plate: Plate): Promise<readonly Place[]> {
   const kept = getCatalogue().provLoaded.get(plate);
   if (kept) return kept;
-
-  const path = provincePath(plate);
-  const file = await loadJson(path);
-  if (!Array.isArray(file)) throw new Error(`${path}: not a list`);
-
-  // Merged against the snapshot current now, after the wait, and published in the same step. A
-  // call that another one for the same province overtook keeps that one's records.
-  const now = getCatalogue();
-  const meanwhile = now.provLoaded.get(plate);
-  if (meanwhile) return meanwhile;
-  const list: Place[] = [];
-  for (const value of file as unknown[]) {
-    // An entry without its id or position is passed over; the rest of the province still shows.
-    const entry = decodeDetailEntry(value);
-    if (entry) list.push(namedPlace(mergedPlace(now.places.get(entry.i), entry, plate)));
-  }
-  updateCatalogue((c) => {
-    const places = new Map(c.places);
-    for (const place of list) places.set(place.id, place);
-    return { places, provLoaded: new Map(c.provLoaded).set(plate, list) };
-  });
-  return list;
+  const entries = await readProvince(plate);
+  return mergeProvinces([[plate, entries]]).get(plate)!;
 }
