@@ -81,3 +81,30 @@ export function columnPositions<C extends string>(
   for (const name of required) if (!at.has(name)) return undefined;
   return at;
 }
+
+/** A record written as a table row: its values in the table's column order. */
+export function rowOf<C extends string>(columns: readonly C[], values: Readonly<Record<C, unknown>>): unknown[] {
+  return columns.map((column) => values[column]);
+}
+
+/** The top.json row of a top place: what it repeats of the place's detail entry (an absent photo is empty). */
+export function topRow(entry: DetailEntry, plate: string): unknown[] {
+  return rowOf(topColumns, {
+    id: entry.i,
+    tr: entry.n,
+    en: entry.e,
+    lat: entry.la,
+    lon: entry.lo,
+    plate,
+    district: entry.d,
+    cat: entry.c,
+    tier: entry.t,
+    year: entry.y,
+    photo: entry.ph ?? '',
+  });
+}
+
+/** The search file's row of a place, from its detail entry. */
+export function listingRow(entry: DetailEntry, plate: string): unknown[] {
+  return rowOf(listingColumns, { id: entry.i, plate, tier: entry.t, tr: entry.n, en: entry.e === entry.n ? '' : entry.e, district: entry.d });
+}
