@@ -1,17 +1,16 @@
 // A page with nothing but the map view, for the map's browser tests.
 // Query: ?data=fixture (default) fills the catalogue from the test fixtures,
 // ?data=real runs the app's start-up load, ?data=synthetic&n=8000 makes n places.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { catalogue, registerPlace, registerPlaces, updateCatalogue, useCatalogue, type NewPlace } from '../../src/catalogue/catalogue';
+import { catalogue, registerPlace, registerPlaces, updateCatalogue, type NewPlace } from '../../src/catalogue/catalogue';
 import { loadCatalogue } from '../../src/catalogue/loadCatalogue';
 import { fixLang } from '../../src/lang';
 import { MapView } from '../../src/map/MapView';
 import type { MapApiSlot, MapViewState, PickKind } from '../../src/map/types';
 import { ZelvoraMap } from '../../src/map/ZelvoraMap';
 import { toggleMark, type ListName } from '../../src/passport/store';
-import { passportStats } from '../../src/passport/stats';
-import { watchPassport } from '../../src/passport/usePassport';
+import { usePassportStats, watchPassport } from '../../src/passport/usePassport';
 import { fixtureIcons, fixturePlaces, fixtureSponsors } from '../fixtures/map/catalogue';
 import type { MapLibreMap } from 'maplibre-gl';
 
@@ -25,8 +24,8 @@ export interface MapHarness {
   /** Draws the view again with the same inputs. */
   rerender(): void;
   /**
-   * Adds a place to the catalogue without touching the Passport, as a sheet's province load or
-   * the background load of a marked place's province does.
+   * Adds a place to the catalogue without touching the Passport, as a sheet's province load
+   * does, or the background load of a marked place's province when the place is marked.
    */
   addPlace(id: string, lon: number, lat: number, tier: string, plate: string): void;
   ready(): boolean;
@@ -100,8 +99,7 @@ function fillSynthetic(n: number): void {
 function Harness() {
   const passport = watchPassport();
   // Like the shell: the statistics of the Passport against the current catalogue.
-  const snapshot = useCatalogue();
-  const stats = useMemo(() => passportStats(passport, snapshot), [passport, snapshot]);
+  const stats = usePassportStats(passport);
   const [, setTick] = useState(0);
   redraw = () => setTick((t) => t + 1);
   return (

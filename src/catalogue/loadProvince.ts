@@ -13,6 +13,7 @@ const detailFields = [
   'id', 'n', 'e', 'lat', 'lon', 'plate', 'district', 'cat', 'tier', 'year', 'photo',
   'artist', 'license', 'desc', 'wiki', 'architect', 'unesco', 'score', 'country',
 ] as const satisfies readonly (keyof Place)[];
+const detailField: ReadonlySet<string> = new Set(detailFields);
 
 /**
  * The record that a detail entry makes of a place: every detail field from the entry, replacing
@@ -20,9 +21,7 @@ const detailFields = [
  * kept. The place handed in is left as it was.
  */
 export function mergedPlace(place: Place | undefined, entry: DecodedDetailEntry, plate: Plate): NewPlace {
-  const out: Record<string, unknown> = { ...place };
-  for (const field of detailFields) delete out[field];
-  const fields: Partial<Record<(typeof detailFields)[number], unknown>> = {
+  const fields: Record<(typeof detailFields)[number], unknown> = {
     id: entry.i,
     n: entry.n,
     e: entry.e,
@@ -44,8 +43,9 @@ export function mergedPlace(place: Place | undefined, entry: DecodedDetailEntry,
     score: entry.s,
     country: 'TR',
   };
+  const out: Record<string, unknown> = {};
   for (const field of detailFields) if (fields[field] !== undefined) out[field] = fields[field];
-  delete out.name;
+  if (place) for (const key in place) if (!detailField.has(key) && key !== 'name') out[key] = place[key as keyof Place];
   return out as unknown as NewPlace;
 }
 

@@ -38,13 +38,9 @@ export function countrySearchKeys(country: Country): readonly string[] {
 /** Stands between a place's folded names; no name holds it, so a query holding it finds no place. */
 export const NAME_SEPARATOR = '\u0000';
 
-const placeNames = new WeakMap<Place | Listing, string>();
-
 /** A place's Turkish and English names in plain form, joined by `NAME_SEPARATOR`. */
-export function placeSearchText(place: Place | Listing): string {
-  let text = placeNames.get(place);
-  if (text === undefined) placeNames.set(place, (text = searchKeys([place.n, place.e]).join(NAME_SEPARATOR)));
-  return text;
+export function placeSearchText(place: Pick<Place | Listing, 'n' | 'e'>): string {
+  return searchKeys([place.n, place.e]).join(NAME_SEPARATOR);
 }
 
 /**
@@ -57,15 +53,27 @@ export interface PlaceSearchIndex {
 }
 
 const indexes = new WeakMap<ReadonlyMap<string, Place>, PlaceSearchIndex>();
+let latest: PlaceSearchIndex | undefined;
 
-/** The index of the snapshot's places, made on first use and kept as long as the snapshot's place map. */
+/**
+ * The index of the snapshot's places, made on first use and kept as long as the snapshot's place
+ * map. A place keeps its position from one snapshot to the next (places are only added at the end
+ * or replaced where they stand), so the names of a record that the last index already held are
+ * taken from it, and only new or replaced records are folded.
+ */
 export function placeSearchIndex(snapshot: Pick<Catalogue, 'places'>): PlaceSearchIndex {
   let index = indexes.get(snapshot.places);
-  if (!index) {
-    const places = [...snapshot.places.values()];
-    index = { places, names: places.map(placeSearchText) };
-    indexes.set(snapshot.places, index);
+  if (index) return index;
+  const places = [...snapshot.places.values()];
+  const names = new Array<string>(places.length);
+  const before = latest;
+  for (let i = 0; i < places.length; i++) {
+    const place = places[i]!;
+    names[i] = before && before.places[i] === place ? before.names[i]! : placeSearchText(place);
   }
+  index = { places, names };
+  indexes.set(snapshot.places, index);
+  latest = index;
   return index;
 }
 
@@ -74,6 +82,6 @@ const listingIndexes = new WeakMap<readonly Listing[], readonly string[]>();
 /** The search file's places' folded names, in file order. */
 export function listingSearchNames(listing: readonly Listing[]): readonly string[] {
   let names = listingIndexes.get(listing);
-  if (!names) listingIndexes.set(listing, (names = listing.map(placeSearchText)));
+  if (!names) listingIndexes.set(listing, (names = listing.map((entry) => placeSearchText(entry))));
   return names;
 }

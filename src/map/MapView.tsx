@@ -69,28 +69,31 @@ export function MapView({ api, onPick, onView, version, stats, onBoundaries }: M
   );
 }
 
-/** Waits for an idle moment, or at most this long, before drawing places that a load added. */
-const growthWaitMs = 500;
+/**
+ * Whether growth of the catalogue must reach the map before the next change of marks: the
+ * start-up load (nothing drawn yet), sponsors or landmarks that changed, or places that are
+ * marked and not drawn yet (a marked place's province loaded in the background).
+ */
+function drawsAtOnce(drawn: Catalogue, current: Catalogue, marks: Passport): boolean {
+  if (drawn.places.size === 0 || drawn.sponsors !== current.sponsors || drawn.icons !== current.icons) return true;
+  for (const list of [marks.seen, marks.wish]) {
+    for (const id of list.keys()) if (!drawn.places.has(id) && current.places.has(id)) return true;
+  }
+  return false;
+}
 
 /**
- * The catalogue snapshot for the map to draw. A change of marks takes the current one at once;
- * places that a load adds while the marks stay as they are (a sheet's province file, above all)
- * wait for an idle moment, so that rebuilding the points never holds up the sheet that asked.
+ * The catalogue snapshot for the map to draw. A change of marks takes the current one; other
+ * places that a load adds (a sheet's province file, above all) wait for the next change of marks,
+ * so that rebuilding the points never holds up the sheet that asked for them.
  */
 function useDrawnCatalogue(marks: Passport): Catalogue {
   const current = useCatalogue();
   const [drawn, setDrawn] = useState({ catalogue: current, marks });
-  const now = drawn.marks === marks ? drawn.catalogue : current;
-  if (drawn.marks !== marks) setDrawn({ catalogue: current, marks });
-  useEffect(() => {
-    if (now === current) return;
-    const ready = () => setDrawn({ catalogue: current, marks });
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(ready, { timeout: growthWaitMs });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(ready, 0);
-    return () => clearTimeout(timer);
-  }, [now, current, marks]);
-  return now;
+  if (drawn.marks !== marks || (drawn.catalogue !== current && drawsAtOnce(drawn.catalogue, current, marks))) {
+    const next = { catalogue: current, marks };
+    setDrawn(next);
+    return next.catalogue;
+  }
+  return drawn.catalogue;
 }

@@ -75,6 +75,36 @@ export function passportStats(
   });
 }
 
+function sameSet<T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean {
+  if (a.size !== b.size) return false;
+  for (const v of a) if (!b.has(v)) return false;
+  return true;
+}
+
+/** Same keys and counts, in the same order (the badges page relies on the order of `perProv`). */
+function sameCounts<K>(a: ReadonlyMap<K, number>, b: ReadonlyMap<K, number>): boolean {
+  if (a.size !== b.size) return false;
+  const other = b.entries();
+  for (const [k, n] of a) {
+    const next = other.next().value;
+    if (!next || next[0] !== k || next[1] !== n) return false;
+  }
+  return true;
+}
+
+/** Whether two statistics hold the same figures. */
+export function sameStats(a: PassportStats, b: PassportStats): boolean {
+  return (
+    a === b ||
+    (a.places === b.places &&
+      a.wish === b.wish &&
+      sameSet(a.countries, b.countries) &&
+      sameSet(a.provinces, b.provinces) &&
+      sameCounts(a.perProv, b.perProv) &&
+      sameCounts(a.perCountry, b.perCountry))
+  );
+}
+
 /** The number of top places (tiers S and A) of a province; 0 without one. */
 export function topCount(province?: Province | null): number {
   return province ? (province.S ?? 0) + (province.A ?? 0) : 0;

@@ -1,10 +1,7 @@
 // The shell: boot, then the map screen, the selected page, the open sheet and the tab bar.
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useCatalogue } from '../catalogue/catalogue';
-import { loadListing } from '../catalogue/loadListing';
+import { useCallback, useEffect, useState } from 'react';
 import type { MapViewState } from '../map/types';
-import { passportStats } from '../passport/stats';
-import { watchPassport } from '../passport/usePassport';
+import { usePassportStats, watchPassport } from '../passport/usePassport';
 import { BootScreen } from './BootScreen';
 import { BadgeToast, useBadgeNews } from './feedback/BadgeToast';
 import { MapScreen } from './MapScreen';
@@ -25,9 +22,7 @@ const startView: MapViewState = { zoom: 1.4, level: 'world' };
 export function App() {
   const [boot, retryBoot] = useBoot();
   const passport = watchPassport();
-  const snapshot = useCatalogue();
-  // Once per pair of Passport record and catalogue snapshot.
-  const stats = useMemo(() => passportStats(passport, snapshot), [passport, snapshot]);
+  const stats = usePassportStats(passport);
   const shell = useShell();
   const [view, setView] = useState<MapViewState>(startView);
   const [query, setQuery] = useState('');
@@ -50,10 +45,7 @@ export function App() {
   // The first settled view ends the start-up work; what can wait until then starts here.
   const mapSettled = view !== startView;
   useEffect(() => {
-    if (!mapSettled) return;
-    whenIdle(() => warmFonts());
-    // The search file, so that a place of a province not opened yet is found from the first keystroke.
-    whenIdle(() => void loadListing().catch(() => {}));
+    if (mapSettled) whenIdle(() => warmFonts());
   }, [mapSettled]);
 
   if (boot === 'error') return <BootScreen failed retry={retryBoot} />;

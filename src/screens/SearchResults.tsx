@@ -21,10 +21,12 @@ export function SearchResults({ query, setQuery, api, open }: SearchResultsProps
   // Once per query and catalogue snapshot: places that a load adds or renames show at once.
   const results = useMemo(() => searchCatalogue(query, snapshot), [query, snapshot]);
   const searching = isSearchable(query);
-  // The search file, if it is not in yet: the first keystroke asks for it.
+  // The search file, if it is not in yet: the first keystroke asks for it, and its places join
+  // the results when it arrives.
+  const typed = query !== '';
   useEffect(() => {
-    if (searching) loadListing().catch(() => {});
-  }, [searching]);
+    if (typed) loadListing().catch(() => {});
+  }, [typed]);
   if (results.length === 0) {
     // A query long enough to search says so when it finds nothing, rather than staying blank.
     return searching ? (
