@@ -176,9 +176,20 @@ export function displayName(n: string | undefined, e: string | undefined): strin
   return (lang === 'tr' ? n : e || n) ?? '';
 }
 
-/** The place as it is published: with its display name, and frozen. */
+/** The place as it is published: a copy with its display name, frozen. */
 export function namedPlace(place: NewPlace): Place {
   return Object.freeze({ ...place, name: displayName(place.n, place.e) });
+}
+
+/**
+ * Completes a record that its maker has just built and nobody else holds, without a copy (the
+ * start-up load makes thousands): the fields given, the display name, then frozen.
+ */
+export function sealPlace(place: NewPlace, fields?: Partial<NewPlace>): Place {
+  const record = place as { -readonly [K in keyof Place]?: Place[K] };
+  if (fields) Object.assign(record, fields);
+  record.name = displayName(record.n, record.e);
+  return Object.freeze(record) as Place;
 }
 
 /**

@@ -1,6 +1,6 @@
 // The start-up load: seven files at once, applied to the catalogue in one step once all have come.
 import { lang } from '../lang';
-import { getCatalogue, namedPlace, publishCatalogue, type Country, type Place, type Province } from './catalogue';
+import { getCatalogue, publishCatalogue, sealPlace, type Country, type Place, type Province } from './catalogue';
 import { requiredTopColumns, requiredWorldColumns, topColumns, worldColumns, type TopColumn, type WorldColumn } from './formats';
 import { loadJson } from './loadJson';
 import { countrySearchKeys, placeSearchIndex, provinceSearchKeys } from './searchIndex';
@@ -62,6 +62,9 @@ function tableOf<C extends TopColumn | WorldColumn>(
   return { rows, reader };
 }
 
+const turkish = { country: 'TR' } as const;
+const abroad = { world: true } as const;
+
 export async function loadCatalogue(): Promise<void> {
   const p = startupPaths;
   // All seven in flight together; the first of the six required to fail fails the load at once.
@@ -105,13 +108,13 @@ export async function loadCatalogue(): Promise<void> {
   const placeMap = new Map<string, Place>(before.places);
   for (const row of topTable.rows) {
     const place = placeFromRow(row, topTable.reader);
-    if (place) placeMap.set(place.id, namedPlace({ ...place, country: 'TR' }));
+    if (place) placeMap.set(place.id, sealPlace(place, turkish));
   }
   for (const row of worldTable.rows) {
     const place = placeFromRow(row, worldTable.reader);
     // A place in both tables stays the Turkish record, at its Turkish position.
     if (!place || placeMap.has(place.id)) continue;
-    placeMap.set(place.id, namedPlace({ ...place, world: true }));
+    placeMap.set(place.id, sealPlace(place, abroad));
   }
 
   const next = {

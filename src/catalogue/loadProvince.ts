@@ -1,6 +1,6 @@
 // On-demand load of a province's detail file, merged into the catalogue as one new snapshot.
 import { lang } from '../lang';
-import { getCatalogue, namedPlace, updateCatalogue, type NewPlace, type Place, type Plate } from './catalogue';
+import { getCatalogue, sealPlace, updateCatalogue, type NewPlace, type Place, type Plate } from './catalogue';
 import { decodeDetailEntry, type DecodedDetailEntry } from './decode';
 import { loadJson } from './loadJson';
 
@@ -78,7 +78,7 @@ export function mergeProvinces(read: readonly (readonly [Plate, readonly Decoded
         out.set(plate, kept);
         continue;
       }
-      const list = entries.map((entry) => namedPlace(mergedPlace(places.get(entry.i), entry, plate)));
+      const list = entries.map((entry) => sealPlace(mergedPlace(places.get(entry.i), entry, plate)));
       for (const place of list) places.set(place.id, place);
       provLoaded.set(plate, list);
       out.set(plate, list);

@@ -142,7 +142,7 @@ function ProvinceBody({ plate, places, passport, stats, open, goMap }: ProvinceB
         <button
           type="button"
           className="ink"
-          onClick={() => goMap(first.lon as number, first.lat as number, 11)}
+          onClick={() => goMap(first.lon, first.lat, 11)}
         >
           <Icon name="map" stroke="#fff" /> {t('showOnMap')}
         </button>
