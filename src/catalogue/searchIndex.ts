@@ -65,11 +65,12 @@ export function placeSearchIndex(snapshot: Pick<Catalogue, 'places'>): PlaceSear
   let index = indexes.get(snapshot.places);
   if (index) return index;
   const places = [...snapshot.places.values()];
-  const names = new Array<string>(places.length);
+  // Filled by push, so the engine keeps a packed array of strings, which it scans fastest.
+  const names: string[] = [];
   const before = latest;
   for (let i = 0; i < places.length; i++) {
     const place = places[i]!;
-    names[i] = before && before.places[i] === place ? before.names[i]! : placeSearchText(place);
+    names.push(before && before.places[i] === place ? before.names[i]! : placeSearchText(place));
   }
   index = { places, names };
   indexes.set(snapshot.places, index);
