@@ -1,22 +1,13 @@
 // The start-up load: seven files at once, applied to the catalogue in one step once all have come.
 import { lang } from '../lang';
-import { getCatalogue, publishCatalogue, sealPlace, type Country, type Place, type Province } from './catalogue';
+import { getCatalogue, publishCatalogue, sealPlace, type Country, type NewPlace, type Place, type Province } from './catalogue';
+import { readCategoryNames } from './categories';
+import { decodeCityBadge, decodeCountry, decodeIcons, decodeProvince, isRecord, placeFromRow, rowReader } from './decode';
+import { decodeEnough, enoughKept } from './enoughRecords';
 import { requiredTopColumns, requiredWorldColumns, topColumns, worldColumns, type TopColumn, type WorldColumn } from './formats';
 import { loadJson } from './loadJson';
 import { countrySearchKeys, placeSearchIndex, provinceSearchKeys } from './searchIndex';
 import { createProgress, dataFileBytes } from './startupProgress';
-import { readCategoryNames } from './categories';
-import {
-  decodeCityBadge,
-  decodeCountry,
-  decodeIcons,
-  decodeList,
-  decodeProvince,
-  isRecord,
-  placeFromRow,
-  rowReader,
-  type RowReader,
-} from './decode';
 
 export const startupPaths = {
   top: '/data/tr/top.json',
@@ -31,8 +22,9 @@ export const startupPaths = {
 /** The boot screen's bar: bytes of the seven files come in, over their expected sizes. */
 export const startupProgress = createProgress(Object.values(startupPaths), dataFileBytes);
 
-function loadCounted(path: string): Promise<unknown> {
-  return loadJson(path, startupProgress.track(path)).then((value) => {
+/** `decode` checks a file as it comes: a file it refuses is asked for again from the served copy. */
+function loadCounted<T>(path: string, decode?: (value: unknown) => T): Promise<T> {
+  return loadJson(path, startupProgress.track(path), decode).then((value) => {
     startupProgress.done(path);
     return value;
   });
@@ -42,24 +34,36 @@ function fail(path: string, what: string): never {
   throw new Error(`${path}: ${what}`);
 }
 
-/** The records of a list file; a record that does not decode is passed over, a file that is no list fails. */
-function listOf<T>(value: unknown, path: string, decode: (v: unknown) => T | undefined): T[] {
-  if (!Array.isArray(value)) fail(path, 'not a list');
-  return decodeList(value, decode);
+/**
+ * The records of a list file; a record that does not decode is passed over. A file that is no
+ * list, or of whose records too few decode, fails.
+ */
+function listOf<T>(path: string, decode: (v: unknown) => T | undefined): (value: unknown) => T[] {
+  return (value) => {
+    if (!Array.isArray(value)) fail(path, 'not a list');
+    return decodeEnough(value, decode, path);
+  };
 }
 
-/** The rows of a place table and how to read them, by the table's own column list `f`. */
-function tableOf<C extends TopColumn | WorldColumn>(
-  value: unknown,
-  path: string,
-  columns: readonly C[],
-  required: readonly C[],
-): { rows: unknown[]; reader: RowReader } {
-  const rows = isRecord(value) ? value.p : undefined;
-  if (!Array.isArray(rows)) fail(path, 'no row list "p"');
-  const reader = rowReader(isRecord(value) ? value.f : undefined, columns, required);
-  if (!reader) fail(path, `column list "f" lacks one of ${required.join(', ')}`);
-  return { rows, reader };
+/**
+ * The places of a table file, each column read by its name in the file's own column list `f`. A
+ * file without rows, whose `f` lacks a required column, or of whose rows too few decode, fails.
+ */
+function placesOf<C extends TopColumn | WorldColumn>(path: string, columns: readonly C[], required: readonly C[]): (value: unknown) => NewPlace[] {
+  return (value) => {
+    const rows = isRecord(value) ? value.p : undefined;
+    if (!Array.isArray(rows)) fail(path, 'no row list "p"');
+    const reader = rowReader(isRecord(value) ? value.f : undefined, columns, required);
+    if (!reader) fail(path, `column list "f" lacks one of ${required.join(', ')}`);
+    return decodeEnough(rows, (row) => placeFromRow(row, reader), path);
+  };
+}
+
+function iconsOf(value: unknown): [string, string][] {
+  if (!isRecord(value)) fail(startupPaths.landmarks, 'not an object');
+  const icons = decodeIcons(value);
+  if (!enoughKept(icons.length, Object.keys(value).length)) fail(startupPaths.landmarks, 'too few icons could be read');
+  return icons;
 }
 
 const turkish = { country: 'TR' } as const;
@@ -69,23 +73,17 @@ export async function loadCatalogue(): Promise<void> {
   const p = startupPaths;
   // All seven in flight together; the first of the six required to fail fails the load at once.
   const categoriesLoad = loadCounted(p.categories).catch(() => ({}));
-  const [top, provinces, countries, places, badges, landmarks, categories] = await Promise.all([
-    loadCounted(p.top),
-    loadCounted(p.provinces),
-    loadCounted(p.countries),
-    loadCounted(p.places),
-    loadCounted(p.badges),
-    loadCounted(p.landmarks),
+  // Every shape is checked as its file comes, before anything is applied, so a bad file
+  // leaves the catalogue untouched.
+  const [topPlaces, provinceList, countryList, worldPlaces, badgeList, icons, categories] = await Promise.all([
+    loadCounted(p.top, placesOf(p.top, topColumns, requiredTopColumns)),
+    loadCounted(p.provinces, listOf(p.provinces, decodeProvince)),
+    loadCounted(p.countries, listOf(p.countries, decodeCountry)),
+    loadCounted(p.places, placesOf(p.places, worldColumns, requiredWorldColumns)),
+    loadCounted(p.badges, listOf(p.badges, decodeCityBadge)),
+    loadCounted(p.landmarks, iconsOf),
     categoriesLoad,
   ]);
-
-  // Every shape is checked before anything is applied, so a bad file leaves the catalogue untouched.
-  const provinceList = listOf(provinces, p.provinces, decodeProvince);
-  const countryList = listOf(countries, p.countries, decodeCountry);
-  const badgeList = listOf(badges, p.badges, decodeCityBadge);
-  if (!isRecord(landmarks)) fail(p.landmarks, 'not an object');
-  const topTable = tableOf(top, p.top, topColumns, requiredTopColumns);
-  const worldTable = tableOf(places, p.places, worldColumns, requiredWorldColumns);
 
   // The whole catalogue is made aside and published in one step.
   const provByPlate = new Map<string, Province>();
@@ -106,15 +104,10 @@ export async function loadCatalogue(): Promise<void> {
 
   const before = getCatalogue();
   const placeMap = new Map<string, Place>(before.places);
-  for (const row of topTable.rows) {
-    const place = placeFromRow(row, topTable.reader);
-    if (place) placeMap.set(place.id, sealPlace(place, turkish));
-  }
-  for (const row of worldTable.rows) {
-    const place = placeFromRow(row, worldTable.reader);
+  for (const place of topPlaces) placeMap.set(place.id, sealPlace(place, turkish));
+  for (const place of worldPlaces) {
     // A place in both tables stays the Turkish record, at its Turkish position.
-    if (!place || placeMap.has(place.id)) continue;
-    placeMap.set(place.id, sealPlace(place, abroad));
+    if (!placeMap.has(place.id)) placeMap.set(place.id, sealPlace(place, abroad));
   }
 
   const next = {
@@ -125,7 +118,7 @@ export async function loadCatalogue(): Promise<void> {
     countries: countryList,
     countryByCode,
     cityBadges: badgeList,
-    icons: new Map(decodeIcons(landmarks)),
+    icons: new Map(icons),
     cats: new Map(readCategoryNames(categories, lang)),
   };
   // Folded before anyone types: the first keystroke only scans.

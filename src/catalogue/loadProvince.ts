@@ -2,6 +2,7 @@
 import { lang } from '../lang';
 import { getCatalogue, sealPlace, updateCatalogue, type NewPlace, type Place, type Plate } from './catalogue';
 import { decodeDetailEntry, type DecodedDetailEntry } from './decode';
+import { decodeEnough } from './enoughRecords';
 import { loadJson } from './loadJson';
 
 export function provincePath(plate: Plate): string {
@@ -52,15 +53,12 @@ export function mergedPlace(place: Place | undefined, entry: DecodedDetailEntry,
 /** A province's detail file, read and decoded: its entries in file order. */
 export async function readProvince(plate: Plate): Promise<DecodedDetailEntry[]> {
   const path = provincePath(plate);
-  const file = await loadJson(path);
-  if (!Array.isArray(file)) throw new Error(`${path}: not a list`);
-  const entries: DecodedDetailEntry[] = [];
-  for (const value of file as unknown[]) {
-    // An entry without its id or position is passed over; the rest of the province still shows.
-    const entry = decodeDetailEntry(value);
-    if (entry) entries.push(entry);
-  }
-  return entries;
+  // An entry without its id or position is passed over and the rest of the province still
+  // shows; a file of which too few entries can be read counts as failed.
+  return loadJson(path, undefined, (file) => {
+    if (!Array.isArray(file)) throw new Error(`${path}: not a list`);
+    return decodeEnough(file, decodeDetailEntry, path);
+  });
 }
 
 /**
