@@ -38,8 +38,7 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
 
   const place = snapshot.places.get(id);
   if (!place) return null;
-  const catalogue = snapshot;
-  const province = place.plate ? catalogue.provByPlate.get(place.plate) : undefined;
+  const province = place.plate ? snapshot.provByPlate.get(place.plate) : undefined;
   const seen = passport.seen.has(id);
   const wished = passport.wish.has(id);
   const body = place.wiki || place.desc;
@@ -49,8 +48,8 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
     <Sheet close={close} tall waiting={waitsForDetail}>
       <Photo place={place} />
       <SheetTitle>{place.name}</SheetTitle>
-      <p className="sub">{subLine(catalogue, place, province)}</p>
-      <FactTags place={place} cats={catalogue.cats} />
+      <p className="sub">{subLine(snapshot, place, province)}</p>
+      <FactTags place={place} cats={snapshot.cats} />
       {body && <p className="body">{body}</p>}
       <div className="pair">
         <button type="button" className={seen ? 'green' : 'ink'} onClick={() => toggleMark('seen', id)}>
