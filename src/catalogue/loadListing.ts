@@ -5,7 +5,7 @@ import { displayName, getCatalogue, updateCatalogue, type Listing } from './cata
 import { isRecord } from './decode';
 import { columnPositions, listingColumns, requiredListingColumns } from './formats';
 import { loadJson } from './loadJson';
-import { listingSearchNames } from './searchIndex';
+import { placeSearchIndex } from './searchIndex';
 
 export const LISTING_PATH = '/data/tr/search.json';
 
@@ -47,10 +47,9 @@ export function loadListing(): Promise<void> {
   loading ??= loadJson(LISTING_PATH)
     .then((value) => {
       const listing = decodeListing(value);
-      // Folded now, while nobody types: the keystroke only scans.
-      listingSearchNames(listing);
       published = listing;
-      updateCatalogue(() => ({ listing }));
+      // Folded now, while nobody types: the keystroke only scans.
+      placeSearchIndex(updateCatalogue(() => ({ listing })));
     })
     .finally(() => {
       loading = undefined;

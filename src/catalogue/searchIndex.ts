@@ -44,45 +44,79 @@ export function placeSearchText(place: Pick<Place | Listing, 'n' | 'e'>): string
 }
 
 /**
- * The places of a snapshot in catalogue order beside their folded names; plain arrays and one
- * text a place keep the scan as cheap as scanning the names themselves.
+ * The places of a snapshot in catalogue order beside their folded names, then the search file's
+ * places that the catalogue does not hold, from `listed` on; plain arrays and one text a place
+ * keep the scan as cheap as scanning the names themselves.
  */
 export interface PlaceSearchIndex {
+  readonly places: readonly (Place | Listing)[];
+  readonly names: readonly string[];
+  /** Where the search file's places begin. */
+  readonly listed: number;
+}
+
+interface CatalogueNames {
   readonly places: readonly Place[];
   readonly names: readonly string[];
 }
 
-const indexes = new WeakMap<ReadonlyMap<string, Place>, PlaceSearchIndex>();
-let latest: PlaceSearchIndex | undefined;
+const catalogueIndexes = new WeakMap<ReadonlyMap<string, Place>, CatalogueNames>();
+let latest: CatalogueNames | undefined;
 
 /**
- * The index of the snapshot's places, made on first use and kept as long as the snapshot's place
- * map. A place keeps its position from one snapshot to the next (places are only added at the end
- * or replaced where they stand), so the names of a record that the last index already held are
- * taken from it, and only new or replaced records are folded.
+ * The folded names of a snapshot's places. A place keeps its position from one snapshot to the
+ * next (places are only added at the end or replaced where they stand), so the names of a record
+ * that the last index already held are taken from it, and only new or replaced records are folded.
  */
-export function placeSearchIndex(snapshot: Pick<Catalogue, 'places'>): PlaceSearchIndex {
-  let index = indexes.get(snapshot.places);
+function catalogueNames(places: ReadonlyMap<string, Place>): CatalogueNames {
+  let index = catalogueIndexes.get(places);
   if (index) return index;
-  const places = [...snapshot.places.values()];
+  const list = [...places.values()];
   // Filled by push, so the engine keeps a packed array of strings, which it scans fastest.
   const names: string[] = [];
   const before = latest;
-  for (let i = 0; i < places.length; i++) {
-    const place = places[i]!;
+  for (let i = 0; i < list.length; i++) {
+    const place = list[i]!;
     names.push(before && before.places[i] === place ? before.names[i]! : placeSearchText(place));
   }
-  index = { places, names };
-  indexes.set(snapshot.places, index);
+  index = { places: list, names };
+  catalogueIndexes.set(places, index);
   latest = index;
   return index;
 }
 
-const listingIndexes = new WeakMap<readonly Listing[], readonly string[]>();
+const listingNames = new WeakMap<readonly Listing[], readonly string[]>();
 
 /** The search file's places' folded names, in file order. */
-export function listingSearchNames(listing: readonly Listing[]): readonly string[] {
-  let names = listingIndexes.get(listing);
-  if (!names) listingIndexes.set(listing, (names = listing.map((entry) => placeSearchText(entry))));
+function listingSearchNames(listing: readonly Listing[]): readonly string[] {
+  let names = listingNames.get(listing);
+  if (!names) listingNames.set(listing, (names = listing.map((entry) => placeSearchText(entry))));
   return names;
+}
+
+const indexes = new WeakMap<ReadonlyMap<string, Place>, WeakMap<readonly Listing[], PlaceSearchIndex>>();
+
+/** The index of a snapshot, made on first use and kept as long as the snapshot's places and search file. */
+export function placeSearchIndex(snapshot: Pick<Catalogue, 'places' | 'listing'>): PlaceSearchIndex {
+  const { places, listing } = snapshot;
+  let byListing = indexes.get(places);
+  if (!byListing) indexes.set(places, (byListing = new WeakMap()));
+  let index = byListing.get(listing);
+  if (index) return index;
+  const held = catalogueNames(places);
+  if (listing.length === 0) {
+    index = { places: held.places, names: held.names, listed: held.places.length };
+  } else {
+    const all: (Place | Listing)[] = [...held.places];
+    const names = [...held.names];
+    const listed = listingSearchNames(listing);
+    for (let i = 0; i < listing.length; i++) {
+      if (places.has(listing[i]!.id)) continue;
+      all.push(listing[i]!);
+      names.push(listed[i]!);
+    }
+    index = { places: all, names, listed: held.places.length };
+  }
+  byListing.set(listing, index);
+  return index;
 }

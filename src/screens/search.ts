@@ -5,8 +5,8 @@
 // drops the Turkish letters' marks (`plainFold`). The plain form maps both other foldings letter
 // by letter onto itself, so whatever matches under either of them matches in plain form too:
 // comparing plain forms alone is the same test, and each name needs one folded form.
-import { getCatalogue, type Catalogue } from '../catalogue/catalogue';
-import { countrySearchKeys, listingSearchNames, NAME_SEPARATOR, placeSearchIndex, provinceSearchKeys } from '../catalogue/searchIndex';
+import { getCatalogue, type Catalogue, type Listing, type Place } from '../catalogue/catalogue';
+import { countrySearchKeys, NAME_SEPARATOR, placeSearchIndex, provinceSearchKeys } from '../catalogue/searchIndex';
 import { plainFold, trLower } from '../lang';
 import { t } from './texts';
 
@@ -52,20 +52,17 @@ export function searchCatalogue(query: string, catalogue: Catalogue = getCatalog
   }
   // A query holding the separator would match across two names.
   if (q.includes(NAME_SEPARATOR)) return out.slice(0, maxResults);
-  const { places, names } = placeSearchIndex(catalogue);
+  const { places, names, listed } = placeSearchIndex(catalogue);
   for (let i = 0; i < names.length && out.length < maxResults; i++) {
     if (!names[i]!.includes(q)) continue;
-    const place = places[i]!;
-    out.push({ kind: 'place', id: place.id, name: place.name, sub: placeSub(catalogue, place.plate, place.district, place.country) });
-  }
-  const { listing } = catalogue;
-  const listed = listing.length > 0 && out.length < maxResults ? listingSearchNames(listing) : [];
-  for (let i = 0; i < listed.length && out.length < maxResults; i++) {
-    if (!listed[i]!.includes(q)) continue;
-    const entry = listing[i]!;
-    // A place the catalogue holds was found above, by the names it has now.
-    if (catalogue.places.has(entry.id)) continue;
-    out.push({ kind: 'place', id: entry.id, name: entry.name, sub: placeSub(catalogue, entry.plate, entry.district), plate: entry.plate });
+    if (i < listed) {
+      const place = places[i] as Place;
+      out.push({ kind: 'place', id: place.id, name: place.name, sub: placeSub(catalogue, place.plate, place.district, place.country) });
+    } else {
+      // A place of the search file that the catalogue does not hold yet.
+      const entry = places[i] as Listing;
+      out.push({ kind: 'place', id: entry.id, name: entry.name, sub: placeSub(catalogue, entry.plate, entry.district), plate: entry.plate });
+    }
   }
   return out.slice(0, maxResults);
 }
