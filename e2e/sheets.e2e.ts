@@ -110,8 +110,8 @@ describe('the province sheet', () => {
     await app.open('Ankara');
     await app.waitForProvinceList();
     const top = ankara.filter((e) => e.t !== 'B').length;
-    expect(await app.sheetSub()).toBe(`${top} önemli yerin 0'ini gördün · toplam ${ankara.length} yer`);
-    expect(await app.sheet.locator('.ladder li b').allTextContents()).toEqual(['Misafiri', 'Yolcusu', 'Sevdalısı', 'Kâşifi', 'Üstadı']);
+    expect(await app.sheetSub()).toBe(`${top} önemli yerin 0'ını gördün · toplam ${ankara.length} yer`);
+    expect(await app.sheet.locator('.ladder li b').allTextContents()).toEqual(['Misafir', 'Yolcu', 'Sevdalı', 'Kâşif', 'Üstat']);
 
     expect(await app.rowNames()).toEqual(ankara.slice(0, 40).map((e) => e.n));
     expect(await app.moreButtonText()).toBe(`${ankara.length - 40} yer daha göster`);
@@ -155,12 +155,12 @@ describe('the province sheet', () => {
     expect(await app.sheetSub()).toMatch(/^\d+ önemli yerin 1'ini gördün/);
     await app.chip('Gördüklerim');
     expect(await app.rowNames()).toEqual(['Anıtkabir']);
-    expect(await app.sheet.locator('ul.list .tag').textContent()).toBe('Gördün');
+    expect(await app.sheet.locator('ul.list .tag').textContent()).toBe('Gördüm');
     expect(await app.sheet.locator('.ladder li.done').count()).toBe(0);
     await context.close();
   });
 
-  it('given Ankara, when "Haritada gör" is pressed, then the sheet closes and the map flies to the first place', async () => {
+  it('given Ankara, when "Haritada gör" is pressed, then the sheet closes and the map shows the province, its provinces counted', async () => {
     const { page, context, app } = await openApp();
     await page.locator('div.map').waitFor();
     await app.open('Ankara');
@@ -168,7 +168,7 @@ describe('the province sheet', () => {
     await app.showOnMap();
     await app.sheet.waitFor({ state: 'detached' });
     await expect.poll(() => app.mapZoomClass(), { timeout: 10_000 }).toBe('near');
-    await expect.poll(() => app.counter.textContent(), { timeout: 10_000 }).toMatch(/ yer · Ankara$/);
+    await expect.poll(() => app.counter.textContent(), { timeout: 10_000 }).toBe('0 / 81 il');
     await context.close();
   });
 });
@@ -178,7 +178,7 @@ describe('the country sheet', () => {
     const { context, app } = await openApp();
     await app.open('İtalya');
     const italy = countries.find((c) => c.code === 'IT')!;
-    expect(await app.sheetSub()).toBe(`${italy.cont} · Başkent: ${italy.cap}`);
+    expect(await app.sheetSub()).toBe(`Avrupa · Başkent: ${italy.cap}`);
     expect(await app.visitedButton.textContent()).toBe('Gittim olarak işaretle');
     expect(await app.rowNames()).not.toHaveLength(0);
 
@@ -221,8 +221,9 @@ describe('the country sheet', () => {
     await app.sheet.locator('.card.link').click();
     await app.sheet.waitFor({ state: 'detached' });
     expect(await app.selectedTab()).toBe('Harita');
-    await expect.poll(() => app.mapZoomClass(), { timeout: 10_000 }).toBe('near');
-    await expect.poll(() => app.counter.textContent(), { timeout: 10_000 }).toBe('0 / 81 il');
+    // All of Turkey fits a phone only below the zoom from which provinces are counted.
+    type Hooks = { __zvHooks?: { settledZoom?: number } };
+    await expect.poll(() => page.evaluate(() => (window as Hooks).__zvHooks?.settledZoom), { timeout: 10_000 }).toBeGreaterThan(3.5);
     await context.close();
   });
 

@@ -19,9 +19,12 @@ export interface MapViewProps {
   stats: PassportStats;
   /** Told whether the boundary files arrived, so a failure can be shown with a retry. */
   onBoundaries?: (loaded: boolean) => void;
+  /** MapLibre's own labels in the interface language; read once, when the map is made. */
+  locale?: Record<string, string>;
 }
 
-export function MapView({ api, onPick, onView, version, stats, onBoundaries }: MapViewProps) {
+// The slot is the shell's ref; named as one here, so that the hooks rules read it as one.
+export function MapView({ api: apiRef, onPick, onView, version, stats, onBoundaries, locale }: MapViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const instance = useRef<ZelvoraMap | null>(null);
@@ -42,18 +45,18 @@ export function MapView({ api, onPick, onView, version, stats, onBoundaries }: M
         onView: (state) => latest.current.onView(state),
         onBoundaries: (loaded) => latest.current.onBoundaries?.(loaded),
       },
-      { loadBoundaries },
+      { loadBoundaries, locale },
     );
     instance.current = zm;
-    api.current = zm.api;
+    apiRef.current = zm.api;
     zm.setMarks({ passport: latest.current.version, stats: latest.current.stats, catalogue: getCatalogue() });
     return () => {
-      if (api.current === zm.api) api.current = null;
+      if (apiRef.current === zm.api) apiRef.current = null;
       instance.current = null;
       zm.destroy();
     };
-    // Created once per mount, never again on a re-render.
-  }, []);
+    // Created once per mount, never again on a re-render (the shell's slot never changes).
+  }, [apiRef]);
 
   const drawn = useDrawnCatalogue(version);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useCallback, useState, type ComponentType } from 'react';
-import { t } from './texts';
+import { mapLocale, t } from './texts';
 import type { MapApiSlot, MapViewState } from '../map/types';
 import type { Passport } from '../passport/store';
 import type { PassportStats } from '../passport/stats';
@@ -38,7 +38,15 @@ export function MapScreen(props: MapScreenProps) {
   const [bare, setBare] = useState(false);
   const onBoundaries = useCallback((loaded: boolean) => setBare(!loaded), []);
   const mapView = (
-    <MapView api={api} onPick={props.open} onView={props.onView} version={props.passport} stats={props.stats} onBoundaries={onBoundaries} />
+    <MapView
+      api={api}
+      onPick={props.open}
+      onView={props.onView}
+      version={props.passport}
+      stats={props.stats}
+      onBoundaries={onBoundaries}
+      locale={mapLocale()}
+    />
   );
   if (props.booting) {
     return (
@@ -63,7 +71,7 @@ export function MapScreen(props: MapScreenProps) {
           />
         </div>
       )}
-      <div className="topbar">
+      <div className="topbar" data-map-cover>
         {view.level !== 'world' && (
           <button
             type="button"
@@ -78,7 +86,7 @@ export function MapScreen(props: MapScreenProps) {
       </div>
       <SearchResults query={props.query} setQuery={props.setQuery} api={api} open={props.open} />
       <Counter view={view} stats={props.stats} onPress={props.showPassport} />
-      <div className="zoom">
+      <div className="zoom" data-map-cover>
         <button type="button" className="fab" aria-label={t('zoomIn')} onClick={() => api.current?.zoomBy(1)}>
           <Icon name="plus" />
         </button>

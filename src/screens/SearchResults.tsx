@@ -8,6 +8,13 @@ import { t } from './texts';
 import type { OpenFn } from './shellTypes';
 
 const placeZoom = 14;
+/** The share of the map that a tall sheet over it may cover: all but the band `--map-band` at its top. */
+function sheetShare(screen: Element | null): number {
+  const map = screen?.querySelector('.map');
+  const band = map ? parseFloat(getComputedStyle(map).getPropertyValue('--map-band')) : NaN;
+  const height = map?.clientHeight ?? 0;
+  return height > 0 && band > 0 ? Math.max(0, 1 - band / height) : 0;
+}
 
 export interface SearchResultsProps {
   query: string;
@@ -47,9 +54,11 @@ export function SearchResults({ query, setQuery, api, open }: SearchResultsProps
               if (e.detail === 0) e.currentTarget.closest('.mapscreen')?.querySelector<HTMLElement>('.search input')?.focus();
               setQuery('');
               if (r.kind !== 'place') return open(r.kind, r.id);
+              // Measured now, while the row is still on the page.
+              const share = sheetShare(e.currentTarget.closest('.mapscreen'));
               const show = () => {
                 const place = getCatalogue().places.get(r.id);
-                if (place) api.current?.flyTo(place.lon, place.lat, placeZoom);
+                if (place) api.current?.flyTo(place.lon, place.lat, placeZoom, share);
                 open('place', r.id);
               };
               // A place known only from the search file comes with its province.

@@ -94,9 +94,9 @@ describe('CountrySheet: what it shows', () => {
     expect(goMap).toHaveBeenCalledWith(10, 20, 5);
   });
 
-  it('keeps the heading and drops the map button when there is nothing to list', () => {
+  it('drops the heading and the map button when there is nothing to list', () => {
     show('AQ');
-    expect(screen.getByRole('heading', { name: 'Görülecek yerler' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Görülecek yerler' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Haritada gör' })).toBeNull();
   });
 
@@ -107,7 +107,7 @@ describe('CountrySheet: what it shows', () => {
     expect(card.querySelector('b')?.textContent).toBe('5 / 81 il');
     expect(card.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe('5 / 81');
     fireEvent.click(card);
-    expect(goMap).toHaveBeenCalledWith(35.2, 39, 5.2);
+    expect(goMap).toHaveBeenCalledWith(35.2, 39, 5.2, { kind: 'country', id: 'TR' });
     // Only world places: the top place Anıtkabir is not listed.
     expect([...document.querySelectorAll('.list b')].map((b) => b.textContent)).toEqual(['Efes']);
   });
@@ -120,6 +120,6 @@ describe('CountrySheet: what it shows', () => {
   it('redraws the list tags when the passport changes', () => {
     show('IT');
     act(() => toggleMark('seen', 'IT0'));
-    expect(document.querySelector('.list .tag')?.textContent).toBe('Gördün');
+    expect(document.querySelector('.list .tag')?.textContent).toBe('Gördüm');
   });
 });
