@@ -19,6 +19,7 @@ import { landmarkFixes, landmarks } from './landmarks.ts';
 import { cityBadges } from './ladder.ts';
 import type { ProvinceCounts } from './ladder.ts';
 import { placePlatesFile } from './placePlates.ts';
+import { positionsFile } from './positions.ts';
 import { officialProvinces, plateByName } from './provinces.ts';
 import { readSources, SourceError, sourceFiles } from './sources.ts';
 import { searchFile } from './searchFile.ts';
@@ -111,6 +112,7 @@ function main(): void {
   }
   write('tr/plates.json', placePlatesFile(byPlate));
   write('tr/search.json', searchFile(byPlate));
+  write('positions.json', positionsFile(byPlate, world.rows));
   top.sort((a, b) => b.s - a.s);
   write('tr/top.json', columnTable(topColumns, top.map((e) => topRow(e, e.plate))));
   write('tr/provinces.json', listPerLine(counts));
