@@ -1,8 +1,11 @@
 import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, newPage, type OpenedPage, type Route } from './support/browser';
+import { closeBrowser, newPage, type OpenedPage, type Route, serveShippedData } from './support/browser';
 import { AppDriver } from './driver/app';
+
+// On the shipped data on purpose: the bar measures against the sizes of the shipped files, written into the build.
+serveShippedData();
 
 afterAll(closeBrowser);
 

@@ -1,8 +1,11 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, newPage, type OpenedPage, type Page } from './support/browser';
+import { closeBrowser, newPage, type OpenedPage, type Page, serveShippedData } from './support/browser';
 import { AppDriver } from './driver/app';
 import { boxes, overlapping, type Box } from './driver/layout';
 import * as map from './driver/map';
+
+// On the shipped data on purpose: it checks how the twenty shipped landmarks share the map.
+serveShippedData();
 
 afterAll(closeBrowser);
 

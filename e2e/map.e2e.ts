@@ -1,8 +1,11 @@
 // The map after load: what its sources, fills and markers hold, and how a change of the
 // Passport reaches them.
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeContexts, closeBrowser, newPage } from './support/browser';
+import { closeContexts, closeBrowser, newPage, serveShippedData } from './support/browser';
 import * as map from './driver/map';
+
+// On the shipped data on purpose: "with the app data" checks the shipped files; the other tests bring their own catalogue.
+serveShippedData();
 
 afterAll(closeBrowser);
 afterEach(closeContexts);

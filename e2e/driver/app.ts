@@ -2,13 +2,11 @@
 // sheets, read the counter. Tests read as given/when/then on top of these.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { newPage, type OpenedPage, type Page, type PageOptions } from '../support/browser';
+import { dataFolder, newPage, type OpenedPage, type Page, type PageOptions } from '../support/browser';
 
-const data = resolve(import.meta.dirname, '../../public/data');
-
-/** A data file of the real data set, as the app is served it. */
+/** A data file of the data set this test file is served (the fixture set unless it asked for the shipped one). */
 export function dataFile<T = unknown>(path: string): T {
-  return JSON.parse(readFileSync(resolve(data, path.replace(/^\/data\//, '')), 'utf8')) as T;
+  return JSON.parse(readFileSync(resolve(dataFolder(), path.replace(/^\/data\//, '')), 'utf8')) as T;
 }
 
 export interface ShellOptions extends PageOptions {

@@ -2,7 +2,7 @@
 // browser's own decoder, and where a place lies on the share picture.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from '../support/browser';
+import { dataFolder, type Page } from '../support/browser';
 import { CARD, fitProjection, shapesOf } from '../../src/screens/pages/shareProjection';
 
 const PNG_SIGNATURE = '89504e470d0a1a0a';
@@ -42,11 +42,9 @@ export async function pixelColours(page: Page, file: Buffer, points: [number, nu
   );
 }
 
-const provinces = shapesOf(JSON.parse(readFileSync(resolve(import.meta.dirname, '../../public/data/tr/provinces.geo.json'), 'utf8')));
-const project = fitProjection(provinces, CARD.map);
-
-/** Where a longitude and latitude fall on the share picture. */
+/** Where a longitude and latitude fall on the share picture, drawn from the province shapes served. */
 export function onPicture(lon: number, lat: number): [number, number] {
-  const [x, y] = project([lon, lat]);
+  const provinces = shapesOf(JSON.parse(readFileSync(resolve(dataFolder(), 'tr/provinces.geo.json'), 'utf8')));
+  const [x, y] = fitProjection(provinces, CARD.map)([lon, lat]);
   return [x, y];
 }

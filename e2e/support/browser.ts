@@ -1,5 +1,6 @@
 // The only module that talks to the browser driver. Tests and drivers get pages from here.
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Route } from 'playwright-core';
+import { resolve } from 'node:path';
 import { findChromium } from '../../scripts/findChromium';
 import { inject } from 'vitest';
 
@@ -12,8 +13,30 @@ export function chromiumPath(): string {
   return found;
 }
 
+/**
+ * Which data set the app is served with: the small fixture set of e2e/fixtures/data, where the
+ * tests of behaviour run, or the shipped one of public/data. One test file uses one set.
+ */
+export type DataSet = 'fixture' | 'shipped';
+
+let dataSet: DataSet = 'fixture';
+
+/** For a test file that checks the shipped data on purpose: every page of it is served that set. */
+export function serveShippedData(): void {
+  dataSet = 'shipped';
+}
+
+export function servedDataSet(): DataSet {
+  return dataSet;
+}
+
+/** The folder of the data set that this test file is served: its files are what the app reads. */
+export function dataFolder(): string {
+  return resolve(import.meta.dirname, dataSet === 'shipped' ? '../../public/data' : '../fixtures/data');
+}
+
 export function baseUrl(): string {
-  return inject('baseUrl');
+  return inject(dataSet === 'shipped' ? 'shippedUrl' : 'baseUrl');
 }
 
 let browser: Browser | undefined;
