@@ -3,13 +3,16 @@ import { readFileSync } from 'node:fs';
 import { closeContexts, afterFrames, closeBrowser } from './support/browser';
 import { openApp, storedText, type PagesDriver, type StoredPassport } from './driver/pages';
 import type { Page } from './support/browser';
+import { dataFile } from './driver/app';
 
 afterAll(closeBrowser);
 afterEach(closeContexts);
 
 const EMPTY = '{"seen":{},"wish":{},"countries":{},"provinces":{}}';
+const provinceShapes = dataFile<{ features: unknown[] }>('tr/provinces.geo.json').features.length;
+const countryCount = dataFile<unknown[]>('world/countries.json').length;
 
-// Real data: Ayasofya, Sultan Ahmet Camii and Topkapı Sarayı are Istanbul top places,
+// Ayasofya, Sultan Ahmet Camii and Topkapı Sarayı are Istanbul top places,
 // Vatican City a world place; Aziz Mahmud Hüdayi Camii lives only in Istanbul's detail file,
 // which is loaded in the background because it holds a mark.
 const MARKED: StoredPassport = {
@@ -87,7 +90,7 @@ describe('passport: the opening picture', () => {
     const map = app.main.locator('.passpic svg[role="img"]');
     // the picture comes first, before the figures and the lists
     expect(await app.main.locator('> *').nth(1).getAttribute('class')).toBe('card passpic');
-    await expect.poll(() => map.locator('path').count()).toBe(81);
+    await expect.poll(() => map.locator('path').count()).toBe(provinceShapes);
     expect(await map.locator('path.seen').count()).toBe(2);
     expect(await map.getAttribute('aria-label')).toBe('Türkiye haritası: 81 ilden gittiğin 2 il dolu');
     const box = await map.boundingBox();
@@ -155,7 +158,7 @@ describe('passport: the country list', () => {
     await app.main.getByRole('button', { name: 'Countries' }).click();
     const search = app.main.getByLabel('Search countries');
     expect(await search.getAttribute('placeholder')).toBe('Search countries');
-    expect((await app.rowNames()).length).toBeGreaterThan(190);
+    expect(await app.rowNames()).toHaveLength(countryCount);
 
     for (const [query, name] of [['ital', 'Italy'], ['india', 'India'], ['iran', 'Iran'], ['ireland', 'Ireland'], ['ITAL', 'Italy'], ['almanya', 'Germany']]) {
       await search.fill(query);
