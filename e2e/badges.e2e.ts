@@ -12,8 +12,10 @@ const top = (plate: string) => counts(plate).S + counts(plate).A;
 const total = (plate: string) => top(plate) + counts(plate).B;
 /** A figure as the interface shows it: grouped by a dot in Turkish, a comma in English. */
 const grouped = (n: number, lang: 'tr' | 'en' = 'tr') => new Intl.NumberFormat(lang).format(n);
+/** The number of seen places a step of a province's ladder asks for. */
+const step = (plate: string, lv: string) => dataFile<{ plate: string; lv: string; n: number }[]>('badges/city.json').find((b) => b.plate === plate && b.lv === lv)!.n;
 
-// Top places of the real data set, by province: all of Adana's (fewer than its Sevdalı step of 25).
+// Top places, by province: all of Adana's (fewer than its Sevdalı step of 25).
 const ADANA = dataFile<{ i: string; t: string }[]>('tr/prov/01.json').filter((e) => e.t !== 'B').map((e) => e.i);
 const ANKARA = ['Q615404', 'Q542854'];
 const IZMIR = ['Q744406', 'Q18986'];
@@ -43,7 +45,7 @@ describe('badges', () => {
     expect(await app.main.locator('.sub').textContent()).toBe('0 şehir rozeti kazandın · 0 puan');
     const shown = await cards(app);
     expect(shown.map((c) => `${c.name} ${c.count}`)).toEqual([`İstanbul 0 / ${top('34')}`, `Ankara 0 / ${top('06')}`, `İzmir 0 / ${top('35')}`]);
-    expect(shown[0].steps).toEqual(['Misafir 0 / 3', 'Yolcu 0 / 10', 'Sevdalı 0 / 100', `Kâşif 0 / ${top('34')}`, `Üstat 0 / ${grouped(total('34'))}`]);
+    expect(shown[0].steps).toEqual(['Misafir 0 / 3', 'Yolcu 0 / 10', `Sevdalı 0 / ${step('34', 'sevdali')}`, `Kâşif 0 / ${top('34')}`, `Üstat 0 / ${grouped(total('34'))}`]);
     expect(await app.main.locator('.ladder .done').count()).toBe(0);
     expect(await app.main.locator('.ladder img').first().getAttribute('src')).toBe('/stamps/city/city_34_misafir.svg');
     expect(await app.main.locator('.fine').textContent()).toBe(
@@ -62,6 +64,7 @@ describe('badges', () => {
   });
 
   it('given all Adana top places and one in Ağrı, then later steps with lower thresholds are done, short ladders stay short, and points add up', async () => {
+    expect(step('01', 'sevdali')).toBe(25);
     expect(ADANA.length).toBeLessThan(25);
     const { context, app } = await openApp({ locale: 'en-US', stored: { seen: times([...ADANA, AGRI]) } });
     await app.openTab('Badges');
