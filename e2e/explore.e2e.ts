@@ -6,7 +6,7 @@ import { openApp } from './driver/pages';
 afterAll(closeBrowser);
 afterEach(closeContexts);
 
-// Real data: Anıtkabir (Q615404) stands at 39.925, 32.83694; Istanbul's detail file opens
+// Anıtkabir (Q615404) stands at 39.925, 32.83694; Istanbul's detail file opens
 // with Ayasofya, Sultan Ahmet Camii, Topkapı Sarayı…; Akçakoca Kalesi is a tier B place of
 // Düzce (81), known only from that province's detail file.
 const ANITKABIR = { latitude: 39.925, longitude: 32.83694 };
@@ -26,7 +26,7 @@ describe('explore: a chosen province', () => {
     expect(await app.title()).toBe('Keşfet');
     const select = app.main.getByLabel('İl seç');
     expect(await select.inputValue()).toBe('34');
-    expect((await select.locator('option').allTextContents()).slice(0, 3)).toEqual(['Adana', 'Adıyaman', 'Afyonkarahisar']);
+    expect((await select.locator('option').allTextContents()).slice(0, 3)).toEqual(['Adana', 'Ağrı', 'Ankara']);
     const card = app.main.locator('.card.link').first();
     expect(await card.locator('small').textContent()).toBe('İstanbul');
     expect(await card.locator('b').textContent()).toBe(`${ISTANBUL_TOP} önemli yerin 0'ını gördün`);
