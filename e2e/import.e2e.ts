@@ -11,7 +11,7 @@ afterEach(closeContexts);
 const jpeg = (name: string, bytes: Uint8Array): PickedFile => ({ name, mimeType: 'image/jpeg', buffer: Buffer.from(bytes) });
 const json = (name: string, text: string): PickedFile => ({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
 
-// Real places of the data set: Ayasofya and Topkapı Sarayı (İstanbul top places), the Eiffel
+// Places of the data set: Ayasofya and Topkapı Sarayı (İstanbul top places), the Eiffel
 // Tower (a world place), and the War of Independence Museum, which only Ankara's province
 // file holds.
 const ayasofya = moved(41.00833, 28.98, -40, 45);
@@ -87,7 +87,7 @@ describe('import: photos, reviewed and confirmed', () => {
 
     // My year: what one year brought.
     await app.main.locator('.yearpick select').selectOption('2021');
-    expect(await app.main.locator('.yearfigures').textContent()).toMatch(/^1 country · 0 provinces · \d+ places$/);
+    expect(await app.main.locator('.yearfigures').textContent()).toBe('1 country · 0 provinces · 1 place');
     expect(await app.main.getByRole('button', { name: 'Share this year' }).count()).toBe(1);
 
     // The browser was asked to keep the marks; About shows its answer.
