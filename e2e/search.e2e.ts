@@ -8,6 +8,8 @@ describe('the search', () => {
   it('given the map, when "ank" is typed, then Ankara comes first as a province, then places with their district and province', async () => {
     const { context, app } = await openApp();
     await app.search('ank');
+    // The first keystroke reads the search file: its tier B places join the results.
+    await expect.poll(() => app.results()).toContain('Ankara Roma Hamamı | Altındağ Ankara');
     const results = await app.results();
     expect(results[0]).toBe('Ankara | İl');
     expect(results).toContain('Ankara Kalesi | Altındağ Ankara');
