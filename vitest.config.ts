@@ -6,7 +6,7 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'supabase/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'supabase/**/*.test.ts', 'e2e/fixtures/**/*.test.ts'],
     environment: 'node',
     restoreMocks: true,
     // Component tests render in jsdom; on a busy machine the default 5 s is too tight.
