@@ -5,12 +5,12 @@ import type { MarkLists } from './mapInputs';
 import { landmarkPicture } from './landmarkArt';
 import { landmarkShowZooms, type IconSize, type Landmark } from './landmarkSpacing';
 import { changedMarks, markOf, type Mark } from './marks';
-import { PROVINCE_ZOOM } from './viewReporter';
+import { PROVINCE_ZOOM } from './levelZooms';
 
 /**
- * Below this zoom no landmark shows: a country is then only a few icons wide, so the icons
- * would cover it and take the taps meant for it, and on a phone's view of all Turkey they
- * would hide the provinces the user has been to. From here a tap picks a province.
+ * Below the province zoom no landmark shows: a country is then only a few icons wide, so the
+ * icons would cover it and take the taps meant for it. From there a tap picks a province.
+ * The zoom of a screen on which Turkey fits only lower follows the screen (`setFromZoom`).
  */
 export const LANDMARK_ZOOM = PROVINCE_ZOOM;
 
@@ -43,6 +43,7 @@ export class LandmarkMarkers {
   private builtFrom: { places: ReadonlyMap<string, Place>; icons: ReadonlyMap<string, string> } | undefined;
   private builtSizes = '';
   private drawn: MarkLists | undefined;
+  private fromZoom = LANDMARK_ZOOM;
 
   constructor(
     private readonly pin: PinMarker,
@@ -84,10 +85,16 @@ export class LandmarkMarkers {
     this.show(zoom);
   }
 
+  /** Shows no icon below `from` from now on; the map is at `zoom`. */
+  setFromZoom(from: number, zoom: number): void {
+    this.fromZoom = from;
+    this.show(zoom);
+  }
+
   /** Shows only the icons that overlap no better-known one at this zoom. */
   show(zoom: number): void {
     for (const [id, marker] of this.markers) {
-      marker.getElement().hidden = zoom < LANDMARK_ZOOM || zoom < (this.showFrom.get(id) ?? -Infinity);
+      marker.getElement().hidden = zoom < this.fromZoom || zoom < (this.showFrom.get(id) ?? -Infinity);
     }
   }
 
