@@ -122,11 +122,7 @@ export class ZelvoraMap {
     const camera = new Camera(map, { covers: () => measureCovers(view), box: (kind, id) => this.fills.box(kind, id) });
     // The Turkey view must be the Turkey level: on a screen where all of Turkey fits only
     // below the province zoom, the province level starts where it fits.
-    this.level = new ProvinceLevel(
-      map,
-      () => camera.fitZoom('country', 'TR'),
-      (zooms) => this.landmarks.setFromZoom(zooms.province, map.getZoom()),
-    );
+    this.level = new ProvinceLevel(map, () => camera.fitZoom('country', 'TR'));
     const provinceZoom = () => this.level.current.province;
     this.reporter = new ViewReporter(map, view, (state) => this.report(state), (zoom) => this.landmarks.space(zoom), provinceZoom);
     this.api = {

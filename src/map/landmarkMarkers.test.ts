@@ -102,14 +102,4 @@ describe('LandmarkMarkers', () => {
     markers.show(hidden ? 8 : 1.4);
     expect(map.pinned.map((el) => el.hidden)).toEqual([!hidden, !hidden]);
   });
-
-  it('on a screen whose province level starts lower, shows the icons from there and at once', () => {
-    const { map, markers } = setup();
-    markers.sync(places, icons, lists(), 3.7);
-    expect(map.pinned.map((el) => el.hidden)).toEqual([true, true]);
-    markers.setFromZoom(3.62, 3.7);
-    expect(map.pinned.map((el) => el.hidden)).toEqual([false, false]);
-    markers.show(3.6);
-    expect(map.pinned.map((el) => el.hidden)).toEqual([true, true]);
-  });
 });

@@ -8,9 +8,10 @@ import { changedMarks, markOf, type Mark } from './marks';
 import { PROVINCE_ZOOM } from './levelZooms';
 
 /**
- * Below the province zoom no landmark shows: a country is then only a few icons wide, so the
- * icons would cover it and take the taps meant for it. From there a tap picks a province.
- * The zoom of a screen on which Turkey fits only lower follows the screen (`setFromZoom`).
+ * Below this zoom no landmark shows: a country is then only a few icons wide, so the icons
+ * would cover it and take the taps meant for it, and small provinces (İzmir, İstanbul) would
+ * lie wholly under one icon. How big an icon is beside a province depends on the zoom alone,
+ * so this zoom holds on every screen, also where the province level starts lower.
  */
 export const LANDMARK_ZOOM = PROVINCE_ZOOM;
 
@@ -43,7 +44,6 @@ export class LandmarkMarkers {
   private builtFrom: { places: ReadonlyMap<string, Place>; icons: ReadonlyMap<string, string> } | undefined;
   private builtSizes = '';
   private drawn: MarkLists | undefined;
-  private fromZoom = LANDMARK_ZOOM;
 
   constructor(
     private readonly pin: PinMarker,
@@ -85,16 +85,10 @@ export class LandmarkMarkers {
     this.show(zoom);
   }
 
-  /** Shows no icon below `from` from now on; the map is at `zoom`. */
-  setFromZoom(from: number, zoom: number): void {
-    this.fromZoom = from;
-    this.show(zoom);
-  }
-
   /** Shows only the icons that overlap no better-known one at this zoom. */
   show(zoom: number): void {
     for (const [id, marker] of this.markers) {
-      marker.getElement().hidden = zoom < this.fromZoom || zoom < (this.showFrom.get(id) ?? -Infinity);
+      marker.getElement().hidden = zoom < LANDMARK_ZOOM || zoom < (this.showFrom.get(id) ?? -Infinity);
     }
   }
 

@@ -1,6 +1,6 @@
 // The zooms at which the map turns from the world to Turkey's provinces: the view reports a
-// province, a tap picks one, province fills and lines are drawn, landmark icons come in.
-// Pure, so it is tested alone.
+// province, a tap picks one, province fills and lines are drawn. Pure, so it is tested alone.
+// Landmark icons keep a zoom of their own (LANDMARK_ZOOM), which follows no screen.
 
 /** From this zoom the province under the centre, and under a tap, counts, where Turkey fits by then. */
 export const PROVINCE_ZOOM = 4.3;
@@ -15,7 +15,7 @@ export const PROVINCE_FILL_ZOOM = 3.6;
 export const LOWEST_PROVINCE_ZOOM = 2.5;
 
 export interface LevelZooms {
-  /** The view reports a province, taps pick one and landmark icons show, from here. */
+  /** The view reports a province and taps pick one from here. */
   province: number;
   /** Province lines from here. */
   line: number;

@@ -7,14 +7,13 @@ function setup(fits: { zoom: number | undefined }, size = { clientWidth: 360, cl
     setLayerZoomRange: vi.fn(),
     getContainer: () => size as HTMLElement,
   };
-  const changed = vi.fn();
-  const level = new ProvinceLevel(map as unknown as LevelMap, () => fits.zoom, changed);
-  return { map, changed, level, size };
+  const level = new ProvinceLevel(map as unknown as LevelMap, () => fits.zoom);
+  return { map, level, size };
 }
 
 describe('ProvinceLevel', () => {
-  it('moves the province layers down to where Turkey fits, and tells of it once', () => {
-    const { map, changed, level } = setup({ zoom: 3.442 });
+  it('moves the province layers down to where Turkey fits, once', () => {
+    const { map, level } = setup({ zoom: 3.442 });
     level.update();
     level.update();
     expect(map.setLayerZoomRange.mock.calls).toEqual([
@@ -22,7 +21,7 @@ describe('ProvinceLevel', () => {
       ['tr-fill', 0, 3.44],
       ['prov-line', 3.34, 24],
     ]);
-    expect(changed.mock.calls).toEqual([[{ province: 3.44, line: 3.34, fill: 3.44 }]]);
+    expect(level.current).toEqual({ province: 3.44, line: 3.34, fill: 3.44 });
   });
 
   it('leaves the style alone on a screen where Turkey fits above the province zoom', () => {

@@ -12,14 +12,10 @@ export type LevelMap = Pick<MapLibreMap, 'getLayer' | 'setLayerZoomRange' | 'get
 export class ProvinceLevel {
   private zooms: LevelZooms = levelZooms(undefined);
 
-  /**
-   * `turkeyFits` gives the zoom at which all of Turkey fits the visible map now; `changed`
-   * hears of every new set of zooms, once its layers have them.
-   */
+  /** `turkeyFits` gives the zoom at which all of Turkey fits the visible map now. */
   constructor(
     private readonly map: LevelMap,
     private readonly turkeyFits: () => number | undefined,
-    private readonly changed: (zooms: LevelZooms) => void,
   ) {}
 
   get current(): LevelZooms {
@@ -37,7 +33,6 @@ export class ProvinceLevel {
     this.setRange('prov-fill', next.fill, TOP_ZOOM);
     this.setRange('tr-fill', 0, next.fill);
     this.setRange('prov-line', next.line, TOP_ZOOM);
-    this.changed(next);
   }
 
   private setRange(layer: string, from: number, below: number): void {
