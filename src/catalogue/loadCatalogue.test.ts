@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixLang } from '../lang';
-import { catalogue, registerPlace, resetCatalogueForTests } from './catalogue';
+import { catalogue, getCatalogue, registerPlace, resetCatalogueForTests } from './catalogue';
 import { loadCatalogue, startupPaths } from './loadCatalogue';
 import { serveData, type Override } from './fixtures/serveData';
 import { appOrigin } from '../settings';
@@ -52,7 +52,7 @@ describe('loadCatalogue', () => {
     });
   });
 
-  it('reads world rows by position, ignoring extra values', async () => {
+  it('reads world rows by their columns, ignoring extra values', async () => {
     useData();
     await loadCatalogue();
     expect(catalogue.places.get('Q101')).toEqual({
@@ -79,15 +79,29 @@ describe('loadCatalogue', () => {
     expect('district' in short).toBe(false);
   });
 
-  it('reads top.json by position whatever its column list says', async () => {
+  it('reads top.json by its own column list, so a reordered column still fills its field', async () => {
     useData({
       [startupPaths.top]: JSON.stringify({
         f: ['photo', 'year', 'tier', 'cat', 'district', 'plate', 'lon', 'lat', 'en', 'tr', 'id'],
-        p: [['Q7', 'Yedi', 'Seven', 40, 30, '16', 'Osmangazi', 'mosque', 'A', '1400', 'Seven.jpg']],
+        p: [['Seven.jpg', '1400', 'A', 'mosque', 'Osmangazi', '16', 30, 40, 'Seven', 'Yedi', 'Q7']],
       }),
     });
     await loadCatalogue();
-    expect(catalogue.places.get('Q7')).toMatchObject({ id: 'Q7', n: 'Yedi', plate: '16', photo: 'Seven.jpg' });
+    expect(catalogue.places.get('Q7')).toEqual({
+      id: 'Q7',
+      n: 'Yedi',
+      e: 'Seven',
+      name: 'Yedi',
+      lat: 40,
+      lon: 30,
+      plate: '16',
+      district: 'Osmangazi',
+      cat: 'mosque',
+      tier: 'A',
+      year: '1400',
+      photo: 'Seven.jpg',
+      country: 'TR',
+    });
   });
 
   it('keeps provinces, countries and badges as read, with every member', async () => {
@@ -169,6 +183,9 @@ describe('loadCatalogue', () => {
     ['places.json fails on both attempts', startupPaths.places, 'network-error'],
     ['top.json is not JSON', startupPaths.top, '{"p": ['],
     ['top.json has no rows', startupPaths.top, '{"f":[]}'],
+    ['top.json has no column list', startupPaths.top, '{"p":[["Q7","Yedi","Seven",40,30]]}'],
+    ['top.json lacks the latitude column', startupPaths.top, '{"f":["id","tr","en","lon"],"p":[["Q7","Yedi","Seven",30]]}'],
+    ['places.json lacks the id column', startupPaths.places, '{"f":["tr","en","lat","lon"],"p":[["Luvr","Louvre",48,2]]}'],
     ['the provinces file is not a list', startupPaths.provinces, '{"34":{}}'],
     ['the countries file is not a list', startupPaths.countries, 'null'],
     ['the badge file is not a list', startupPaths.badges, '{}'],
@@ -186,7 +203,7 @@ describe('loadCatalogue', () => {
   it('passes over records that do not decode and leaves out fields of the wrong type', async () => {
     useData({
       [startupPaths.provinces]: '[{"plate":"34","name":{"tr":"x"},"S":1}, null, {"plate":"06","name":"Ankara","S":"1","A":0}]',
-      [startupPaths.places]: '{"p":[["Q5","a","b",1,2,"GR"],"Q6",["Q7","c","d","1",2,"GR"],[null,"e","f",1,2]]}',
+      [startupPaths.places]: '{"f":["id","tr","en","lat","lon","country"],"p":[["Q5","a","b",1,2,"GR"],"Q6",["Q7","c","d","1",2,"GR"],[null,"e","f",1,2]]}',
       [startupPaths.landmarks]: '{"Q1":"mosque","Q2":7}',
     });
     await loadCatalogue();
@@ -215,7 +232,7 @@ describe('loadCatalogue', () => {
       ['more than half of eleven dropped', countries(5, 11)],
       ['top.json rows that are all numbers', null],
     ])('given both copies with %s, then the start-up load fails', async (_, body) => {
-      useData(body === null ? { [startupPaths.top]: '{"p":[1,2,3]}' } : { [startupPaths.countries]: body });
+      useData(body === null ? { [startupPaths.top]: '{"f":["id","tr","en","lat","lon"],"p":[1,2,3]}' } : { [startupPaths.countries]: body });
       await expect(loadCatalogue()).rejects.toThrow(/could not be read/);
       expect(catalogue.countries).toEqual([]);
       expect(catalogue.places.size).toBe(0);
@@ -251,13 +268,19 @@ describe('loadCatalogue', () => {
 });
 
 describe('registerPlace', () => {
-  it('keeps the position of an id already there and refers to the new record', () => {
-    registerPlace({ id: 'Q1', n: 'Bir' });
-    registerPlace({ id: 'Q2', n: 'İki' });
-    const again = { id: 'Q1', n: 'Bir yeni' };
-    expect(registerPlace(again)).toBe(again);
+  it('keeps the position of an id already there and refers to the new record, in a new snapshot', () => {
+    registerPlace({ id: 'Q1', n: 'Bir', lat: 0, lon: 0 });
+    registerPlace({ id: 'Q2', n: 'İki', lat: 0, lon: 0 });
+    const before = getCatalogue();
+    const again = { id: 'Q1', n: 'Bir yeni', lat: 0, lon: 0 };
+    const stored = registerPlace(again);
+    expect(stored).toEqual({ ...again, name: 'Bir yeni' });
     expect(placeIds()).toEqual(['Q1', 'Q2']);
-    expect(catalogue.places.get('Q1')).toBe(again);
+    expect(catalogue.places.get('Q1')).toBe(stored);
+    // The snapshot before stays as it was: published records are never edited.
+    expect(getCatalogue()).not.toBe(before);
+    expect(before.places.get('Q1')?.n).toBe('Bir');
+    expect(Object.isFrozen(stored)).toBe(true);
   });
 
   it.each([
@@ -268,6 +291,6 @@ describe('registerPlace', () => {
     ['en', { n: 'Köprü' }, 'Köprü'],
   ])('in %s, names %j as %j', (tag, names, expected) => {
     fixLang(tag);
-    expect(registerPlace({ id: 'Q1', ...names }).name).toBe(expected);
+    expect(registerPlace({ id: 'Q1', lat: 0, lon: 0, ...names }).name).toBe(expected);
   });
 });

@@ -28,12 +28,14 @@ afterEach(() => {
 });
 
 describe('loadProvince', () => {
-  it('merges into the record already in places, dropping start-up values the entry lacks', async () => {
+  it('replaces the record in places at its position, dropping start-up values the entry lacks, and leaves the old record as it was', async () => {
     await startUp('tr');
-    const top = catalogue.places.get('Q1')!;
+    const before = catalogue.places.get('Q1')!;
     const list = await loadProvince('34');
     expect(list.map((p) => p.id)).toEqual(['Q50', 'Q1', 'Q51']);
+    const top = catalogue.places.get('Q1')!;
     expect(list[1]).toBe(top);
+    expect(before.photo).not.toBeUndefined();
     expect(top).toEqual({
       id: 'Q1',
       n: 'Ayasofya Camii',
@@ -122,7 +124,7 @@ describe('loadProvince', () => {
     expect(provRequests(served.requests)).toHaveLength(1);
   });
 
-  it('does not share calls in flight: both request and both merge the same records', async () => {
+  it('does not share calls in flight: both request, and the later keeps the records the earlier published', async () => {
     const served = await startUp('tr');
     const [a, b] = await Promise.all([loadProvince('34'), loadProvince('34')]);
     expect(provRequests(served.requests)).toHaveLength(2);
