@@ -1,7 +1,7 @@
 // A page with nothing but the map view, for the map's browser tests.
 // Query: ?data=fixture (default) fills the catalogue from the test fixtures,
 // ?data=real runs the app's start-up load, ?data=synthetic&n=8000 makes n places.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { catalogue, registerPlace, registerPlaces, updateCatalogue, type NewPlace } from '../../src/catalogue/catalogue';
 import { loadCatalogue } from '../../src/catalogue/loadCatalogue';
@@ -10,7 +10,7 @@ import { MapView } from '../../src/map/MapView';
 import type { MapApiSlot, MapViewState, PickKind } from '../../src/map/types';
 import { ZelvoraMap } from '../../src/map/ZelvoraMap';
 import { toggleMark, type ListName } from '../../src/passport/store';
-import { usePassportStats, watchPassport } from '../../src/passport/usePassport';
+import { usePassportStats, usePassport } from '../../src/passport/usePassport';
 import { fixtureIcons, fixturePlaces, fixtureSponsors } from '../fixtures/map/catalogue';
 import type { MapLibreMap } from 'maplibre-gl';
 
@@ -97,11 +97,13 @@ function fillSynthetic(n: number): void {
 }
 
 function Harness() {
-  const passport = watchPassport();
+  const passport = usePassport();
   // Like the shell: the statistics of the Passport against the current catalogue.
   const stats = usePassportStats(passport);
   const [, setTick] = useState(0);
-  redraw = () => setTick((t) => t + 1);
+  useEffect(() => {
+    redraw = () => setTick((t) => t + 1);
+  }, []);
   return (
     <MapView
       api={slot}

@@ -6,7 +6,7 @@ import { loadProvince } from './loadProvince';
 import { serveData, type Override } from './fixtures/serveData';
 import { appOrigin } from '../settings';
 
-function useData(overrides: Record<string, Override> = {}) {
+function stubData(overrides: Record<string, Override> = {}) {
   const served = serveData(overrides);
   vi.stubGlobal('fetch', served.fetch);
   return served;
@@ -15,7 +15,7 @@ const provRequests = (requests: string[]) => requests.filter((u) => u.includes('
 
 async function startUp(tag: string, overrides: Record<string, Override> = {}) {
   fixLang(tag);
-  const served = useData(overrides);
+  const served = stubData(overrides);
   await loadCatalogue();
   served.requests.length = 0;
   return served;
@@ -168,10 +168,10 @@ describe('loadProvince', () => {
 
   it('loads again after a failure, and becomes loaded', async () => {
     fixLang('tr');
-    const fail = useData({ '/data/tr/prov/34.json': 'network-error' });
+    const fail = stubData({ '/data/tr/prov/34.json': 'network-error' });
     await expect(loadProvince('34')).rejects.toThrow();
     expect(provRequests(fail.requests)).toHaveLength(2);
-    const ok = useData();
+    const ok = stubData();
     expect(await loadProvince('34')).toHaveLength(3);
     expect(provRequests(ok.requests)).toHaveLength(1);
     expect(catalogue.provLoaded.get('34')).toHaveLength(3);

@@ -30,6 +30,8 @@ export function MapView({ api: apiRef, onPick, onView, version, stats, onBoundar
   const instance = useRef<ZelvoraMap | null>(null);
   // The map calls back through these, so new callbacks never need a new map.
   const latest = useRef({ onPick, onView, version, stats, onBoundaries });
+  // MapLibre reads its labels once, when the map is made.
+  const firstLocale = useRef(locale);
 
   useEffect(() => {
     latest.current = { onPick, onView, version, stats, onBoundaries };
@@ -45,7 +47,7 @@ export function MapView({ api: apiRef, onPick, onView, version, stats, onBoundar
         onView: (state) => latest.current.onView(state),
         onBoundaries: (loaded) => latest.current.onBoundaries?.(loaded),
       },
-      { loadBoundaries, locale },
+      { loadBoundaries, locale: firstLocale.current },
     );
     instance.current = zm;
     apiRef.current = zm.api;

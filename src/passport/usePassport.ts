@@ -5,13 +5,13 @@ import { getPassport, subscribePassport, passportVersion, type Passport } from '
 import { passportStats, sameStats, type PassportStats } from './stats';
 
 /** Binds a component to the passport: it draws again after every save. */
-export function watchPassport(): Passport {
+export function usePassport(): Passport {
   useSyncExternalStore(subscribePassport, () => passportVersion);
   return getPassport();
 }
 
 /** Binds a component to the save status: it draws again when saving starts or stops failing. */
-export function watchSaveStatus(): SaveStatus {
+export function useSaveStatus(): SaveStatus {
   return useSyncExternalStore(subscribeSaveStatus, getSaveStatus);
 }
 

@@ -1,7 +1,7 @@
 // The shell: boot, then the map screen, the selected page, the open sheet and the tab bar.
 import { useCallback, useEffect, useState } from 'react';
 import type { MapViewState } from '../map/types';
-import { usePassportStats, watchPassport } from '../passport/usePassport';
+import { usePassportStats, usePassport } from '../passport/usePassport';
 import { BootScreen } from './BootScreen';
 import { BadgeToast, useBadgeNews } from './feedback/BadgeToast';
 import { MapScreen } from './MapScreen';
@@ -21,7 +21,7 @@ const startView: MapViewState = { zoom: 1.4, level: 'world' };
 
 export function App() {
   const [boot, retryBoot] = useBoot();
-  const passport = watchPassport();
+  const passport = usePassport();
   const stats = usePassportStats(passport);
   const shell = useShell();
   const [view, setView] = useState<MapViewState>(startView);

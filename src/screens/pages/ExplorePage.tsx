@@ -4,7 +4,7 @@ import { catalogue, useCatalogue, type Place, type Plate, type Sponsor } from '.
 import { counted, t } from '../texts';
 import { topCount } from '../../passport/stats';
 import type { Passport } from '../../passport/store';
-import { watchPassport } from '../../passport/usePassport';
+import { usePassport } from '../../passport/usePassport';
 import type { GoMapFn, OpenFn, PageProps } from '../shellTypes';
 import { useProvincePlaces, type ProvincePlaces } from '../useProvincePlaces';
 import { RetryNote } from '../widgets/RetryNote';
@@ -38,7 +38,7 @@ export type Near =
 const NEAR_VALUE = '';
 
 export function ExplorePage({ stats, open, goMap, plate: shellPlate }: ExplorePageProps) {
-  const passport = watchPassport();
+  const passport = usePassport();
   const [plate, setPlate] = useState<Plate>(shellPlate || DEFAULT_PLATE);
   const [near, setNear] = useState<Near | null>(null);
   const [locating, setLocating] = useState(false);

@@ -10,7 +10,7 @@ import {
   resetPassport,
   type Passport,
 } from '../../passport/store';
-import { watchPassport } from '../../passport/usePassport';
+import { usePassport } from '../../passport/usePassport';
 import type { OpenFn, PageProps } from '../shellTypes';
 import { Icon } from '../widgets/Icon';
 import { useConfirm, type Question } from '../widgets/ConfirmDialog';
@@ -43,7 +43,7 @@ export interface Note {
 }
 
 export function PassportPage({ stats, open }: PageProps) {
-  const passport = watchPassport();
+  const passport = usePassport();
   const [list, setList] = useState<ListId>('seen');
   const [query, setQuery] = useState('');
   useEffect(prepareSharePicture, []);

@@ -4,7 +4,7 @@ import { loadProvince } from '../../catalogue/loadProvince';
 import { t, yearTexts } from '../texts';
 import { badgeLadder, type PassportStats } from '../../passport/stats';
 import { toggleMark } from '../../passport/store';
-import { watchPassport } from '../../passport/usePassport';
+import { usePassport } from '../../passport/usePassport';
 import type { OpenFn, SheetProps } from '../shellTypes';
 import { Icon } from '../widgets/Icon';
 import { photoPageUrl, photoUrl } from '../widgets/photoUrl';
@@ -22,7 +22,7 @@ function needsDetail(place: Place | undefined): place is Place & { plate: string
 }
 
 export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
-  const passport = watchPassport();
+  const passport = usePassport();
   const snapshot = useCatalogue();
   // A detail load publishes the completed record, which draws the sheet again; a failed one
   // keeps what the place already has, and the sheet stops waiting for it.
