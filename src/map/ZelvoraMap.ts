@@ -145,14 +145,11 @@ export class ZelvoraMap {
       if (!this.loaded) map.triggerRepaint();
     });
     map.on('movestart', () => this.reporter.cancel());
-    // The controls over the map may have changed since the last move, so the level is worked
-    // out again before each report.
+    // The map's size or the controls over it may have changed since the last move (MapLibre
+    // ends every resize with a move end), so the level is worked out again before each report.
     map.on('moveend', () => {
       if (this.ready) this.level.update();
       this.reporter.schedule(this.ready);
-    });
-    map.on('resize', () => {
-      if (this.ready) this.level.update();
     });
     map.on('zoom', () => this.landmarks.show(map.getZoom()));
     listenForTaps(map, (kind, id) => handlers.onPick(kind, id), provinceZoom);
