@@ -26,7 +26,7 @@ describe('explore: a chosen province', () => {
     expect(await app.title()).toBe('Keşfet');
     const select = app.main.getByLabel('İl seç');
     expect(await select.inputValue()).toBe('34');
-    expect((await select.locator('option').allTextContents()).slice(0, 3)).toEqual(['Adana', 'Ağrı', 'Ankara']);
+    expect((await select.locator('option').allTextContents()).slice(0, 3)).toEqual(['Adana', 'Adıyaman', 'Afyonkarahisar']);
     const card = app.main.locator('.card.link').first();
     expect(await card.locator('small').textContent()).toBe('İstanbul');
     expect(await card.locator('b').textContent()).toBe(`${ISTANBUL_TOP} önemli yerin 0'ını gördün`);

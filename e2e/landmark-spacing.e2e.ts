@@ -1,11 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, newPage, type OpenedPage, type Page, serveShippedData } from './support/browser';
+import { closeBrowser, newPage, type OpenedPage, type Page } from './support/browser';
 import { AppDriver } from './driver/app';
 import { boxes, overlapping, type Box } from './driver/layout';
 import * as map from './driver/map';
-
-// On the shipped data on purpose: it checks how the twenty shipped landmarks share the map.
-serveShippedData();
 
 afterAll(closeBrowser);
 
@@ -32,7 +29,7 @@ describe('landmark icons', () => {
     expect(await opened.page.locator('button.lm:not([hidden])').count()).toBe(0);
   });
 
-  it('given the real landmarks, when the map zooms in on Istanbul, then none show below the province zoom, more from there, never overlapping, and all twenty by zoom 14', async () => {
+  it('given the twenty landmarks of the data set, when the map zooms in on Istanbul, then none show below the province zoom, more from there, never overlapping, and all twenty by zoom 14', async () => {
     opened = await newPage();
     await map.openMapHarness(opened.page, { data: 'real' });
     await map.waitForMapReady(opened.page);
