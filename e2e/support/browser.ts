@@ -21,13 +21,12 @@ export type DataSet = 'fixture' | 'shipped';
 
 let dataSet: DataSet = 'fixture';
 
-/** For a test file that checks the shipped data on purpose: every page of it is served that set. */
+/**
+ * For a test file that checks the shipped data on purpose: every page of it is served that set.
+ * Called at the top of the file, before anything reads a data file or opens a page.
+ */
 export function serveShippedData(): void {
   dataSet = 'shipped';
-}
-
-export function servedDataSet(): DataSet {
-  return dataSet;
 }
 
 /** The folder of the data set that this test file is served: its files are what the app reads. */
