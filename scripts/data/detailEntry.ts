@@ -22,9 +22,11 @@ export interface DetailEntry {
   pe?: string;
   ar?: string | null;
   h?: 'u';
+  /** The year in English where it reads otherwise than `y` ("10th century BC" for "MÖ 10. yüzyıl"). */
+  ye?: string;
 }
 
-export const detailKeys = ['i', 'n', 'e', 'la', 'lo', 'd', 'c', 't', 'y', 's', 'ph', 'pa', 'pl', 'ds', 'de', 'w', 'we', 'pe', 'ar', 'h'] as const;
+export const detailKeys = ['i', 'n', 'e', 'la', 'lo', 'd', 'c', 't', 'y', 's', 'ph', 'pa', 'pl', 'ds', 'de', 'w', 'we', 'pe', 'ar', 'h', 'ye'] as const;
 
 /**
  * Puts an entry's members in the file order and leaves out optional ones

@@ -1,10 +1,16 @@
 import { categoryOfEnglishName } from './categoryRules.ts';
 import { maxWorldDescription, placeCoord } from './detailEntry.ts';
-import { commonsFile, cutAtWord, notableCategory, notableFault } from './notable.ts';
+import { commonsFile, cutAtWord, isGone, notableCategory, notableFault } from './notable.ts';
+import { describeAbroad } from './describeAbroad.ts';
+import { mergeAbroad } from './duplicatesAbroad.ts';
+import { placeFacts } from './placeFacts.ts';
+import { photoFault } from './photos.ts';
+import type { Tables } from './tables.ts';
+import { emptyTables } from './tables.ts';
 import type { Tier } from './score.ts';
 import type { NamedPoint, NotableRecord, WorldHeritageRecord } from './sources.ts';
 
-export type WorldRow = [string, string, string, number, number, string, string, Tier, string, string];
+export type WorldRow = [string, string, string, number, number, string, string, Tier, string, string, string];
 
 /** Museums and attractions with an id below this are older, better-known items: tier A, the rest B. */
 export const tierAIdLimit = 1_000_000;
@@ -44,6 +50,12 @@ export interface WorldInput {
   countryOf: (lon: number, lat: number, listed: readonly string[]) => string;
   /** Ids that already stand in the Turkish files. */
   turkishIds: ReadonlySet<string>;
+  /** The hand-made tables: names, descriptions, tier facts, wrong photos, duplicates. */
+  tables?: Tables;
+  /** Ids that the Turkish files merged into another place: they stand nowhere. */
+  mergedAway?: ReadonlySet<string>;
+  /** Turkish country names by code, for the Turkish template texts. */
+  countryTr?: ReadonlyMap<string, string>;
 }
 
 interface Candidate {
@@ -90,7 +102,9 @@ function worldDescription(desc: string): string {
  * country, with descriptive labels or with a Turkish id are left out. Order:
  * S, A, B; within a tier the best-known first, by rank, then by id.
  */
-export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurkey: Candidate[]; skipped: number; regions: number } {
+export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurkey: Candidate[]; skipped: number; regions: number; report: string[] } {
+  const facts = placeFacts(input.tables ?? emptyTables);
+  const left: Record<string, number> = {};
   const byId = new Map<string, Candidate>();
   const add = (c: Candidate) => {
     const had = byId.get(c.id);
@@ -115,6 +129,10 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
   for (const r of input.notable) {
     if (notableFault(r)) {
       regions++;
+      continue;
+    }
+    if (isGone(r) && !facts.famous.has(r.id)) {
+      left.gone = (left.gone ?? 0) + 1;
       continue;
     }
     add({
@@ -171,6 +189,11 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
   const inTurkey: Candidate[] = [];
   let skipped = 0;
   for (const c of byId.values()) {
+    const why = facts.leftOut(c.id) ?? (input.mergedAway?.has(c.id) ? 'merged in Turkey' : null);
+    if (why) {
+      left[why] = (left[why] ?? 0) + 1;
+      continue;
+    }
     const name = c.name.replace(/\s+/g, ' ').trim();
     if (!/^Q\d+$/.test(c.id) || input.turkishIds.has(c.id) || !name || isDescriptionLabel(name) || !Number.isFinite(c.lat) || !Number.isFinite(c.lon)) {
       skipped++;
@@ -182,8 +205,11 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
     else kept.push({ c: { ...c, name }, country });
   }
 
+  // One record per place: the table's duplicates, then those found by name and distance.
+  const merged = mergeAbroad(kept, facts.mergedInto);
+
   // Every country's own best few are tier S.
-  const byRank = kept.filter((k) => k.c.rank !== undefined).sort((a, b) => a.c.rank! - b.c.rank!);
+  const byRank = merged.kept.filter((k) => k.c.rank !== undefined).sort((a, b) => a.c.rank! - b.c.rank!);
   const perCountry = new Map<string, number>();
   for (const k of byRank) {
     const n = perCountry.get(k.country) ?? 0;
@@ -191,19 +217,58 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
     perCountry.set(k.country, n + 1);
   }
 
+  // The table's facts: nothing under water, unlocated or known only from texts is S; famous sights are.
+  const moves: Record<string, number> = {};
+  for (const k of merged.kept) {
+    const cap = facts.tierCap(k.c.id);
+    const before = k.c.tier;
+    if (cap === 'famous') k.c.tier = 'S';
+    else if (cap && k.c.tier !== 'B') k.c.tier = 'B';
+    if (k.c.tier !== before) moves[`${cap}: ${before} to ${k.c.tier}`] = (moves[`${cap}: ${before} to ${k.c.tier}`] ?? 0) + 1;
+  }
+
+  // Photos that show the place, each file for one place: the better known keeps a shared one.
+  const photoDrops: Record<string, number> = {};
+  const drop = (why: string) => (photoDrops[why] = (photoDrops[why] ?? 0) + 1);
   const rankOf = (c: Candidate) => c.rank ?? Infinity;
-  kept.sort((a, b) => tierRank[a.c.tier] - tierRank[b.c.tier] || rankOf(a.c) - rankOf(b.c) || qNumber(a.c.id) - qNumber(b.c.id));
-  const rows = kept.map(({ c, country }): WorldRow => [
-    c.id,
-    c.tr || c.name,
-    c.name,
-    placeCoord(c.lat),
-    placeCoord(c.lon),
-    country,
-    c.cat,
-    c.tier,
-    c.photo,
-    c.desc,
-  ]);
-  return { rows, inTurkey, skipped, regions };
+  merged.kept.sort((a, b) => tierRank[a.c.tier] - tierRank[b.c.tier] || rankOf(a.c) - rankOf(b.c) || qNumber(a.c.id) - qNumber(b.c.id));
+  const used = new Set<string>();
+  for (const { c } of merged.kept) {
+    const file = [c.photo, ...(merged.photos.get(c.id) ?? [])].find((f) => f && !facts.photoDropped(c.id, f) && !photoFault(f) && !used.has(f)) ?? '';
+    if (c.photo && file !== c.photo) drop(facts.photoDropped(c.id, c.photo) ? 'table' : photoFault(c.photo) ?? 'shared');
+    c.photo = file;
+    if (file) used.add(file);
+  }
+
+  let named = 0;
+  let written = 0;
+  const rows = merged.kept.map(({ c, country }): WorldRow => {
+    const own = facts.names.get(c.id);
+    const en = own?.en || c.name;
+    const tr = own?.tr || c.tr || en;
+    if (tr !== en) named++;
+    const text = facts.descriptions.get(c.id);
+    if (text?.tr) written++;
+    return [
+      c.id,
+      tr,
+      en,
+      placeCoord(c.lat),
+      placeCoord(c.lon),
+      country,
+      c.cat,
+      c.tier,
+      c.photo,
+      text?.en ? cutAtWord(text.en, maxWorldDescription) : c.desc,
+      cutAtWord(text?.tr || describeAbroad(c.cat, input.countryTr?.get(country) ?? ''), maxWorldDescription),
+    ];
+  });
+  const sNoPhoto = rows.filter((r) => r[7] === 'S' && r[8] === '').length;
+  const report = [
+    `  left out: ${JSON.stringify(left)}; duplicates merged ${merged.pairs.length} (${merged.byTable} by the table)`,
+    `  tier moves by the table of facts: ${JSON.stringify(moves)}`,
+    `  photos dropped: ${JSON.stringify(photoDrops)}; tier S without a photo ${sNoPhoto} of ${rows.filter((r) => r[7] === 'S').length}`,
+    `  Turkish name differs from the English ${named}; written Turkish descriptions ${written}`,
+  ];
+  return { rows, inTurkey, skipped, regions, report };
 }
