@@ -1,5 +1,5 @@
-import booleanPointInPolygon from '@turf/boolean-point-in-polygon';
-import type { Feature, MultiPolygon, Polygon, Position } from 'geojson';
+import type { MultiPolygon, Polygon, Position } from 'geojson';
+import whichPolygon from 'which-polygon';
 
 export type Area = Polygon | MultiPolygon;
 
@@ -71,23 +71,24 @@ export function bboxOf(area: Area): [number, number, number, number] {
   return [minX, minY, maxX, maxY];
 }
 
-/** A point-in-area lookup over a list of keyed areas, with a bounding-box pre-filter. */
+/** A point-in-area lookup over a list of keyed areas, through an R-tree of their polygons (which-polygon). */
 export class AreaIndex<K> {
-  private readonly entries: { key: K; area: Area; bbox: [number, number, number, number] }[];
+  private readonly query: (point: [number, number], multi: true) => { at: number }[] | null;
+  private readonly keys: K[];
 
   constructor(areas: readonly { key: K; area: Area }[]) {
-    this.entries = areas.map((a) => ({ ...a, bbox: bboxOf(a.area) }));
+    this.keys = areas.map((a) => a.key);
+    this.query = whichPolygon({
+      type: 'FeatureCollection',
+      features: areas.map((a, at) => ({ type: 'Feature', properties: { at }, geometry: a.area })),
+    });
   }
 
-  /** The key of the first area that holds the point, or null. */
+  /** The key of the first area, in list order, that holds the point, or null. */
   find(lon: number, lat: number): K | null {
-    for (const e of this.entries) {
-      const [x0, y0, x1, y1] = e.bbox;
-      if (lon < x0 || lon > x1 || lat < y0 || lat > y1) continue;
-      const feature: Feature<Area> = { type: 'Feature', properties: {}, geometry: e.area };
-      if (booleanPointInPolygon([lon, lat], feature)) return e.key;
-    }
-    return null;
+    const hits = this.query([lon, lat], true);
+    if (!hits) return null;
+    return this.keys[Math.min(...hits.map((h) => h.at))];
   }
 }
 

@@ -22,6 +22,7 @@ const leading: [RegExp, string][] = [
   [/^Mount\s+(.+)$/, '$1 Dağı'],
   [/^Lake\s+(.+)$/, '$1 Gölü'],
   [/^Cape\s+(.+)$/, '$1 Burnu'],
+  [/^Church of\s+(.+)$/, '$1 Kilisesi'],
 ];
 const trailing: [string, string][] = [
   ['Dam', 'Barajı'],
@@ -67,7 +68,7 @@ const englishHead = new RegExp(
 
 /** Whether a label is an encyclopedia's description rather than a name ("Sur, Diyarbakır'da cami"). */
 export function isDescriptionName(name: string): boolean {
-  return /^[^,]+,\s+\S.*['’](da|de|ta|te)\s+\p{Ll}/u.test(name);
+  return /^[^,]+,\s+\S.*['’](da|de|ta|te)\s+\p{Ll}/u.test(name) || /^\p{Ll}[^,]*\s(in|of|near)\s/u.test(name);
 }
 
 /** Why a name is not fit to be a Turkish place's Turkish name, or null. */

@@ -7,7 +7,7 @@ import { mergeDuplicates } from './duplicates.ts';
 import type { LandmarkFix } from './landmarks.ts';
 import { commonsFile, notableCategory, notableFaultInTurkey } from './notable.ts';
 import { photoFault } from './photos.ts';
-import { isDescriptionName, mendLabel, turkishForm } from './placeNames.ts';
+import { isDescriptionName, mendLabel, turkishForm, turkishNameFault } from './placeNames.ts';
 import type { PlaceFacts } from './placeFacts.ts';
 import { placeFacts } from './placeFacts.ts';
 import type { ProvinceChoice } from './provinceOf.ts';
@@ -32,7 +32,10 @@ export function cleanLabel(label: string): string {
 export function placeNames(tr: string, en: string, table?: { tr?: string; en?: string }): { n: string; e: string } | null {
   const trLabel = cleanLabel(tr);
   const enLabel = cleanLabel(en);
-  const n = table?.tr || (trLabel && !isDescriptionName(trLabel) ? trLabel : '') || (enLabel ? turkishForm(enLabel) ?? enLabel : '');
+  // A label that describes the place ("Sur, Diyarbakır'da cami" / "mosque in Sur, Diyarbakır") is no name of it.
+  if (!table?.tr && isDescriptionName(trLabel)) return null;
+  const own = trLabel && !isDescriptionName(trLabel) ? (turkishNameFault(trLabel) ? turkishForm(trLabel) ?? trLabel : trLabel) : '';
+  const n = table?.tr || own || (enLabel ? turkishForm(enLabel) ?? enLabel : '');
   const e = table?.en || enLabel || n;
   return n ? { n, e } : null;
 }
