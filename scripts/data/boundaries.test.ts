@@ -45,7 +45,7 @@ describe('roundPolygons', () => {
 });
 
 describe('shapeCodes', () => {
-  const countries = buildCountries();
+  const countries = buildCountries().list;
 
   it('has the 197 counted countries and Northern Cyprus, codes unique, names in both languages', () => {
     expect(countries).toHaveLength(198);

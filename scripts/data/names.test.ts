@@ -25,7 +25,7 @@ describe('Turkish case and name keys', () => {
   });
 
   it('gives every country a Turkish name with a capital first letter', () => {
-    const names = buildCountries().map((c) => c.tr);
+    const names = buildCountries().list.map((c) => c.tr);
     expect(names.filter((n) => n.charAt(0) !== trCapitalize(n).charAt(0))).toEqual([]);
     expect(names).toEqual(expect.arrayContaining(['Çin', 'Özbekistan', 'Şili', 'Ürdün', 'Çekya', 'Çad']));
   });

@@ -65,7 +65,7 @@ const provinceShape: Shape = {
 export const decodeProvince = (v: unknown) => decodeWith<Province>(v, provinceShape);
 
 const countryShape: Shape = {
-  fields: { code: 'key', tr: 'text', en: 'text', cont: 'text', cap: 'text' },
+  fields: { code: 'key', tr: 'text', en: 'text', cont: 'text', cap: 'text', contTr: 'text', capTr: 'text' },
   keys: ['code'],
 };
 export const decodeCountry = (v: unknown) => decodeWith<Country>(v, countryShape);
@@ -125,6 +125,7 @@ export interface DetailEntry {
   pe?: string;
   ar?: string | null;
   h?: string;
+  ye?: string;
 }
 
 const detailShape: Shape = {
@@ -138,6 +139,7 @@ const detailShape: Shape = {
     c: 'text',
     t: 'text',
     y: 'text',
+    ye: 'text',
     s: 'number',
     ph: 'text',
     pa: 'text',

@@ -85,6 +85,11 @@ export async function loadCatalogue(): Promise<void> {
 
   catalogue.countries = countryList;
   for (const country of countryList) {
+    // The continent and the capital in Turkish stand beside the English ones.
+    if (lang === 'tr') {
+      if (typeof country.contTr === 'string' && country.contTr !== '') country.cont = country.contTr;
+      if (typeof country.capTr === 'string' && country.capTr !== '') country.cap = country.capTr;
+    }
     const name = lang === 'tr' ? country.tr : country.en;
     if (name === undefined) delete country.name;
     else country.name = name;
@@ -106,6 +111,9 @@ export async function loadCatalogue(): Promise<void> {
   for (const row of worldRows) {
     const place = placeFromRow(row, worldColumns);
     if (!place) continue;
+    // The Turkish description follows the binding columns of the row.
+    const descTr = (row as unknown[])[worldColumns.length];
+    if (lang === 'tr' && typeof descTr === 'string' && descTr !== '') place.desc = descTr;
     // A place in both tables stays the Turkish record, at its Turkish position.
     if (catalogue.places.has(place.id)) continue;
     place.world = true;

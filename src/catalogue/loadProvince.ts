@@ -25,7 +25,8 @@ export function mergeEntry(place: Place, entry: DetailEntry, plate: Plate): void
   put(place, 'district', entry.d);
   put(place, 'cat', entry.c);
   put(place, 'tier', entry.t);
-  put(place, 'year', entry.y);
+  // A year that reads otherwise in English ("10th century BC") has its English form beside it.
+  put(place, 'year', lang === 'tr' ? entry.y : entry.ye || entry.y);
   put(place, 'photo', entry.ph);
   put(place, 'artist', entry.pa);
   put(place, 'license', entry.pl);
