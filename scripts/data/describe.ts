@@ -371,7 +371,7 @@ function ordinal(n: number): string {
  * century (1001 is the 11th century). Other years are exact.
  */
 export function yearTexts(year: number | null | undefined): { tr: string; en: string } {
-  if (year === null || year === undefined || !Number.isInteger(year) || year === 0) return { tr: '', en: '' };
+  if (year === null || year === undefined || !Number.isInteger(year)) return { tr: '', en: '' };
   if (year < 0 && year % 100 === 0) {
     const bce = -year;
     if (bce >= 5000 && bce % 1000 === 0) return { tr: `MÖ ${bce / 1000}. binyıl`, en: `${ordinal(bce / 1000)} millennium BC` };

@@ -84,3 +84,22 @@ describe('orderedEntry', () => {
     expect(out.y).toBe('');
   });
 });
+
+describe('countries in both languages', () => {
+  const byCode = new Map(buildCountries([{ country: 'CN', tr: 'Pekin' }]).list.map((c) => [c.code, c]));
+  it.each([
+    ['RU', 'Moskova', 'Moscow', 'Avrupa', 'Europe'],
+    ['GR', 'Atina', 'Athens', 'Avrupa', 'Europe'],
+    ['BA', 'Saraybosna', 'Sarajevo', 'Avrupa', 'Europe'],
+    ['CN', 'Pekin', 'Beijing', 'Asya', 'Asia'],
+    ['KKTC', 'Lefkoşa', 'Nicosia', 'Avrupa', 'Europe'],
+    ['BR', 'Brasília', 'Brasília', 'Güney Amerika', 'South America'],
+    ['DE', 'Berlin', 'Berlin', 'Avrupa', 'Europe'],
+  ])('%s has the capital %j / %j in %j / %j', (code, capTr, cap, contTr, cont) => {
+    expect(byCode.get(code)).toMatchObject({ capTr, cap, contTr, cont });
+  });
+
+  it('gives the everyday short name, not the official long form', () => {
+    expect(byCode.get('WS')!.tr).toBe('Samoa');
+  });
+});

@@ -93,7 +93,7 @@ export function parseTable(shown: string, content: string, columns: readonly Col
   const headerAt = lines.findIndex((l) => l.trim() !== '' && !l.startsWith('#'));
   if (headerAt < 0) return [];
   const header = lines[headerAt].split('\t').map((h) => h.trim());
-  const missing = columns.filter((c) => !header.includes(c.name)).map((c) => `"${c.name}"`);
+  const missing = columns.filter((c) => c.required && !header.includes(c.name)).map((c) => `"${c.name}"`);
   if (missing.length > 0) throw new SourceError(`${shown}: header lacks the column${missing.length > 1 ? 's' : ''} ${missing.join(', ')}`);
   const rows: Record<string, string>[] = [];
   for (let k = headerAt + 1; k < lines.length; k++) {

@@ -41,7 +41,7 @@ describe('buildTurkishPlaces', () => {
   const entry = (id: string) => ankara.find((e) => e.i === id);
 
   it('counts every item it drops by its reason', () => {
-    expect(result.dropped).toEqual({ duplicateId: 1, notPlace: 1, service: 1, demolished: 1, flooded: 1, unlocated: 1, noName: 1, outside: 1, notableRegion: 1, merged: 1 });
+    expect(result.dropped).toEqual({ duplicateId: 1, notPlace: 1, service: 1, demolished: 1, flooded: 1, unlocated: 1, noName: 1, outside: 1, notableRegion: 1, merged: 1, ship: 0, destroyed: 0, notAPlace: 0 });
   });
 
   it('merges a duplicate into the better-documented record, which keeps its id', () => {

@@ -49,7 +49,7 @@ describe('buildWorldPlaces', () => {
   });
 
   it('fills the columns: English name for both, country, category, empty photo and description', () => {
-    expect(rows[0]).toEqual(['Q80', 'Black Forest', 'Black Forest', 10, 25, 'DE', 'nature', 'S', '', '']);
+    expect(rows[0]).toEqual(['Q80', 'Black Forest', 'Black Forest', 10, 25, 'DE', 'nature', 'S', '', '', 'Doğal güzellik']);
     expect(rows[2][6]).toBe('museum');
   });
 });
@@ -81,7 +81,7 @@ describe('buildWorldPlaces with the best-known places', () => {
 
   it('keeps one record per id, the best-known places giving name, photo and description, the higher tier counting', () => {
     expect(rows.filter((r) => r[0] === 'Q19675')).toHaveLength(1);
-    expect(row('Q19675')).toEqual(['Q19675', 'Louvre Museum', 'Louvre Museum', 10, 5, 'FR', 'museum', 'S', 'Louvre Museum.jpg', 'A louvre museum']);
+    expect(row('Q19675')).toEqual(['Q19675', 'Louvre Museum', 'Louvre Museum', 10, 5, 'FR', 'museum', 'S', 'Louvre Museum.jpg', 'A louvre museum', 'Müze']);
     expect(row('Q90').slice(1, 3)).toEqual(['Banks of the Seine', 'Banks of the Seine']);
     expect(row('Q90')[7]).toBe('S');
   });
