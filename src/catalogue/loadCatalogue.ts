@@ -108,11 +108,13 @@ export async function loadCatalogue(): Promise<void> {
     place.country = 'TR';
     registerPlace(place);
   }
+  // The Turkish description, where the file's own columns name one after the binding ones; other extra values are ignored.
+  const header = isRecord(places) && Array.isArray(places.f) ? places.f : [];
+  const descTrAt = header.indexOf('trdesc');
   for (const row of worldRows) {
     const place = placeFromRow(row, worldColumns);
     if (!place) continue;
-    // The Turkish description follows the binding columns of the row.
-    const descTr = (row as unknown[])[worldColumns.length];
+    const descTr = descTrAt >= worldColumns.length ? (row as unknown[])[descTrAt] : undefined;
     if (lang === 'tr' && typeof descTr === 'string' && descTr !== '') place.desc = descTr;
     // A place in both tables stays the Turkish record, at its Turkish position.
     if (catalogue.places.has(place.id)) continue;
