@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mergeAbroad, namesMeet } from './duplicatesAbroad.ts';
+import { holdsName, mergeAbroad } from './duplicatesAbroad.ts';
 import type { Tier } from './score.ts';
 
 const place = (id: string, name: string, lat: number, lon: number, tier: Tier = 'S', rank?: number, photo = '', country = 'ES') => ({
@@ -9,15 +9,21 @@ const place = (id: string, name: string, lat: number, lon: number, tier: Tier = 
 
 describe('one record per place abroad', () => {
   it.each([
-    ['Alhambra', 'Alhambra, Generalife and Albayzín, Granada', true],
-    ['Machu Picchu', 'Historic Sanctuary of Machu Picchu', true],
+    ['Alhambra, Generalife and Albayzín, Granada', 'Alhambra', true],
+    ['Historic Sanctuary of Machu Picchu', 'Machu Picchu', true],
     ['Stonehenge', 'Stonehenge', true],
-    ['Victoria Falls', 'Victoria Falls Bridge', false],
-    ['Central Park', 'Central Park Zoo', false],
-    ['Ur', 'Ziggurat of Ur', true],
-    ['Ur', 'Urbino', false],
-  ])('%j and %j are one place: %j', (a, b, same) => {
-    expect(namesMeet(a, b)).toBe(same);
+    ['Victoria Falls Bridge', 'Victoria Falls', false],
+    ['Central Park Zoo', 'Central Park', false],
+    ['Ziggurat of Ur', 'Ur', true],
+    ['Urbino', 'Ur', false],
+    ['Ur', 'Ziggurat of Ur', false],
+  ])('%j holds the name %j: %j', (long, short, holds) => {
+    expect(holdsName(long, short)).toBe(holds);
+  });
+
+  it('leaves a better-known part beside the lesser-known whole it is named after', () => {
+    const out = mergeAbroad([place('Q237', 'Vatican City', 41.902, 12.453), place('Q42003', 'Gardens of Vatican City', 41.903, 12.451, 'S', 300)], new Map());
+    expect(out.kept.map((k) => k.c.id)).toEqual(['Q237', 'Q42003']);
   });
 
   it('keeps the better-known record, its higher tier and the photo of the other', () => {

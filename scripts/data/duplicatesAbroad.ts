@@ -4,7 +4,11 @@
  * and Albayzín, Granada"), or a site and its parts. Two records of one
  * country are one place when one's name holds the other's whole within a few
  * kilometres, unless the longer name makes it another kind of thing ("Victoria
- * Falls Bridge"). The better-known record keeps its id.
+ * Falls Bridge"). Only the better-known record's name may be the one held:
+ * a listing or a part named after a place goes into the place ("Historic
+ * Sanctuary of Machu Picchu" into Machu Picchu), while a better-known part
+ * stays beside the lesser-known whole it is named after ("Gardens of Vatican
+ * City" beside Vatican City, "Luxor Temple" beside Luxor).
  */
 import type { Tier } from './score.ts';
 
@@ -19,9 +23,9 @@ export function foldName(name: string): string {
   return name.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[^a-z0-9]+/g, ' ').trim();
 }
 
-/** Whether one name holds the other whole, word for word, and adds no word that makes it another thing. */
-export function namesMeet(a: string, b: string): boolean {
-  const [short, long] = foldName(a).length <= foldName(b).length ? [foldName(a), foldName(b)] : [foldName(b), foldName(a)];
+/** Whether the name `long` is `short`, or holds it whole, word for word, adding no word that makes it another thing. */
+export function holdsName(long: string, short: string): boolean {
+  [long, short] = [foldName(long), foldName(short)];
   if (!short) return false;
   if (short === long) return true;
   if (!` ${long} `.includes(` ${short} `)) return false;
@@ -80,7 +84,7 @@ export function mergeAbroad<T extends Mergeable>(items: readonly T[], table: Rea
       for (let dx = -1; dx <= 1; dx++)
         for (const b of grid.get(`${y + dy},${x + dx}`) ?? []) {
           if (b === a || into.has(b) || b.country !== a.country || betterKnown(a, b) > 0) continue;
-          if (kmBetween(a.c, b.c) <= sameSiteKm && namesMeet(a.c.name, b.c.name)) into.set(b, a);
+          if (kmBetween(a.c, b.c) <= sameSiteKm && holdsName(b.c.name, a.c.name)) into.set(b, a);
         }
   }
   const root = (it: T): T => {

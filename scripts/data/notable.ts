@@ -25,8 +25,12 @@ const greatLake = /\b(great lakes?|largest lake|largest (freshwater |salt )?lake
 const atSea = /\b(wreck|shipwreck|sunk|sank|foundered|ocean liner|liner|ship|submarine|micronation|brig|sloop|brig-sloop|frigate|schooner|galleon|battleship|cruiser|steamship|clipper|barque|yacht)\b/i;
 /** Names of ships ("HMS Beagle", "USS Arizona"). */
 const shipName = /^(HMS|USS|SS|RMS|MS|MV|HMY|SMS|HMAS|HMCS)\s/;
-/** What is gone: a description that begins by saying so ("Demolished highway bridge", "Collapsed viaduct"). */
-const gone = /^(demolished|destroyed|collapsed|former|lost|defunct|vanished)\b/i;
+/**
+ * What is gone: a description that begins by saying so ("Demolished highway
+ * bridge", "Collapsed viaduct", "Former lake"). A former residence or an
+ * abandoned town still stands and is visited.
+ */
+const gone = /^(demolished|destroyed|collapsed|vanished|dried[- ]up|former (lake|sea|island|building|bridge|structure|tower))\b/i;
 
 /** Whether a best-known place is gone, so that no visitor goes to it. */
 export function isGone(r: Pick<NotableRecord, 'desc'>): boolean {
