@@ -101,9 +101,17 @@ export function districtFromName(plate: string, name: string): string | null {
   return null;
 }
 
-/** How many nearest places of the same province vote, and how many of them must agree. */
+/** How many nearest places of the same province vote, how many of them must agree, and how far a voter may lie. */
 export const voters = 5;
 export const majority = 3;
+export const voterKm = 25;
+
+/** The district most places of a list name; the first named on a tie. */
+function mostNamed(list: readonly { district: string }[]): string | null {
+  const counts = new Map<string, number>();
+  for (const a of list) counts.set(a.district, (counts.get(a.district) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0] ?? null;
+}
 
 export interface DistrictItem extends Locatable {
   id: string;
@@ -128,10 +136,12 @@ export interface DistrictFigures {
  * 2. the district the record's administrative area names (`districtFromAdmin`);
  * 3. the village or neighbourhood that the place's name holds, when it is
  *    unique in the province's lists;
- * 4. a vote of the `voters` nearest places of the same province whose district
- *    came from 1 to 3, when at least `majority` of them agree;
+ * 4. a vote of the `voters` nearest places of the same province within
+ *    `voterKm` whose district came from 1 to 3, when at least `majority` of
+ *    them agree;
  * 5. the central district "Merkez"; a metropolitan province has none, and
- *    there the district most of the nearest places name stands.
+ *    there the district most of the nearest places name stands (of those in
+ *    reach, else of the whole province).
  * (No open source here gives district shapes.)
  */
 export function assignDistricts(items: readonly DistrictItem[], table: ReadonlyMap<string, string> = new Map()): { names: string[]; figures: DistrictFigures } {
@@ -161,8 +171,10 @@ export function assignDistricts(items: readonly DistrictItem[], table: ReadonlyM
   const names = items.map((it, i) => {
     if (known[i] !== null) return known[i]!;
     const cosLat = Math.cos((it.lat * Math.PI) / 180);
+    const reach = (voterKm / 111.32) ** 2;
     const nearest = (anchors.get(it.plate) ?? [])
       .map((a) => ({ district: a.district, d: ((a.lon - it.lon) * cosLat) ** 2 + (a.lat - it.lat) ** 2 }))
+      .filter((a) => a.d <= reach)
       .sort((a, b) => a.d - b.d)
       .slice(0, voters);
     const votes = new Map<string, number>();
@@ -177,7 +189,7 @@ export function assignDistricts(items: readonly DistrictItem[], table: ReadonlyM
       return 'Merkez';
     }
     figures.plurality++;
-    return top ?? districtsOf(it.plate)[0] ?? 'Merkez';
+    return top ?? mostNamed(anchors.get(it.plate) ?? []) ?? districtsOf(it.plate)[0] ?? 'Merkez';
   });
   return { names, figures };
 }

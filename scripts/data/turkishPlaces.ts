@@ -316,7 +316,7 @@ export function buildTurkishPlaces(input: TurkishPlacesInput): TurkishPlaces {
     `  photos dropped: ${JSON.stringify(photoDrops)}`,
     `  districts: ${JSON.stringify(districts.figures)}`,
     `  written descriptions: ${written.tr} Turkish, ${written.en} English; tier S with a written Turkish text ${written.sWritten} of ${all.filter((e) => e.t === 'S').length}`,
-    `  distinct Turkish descriptions ${new Set(all.map((e) => e.ds)).size} of ${all.length} places`,
+    `  distinct Turkish descriptions ${new Set(all.map((e) => e.ds)).size} of ${all.length} places; Turkish names that read as English or are no names ${all.filter((e) => turkishNameFault(e.n) !== null).length}`,
   ];
   return { byPlate, dropped, provinceChanged, added, mergedIds, report };
 }

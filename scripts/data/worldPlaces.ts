@@ -242,6 +242,7 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
 
   let named = 0;
   let written = 0;
+  let writtenS = 0;
   const rows = merged.kept.map(({ c, country }): WorldRow => {
     const own = facts.names.get(c.id);
     const en = own?.en || c.name;
@@ -249,6 +250,7 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
     if (tr !== en) named++;
     const text = facts.descriptions.get(c.id);
     if (text?.tr) written++;
+    if (text?.tr && c.tier === 'S') writtenS++;
     return [
       c.id,
       tr,
@@ -268,7 +270,7 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
     `  left out: ${JSON.stringify(left)}; duplicates merged ${merged.pairs.length} (${merged.byTable} by the table)`,
     `  tier moves by the table of facts: ${JSON.stringify(moves)}`,
     `  photos dropped: ${JSON.stringify(photoDrops)}; tier S without a photo ${sNoPhoto} of ${rows.filter((r) => r[7] === 'S').length}`,
-    `  Turkish name differs from the English ${named}; written Turkish descriptions ${written}`,
+    `  Turkish name differs from the English ${named}; written Turkish descriptions ${written} (tier S ${writtenS}); distinct Turkish descriptions ${new Set(rows.map((r) => r[10])).size} of ${rows.length}`,
   ];
   return { rows, inTurkey, skipped, regions, report };
 }
