@@ -100,6 +100,23 @@ export function commonsFile(encoded: string): string {
   return imageFile.test(name) ? name : '';
 }
 
+/**
+ * A written text within `max` characters: whole when it fits, else its
+ * first sentences that fit, else cut at a word boundary.
+ */
+export function fitText(text: string, max: number): string {
+  const t = text.trim();
+  if (Array.from(t).length <= max) return t;
+  const sentences = t.match(/[^.!?;]+[.!?;]+(\s+|$)/g) ?? [];
+  let out = '';
+  for (const s of sentences) {
+    if (Array.from(out + s).length > max) break;
+    out += s;
+  }
+  out = out.trim().replace(/;$/, '.');
+  return out !== '' ? out : cutAtWord(t, max);
+}
+
 /** Cuts a text to at most `max` characters at a word boundary, with no mark; a single over-long word is cut hard. */
 export function cutAtWord(text: string, max: number): string {
   const chars = Array.from(text.trim());

@@ -5,7 +5,7 @@ import { cutText, imageFile, maxDescription, orderedEntry, placeCoord } from './
 import { assignDistricts } from './districts.ts';
 import { mergeDuplicates } from './duplicates.ts';
 import type { LandmarkFix } from './landmarks.ts';
-import { commonsFile, notableCategory, notableFaultInTurkey } from './notable.ts';
+import { commonsFile, fitText, notableCategory, notableFaultInTurkey } from './notable.ts';
 import { photoFault } from './photos.ts';
 import { isDescriptionName, mendLabel, turkishForm, turkishNameFault } from './placeNames.ts';
 import type { PlaceFacts } from './placeFacts.ts';
@@ -296,8 +296,8 @@ export function buildTurkishPlaces(input: TurkishPlacesInput): TurkishPlaces {
         ph: item.photo || undefined,
         pa: item.photo ? rec.pa?.trim() : undefined,
         pl: item.photo ? rec.pl?.trim() : undefined,
-        ds: cutText(own?.tr || rec.ds?.trim() || trCapitalize(fame?.trdesc?.trim() ?? '') || text.ds, maxDescription),
-        de: cutText(own?.en || (de ? de.charAt(0).toUpperCase() + de.slice(1) : text.de), maxDescription),
+        ds: own?.tr ? fitText(own.tr, maxDescription) : cutText(rec.ds?.trim() || trCapitalize(fame?.trdesc?.trim() ?? '') || text.ds, maxDescription),
+        de: own?.en ? fitText(own.en, maxDescription) : cutText(de ? de.charAt(0).toUpperCase() + de.slice(1) : text.de, maxDescription),
         w: rec.w?.trim(),
         we: rec.we?.trim(),
         pe: rec.pe?.trim() || periodOf(rec.se),

@@ -1,6 +1,6 @@
 import { categoryOfEnglishName } from './categoryRules.ts';
 import { maxWorldDescription, placeCoord } from './detailEntry.ts';
-import { commonsFile, cutAtWord, isGone, notableCategory, notableFault } from './notable.ts';
+import { commonsFile, cutAtWord, fitText, isGone, notableCategory, notableFault } from './notable.ts';
 import { describeAbroad } from './describeAbroad.ts';
 import { mergeAbroad } from './duplicatesAbroad.ts';
 import { placeFacts } from './placeFacts.ts';
@@ -261,8 +261,8 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
       c.cat,
       c.tier,
       c.photo,
-      text?.en ? cutAtWord(text.en, maxWorldDescription) : c.desc,
-      cutAtWord(text?.tr || describeAbroad(c.cat, input.countryTr?.get(country) ?? ''), maxWorldDescription),
+      text?.en ? fitText(text.en, maxWorldDescription) : c.desc,
+      text?.tr ? fitText(text.tr, maxWorldDescription) : cutAtWord(describeAbroad(c.cat, input.countryTr?.get(country) ?? ''), maxWorldDescription),
     ];
   });
   const sNoPhoto = rows.filter((r) => r[7] === 'S' && r[8] === '').length;
