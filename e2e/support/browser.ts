@@ -45,6 +45,8 @@ export interface PageOptions extends BrowserContextOptions {
    * error (the normal condition on a machine without internet), "stall" never answers.
    */
   outside?: 'fail' | 'stall';
+  /** Where the app is served from: the test server unless a test serves it otherwise. */
+  origin?: string;
 }
 
 export interface OpenedPage {
@@ -73,20 +75,20 @@ export async function closeContexts(): Promise<void> {
 
 /** A phone-sized page in a fresh context, with every request off this machine cut off. */
 export async function newPage(options: PageOptions = {}): Promise<OpenedPage> {
-  const { outside = 'fail', ...contextOptions } = options;
+  const { outside = 'fail', origin, ...contextOptions } = options;
+  const own = origin ?? new URL(baseUrl()).origin;
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: false,
     locale: 'tr-TR',
-    baseURL: baseUrl(),
+    baseURL: own,
     // The built app installs an offline worker, whose cache would answer before a test's own
     // routes; only the tests of offline use pass `serviceWorkers: 'allow'`.
     serviceWorkers: 'block',
     ...contextOptions,
   });
-  const own = new URL(baseUrl()).origin;
   await context.route(
     (url) => url.origin !== own,
     async (route) => {
