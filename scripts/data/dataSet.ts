@@ -10,7 +10,7 @@ import { categoryTable } from './categories.ts';
 import { topColumns, worldColumns } from './columns.ts';
 import { buildCountries, shapeCodes } from './countries.ts';
 import type { DetailEntry } from './detailEntry.ts';
-import { AreaIndex, nearestArea } from './geo.ts';
+import { AreaIndex } from './geo.ts';
 import { columnTable, compact, featureCollection, listPerLine, objectPerLine } from './jsonOut.ts';
 import { landmarkFixes, landmarks } from './landmarks.ts';
 import { cityBadges } from './ladder.ts';
@@ -94,8 +94,8 @@ export function buildDataSet(src: DataSetInput): DataSet {
       if (locate(lon, lat)) return 'TR';
       const found = countryIndex.find(lon, lat);
       if (found && (listed.length === 0 || listed.includes(found))) return found;
-      const near = listed.length > 0 ? nearestArea(coded.filter((c) => listed.includes(c.key)), lon, lat, worldListedKm) : null;
-      return near ?? found ?? nearestArea(coded, lon, lat, worldCoastKm) ?? '';
+      const near = listed.length > 0 ? countryIndex.nearest(lon, lat, worldListedKm, (key) => listed.includes(key)) : null;
+      return near ?? found ?? countryIndex.nearest(lon, lat, worldCoastKm) ?? '';
     },
     turkishIds,
     tables,

@@ -1,5 +1,5 @@
 import type { MultiPolygon, Polygon, Position } from 'geojson';
-import whichPolygon from 'which-polygon';
+import whichPolygon, { type WhichPolygon } from 'which-polygon';
 
 export type Area = Polygon | MultiPolygon;
 
@@ -71,13 +71,13 @@ export function bboxOf(area: Area): [number, number, number, number] {
   return [minX, minY, maxX, maxY];
 }
 
-/** A point-in-area lookup over a list of keyed areas, through an R-tree of their polygons (which-polygon). */
+/** Point-in-area and nearest-border lookups over a list of keyed areas, through an R-tree of their polygons (which-polygon). */
 export class AreaIndex<K> {
-  private readonly query: (point: [number, number], multi: true) => { at: number }[] | null;
-  private readonly keys: K[];
+  private readonly query: WhichPolygon<{ at: number }>;
+  private readonly entries: readonly { key: K; area: Area }[];
 
   constructor(areas: readonly { key: K; area: Area }[]) {
-    this.keys = areas.map((a) => a.key);
+    this.entries = areas;
     this.query = whichPolygon({
       type: 'FeatureCollection',
       features: areas.map((a, at) => ({ type: 'Feature', properties: { at }, geometry: a.area })),
@@ -88,7 +88,21 @@ export class AreaIndex<K> {
   find(lon: number, lat: number): K | null {
     const hits = this.query([lon, lat], true);
     if (!hits) return null;
-    return this.keys[Math.min(...hits.map((h) => h.at))];
+    return this.entries[Math.min(...hits.map((h) => h.at))].key;
+  }
+
+  /**
+   * The key of the area whose border is nearest to a point, when that border
+   * is within `maxKm` kilometres, among the areas `only` accepts; null
+   * otherwise. Used for points on a coast that the shapes' coastline leaves
+   * just outside. Of two equally near borders the earlier area wins.
+   */
+  nearest(lon: number, lat: number, maxKm: number, only: (key: K) => boolean = () => true): K | null {
+    const cos = Math.cos((lat * Math.PI) / 180);
+    const maxDeg = maxKm / 111.32;
+    const near = this.query.bbox([lon - maxDeg / cos, lat - maxDeg, lon + maxDeg / cos, lat + maxDeg]);
+    const candidates = [...new Set(near.map((h) => h.at))].sort((a, b) => a - b).map((at) => this.entries[at]);
+    return nearestBorder(candidates.filter((e) => only(e.key)), lon, lat, maxKm);
   }
 }
 
@@ -105,7 +119,7 @@ function segmentDistance2(px: number, py: number, ax: number, ay: number, bx: nu
  * is within `maxKm` kilometres; null otherwise. Used for points on a coast
  * that the shapes' coastline leaves just outside.
  */
-export function nearestArea<K>(areas: readonly { key: K; area: Area }[], lon: number, lat: number, maxKm: number): K | null {
+function nearestBorder<K>(areas: readonly { key: K; area: Area }[], lon: number, lat: number, maxKm: number): K | null {
   const cos = Math.cos((lat * Math.PI) / 180);
   const maxDeg = maxKm / 111.32;
   let best: K | null = null;
