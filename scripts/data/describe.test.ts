@@ -23,6 +23,7 @@ describe('describePlace', () => {
     ['an ancient style on a modern building is left out', { category: 'ancient_public', typeEn: 'performing arts center', nameTr: 'Cemil Topuzlu Açıkhava Tiyatrosu', styleEn: 'ancient Greek architecture', architectTr: 'Nahit Uysal', architectEn: 'Nahit Uysal' }, "Nahit Uysal'ın eseri antik yapı", 'Ancient public building by Nahit Uysal'],
     ['an old style on a place dated after 1800 is left out', { styleEn: 'Byzantine architecture', year: 1890 }, 'Tarihî cami', 'Historic mosque'],
     ['a site is not called a ruin', { category: 'archaeological_site', typeEn: 'archaeological site', nameTr: 'Nerik', state: 'ruinous' }, 'Ören yeri', 'Archaeological site'],
+    ['a pier by its name, not a mansion by its first word', { category: 'palace_mansion', typeEn: 'commercial building', nameTr: 'Konak Pier', architectTr: 'Gustave Eiffel', architectEn: 'Gustave Eiffel' }, "Gustave Eiffel'in eseri tarihî iskele", 'Historic pier by Gustave Eiffel'],
     ['a government house by its name', { category: 'palace_mansion', typeEn: 'historic building', nameTr: 'Bergama Eski Hükûmet Konağı' }, 'Tarihî hükûmet konağı', 'Historic government house'],
   ])('%s', (_, f, ds, de) => {
     expect(describePlace(facts(f))).toEqual({ ds, de });

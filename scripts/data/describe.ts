@@ -269,7 +269,7 @@ export interface DescriptionFacts {
 /** Kinds that a name says and its type does not ("Hükûmet Konağı" is a government house, not a mansion). */
 const namedKinds: [RegExp, Noun][] = [
   [/Hük[ûu]met Konağı$/i, ['hükûmet konağı', 'hükûmet konağı', 'government house']],
-  [/İskelesi$/, ['iskele', 'iskelesi', 'pier']],
+  [/(İskelesi|\sPier)$/, ['iskele', 'iskelesi', 'pier']],
 ];
 
 function nounOf(f: DescriptionFacts): Noun {
