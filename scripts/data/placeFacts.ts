@@ -20,6 +20,14 @@ export function fileKey(file: string): string {
   return name.charAt(0).toUpperCase() + name.slice(1);
 }
 
+/** The kind of a photo table's reason, by its first words ("map (of another lake)" is a map). */
+export function reasonKind(reason: string): string {
+  const m = /^(map|plan|coin|seal|diagram|drawing|screen capture|objects? held elsewhere|another place|shared)/i.exec(reason.trim());
+  if (!m) return 'other';
+  const kind = m[1].toLowerCase();
+  return kind.startsWith('object') ? 'held elsewhere' : kind;
+}
+
 export interface PlaceFacts {
   names: Map<string, { tr?: string; en?: string }>;
   descriptions: Map<string, { tr?: string; en?: string }>;
@@ -29,7 +37,8 @@ export interface PlaceFacts {
   mergedInto: Map<string, string>;
   tierCap(id: string): TierCap | null;
   leftOut(id: string): LeftOut | null;
-  photoDropped(id: string, file: string): boolean;
+  /** The kind of reason the table gives for dropping a photo ("map", "object held elsewhere"), or null when it keeps it. */
+  photoDropped(id: string, file: string): string | null;
   /** Takes what a dropped duplicate brings to the place that stays: its photo and its fame. */
   absorb(droppedId: string, photo: string, fame: NotableRecord | undefined): void;
   absorbedPhotos(id: string): string[];
@@ -46,11 +55,11 @@ export function placeFacts(tables: Tables): PlaceFacts {
     set.add(r.fact);
     kinds.set(r.id, set);
   }
-  const drops = new Map<string, Set<string>>();
+  const drops = new Map<string, Map<string, string>>();
   for (const r of tables.photoDrops) {
-    const set = drops.get(r.id) ?? new Set();
-    set.add(fileKey(r.file));
-    drops.set(r.id, set);
+    const files = drops.get(r.id) ?? new Map<string, string>();
+    files.set(fileKey(r.file), reasonKind(r.reason));
+    drops.set(r.id, files);
   }
   const mergedInto = new Map<string, string>();
   for (const r of tables.duplicates) if (r.keep !== r.drop) mergedInto.set(r.drop, r.keep);
@@ -85,7 +94,7 @@ export function placeFacts(tables: Tables): PlaceFacts {
       return null;
     },
     photoDropped(id, file) {
-      return drops.get(id)?.has(fileKey(file)) ?? false;
+      return drops.get(id)?.get(fileKey(file)) ?? null;
     },
     absorb(droppedId, photo, fame) {
       const keep = mergedInto.get(droppedId);

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { keepSpread, tierFactScore } from './turkishPlaces.ts';
-import { fileKey, placeFacts } from './placeFacts.ts';
+import { fileKey, placeFacts, reasonKind } from './placeFacts.ts';
 import { emptyTables, readTables, tableFiles, tableRows } from './tables.ts';
 import { SourceError } from './sourceError.ts';
 
@@ -63,8 +63,19 @@ describe('the tables as facts of places', () => {
   });
 
   it('matches a dropped photo whatever its blanks and first letter', () => {
-    expect(facts.photoDropped('Q1', 'karte Nikomedia.png')).toBe(true);
+    expect(facts.photoDropped('Q1', 'karte Nikomedia.png')).toBe('map');
+    expect(facts.photoDropped('Q1', 'Nikomedia.jpg')).toBeNull();
     expect(fileKey('File:karte_Nikomedia.png')).toBe('Karte Nikomedia.png');
+  });
+
+  it.each([
+    ['map (of another lake)', 'map'],
+    ['object held elsewhere (a stele in the Louvre)', 'held elsewhere'],
+    ['objects held elsewhere (finds)', 'held elsewhere'],
+    ['another place (Etchmiadzin Cathedral in Armenia)', 'another place'],
+    ['blurred', 'other'],
+  ])('the reason %j is of the kind %j', (reason, kind) => {
+    expect(reasonKind(reason)).toBe(kind);
   });
 
   it.each([

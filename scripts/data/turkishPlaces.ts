@@ -206,7 +206,7 @@ export function buildTurkishPlaces(input: TurkishPlacesInput): TurkishPlaces {
     // The first photo that shows the place; a map, a coin or a file the table names is no photo of it.
     let photo = '';
     for (const file of candidates) {
-      const fault = facts.photoDropped(rec.q, file) ? 'table' : photoFault(file, { heldElsewhere: true });
+      const fault = facts.photoDropped(rec.q, file) ?? photoFault(file, { heldElsewhere: true });
       if (fault) dropPhoto(fault);
       else {
         photo = file;

@@ -235,7 +235,7 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
   const used = new Set<string>();
   for (const { c } of merged.kept) {
     const file = [c.photo, ...(merged.photos.get(c.id) ?? [])].find((f) => f && !facts.photoDropped(c.id, f) && !photoFault(f) && !used.has(f)) ?? '';
-    if (c.photo && file !== c.photo) drop(facts.photoDropped(c.id, c.photo) ? 'table' : photoFault(c.photo) ?? 'shared');
+    if (c.photo && file !== c.photo) drop(facts.photoDropped(c.id, c.photo) ?? photoFault(c.photo) ?? 'shared');
     c.photo = file;
     if (file) used.add(file);
   }
