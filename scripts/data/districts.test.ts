@@ -23,6 +23,7 @@ describe('districtFromAdmin', () => {
     [at('06', 'Ankara', 'Ankara', 'Ankara Province'), null],
     [at('34', 'İstanbul', 'İstanbul', 'Istanbul'), null],
     [at('34', 'İstanbul', ''), null],
+    [at('78', 'Karabük', 'Karabük', 'Karabük Province'), null],
   ])('%j gives %j', (item, district) => {
     expect(districtFromAdmin(item)).toBe(district);
   });
@@ -31,10 +32,12 @@ describe('districtFromAdmin', () => {
 describe('districtFromName', () => {
   it.each([
     ['17', 'Adatepe Zeytinyağı Müzesi', 'Ayvacık'],
+    ['78', 'Safranbolu', 'Safranbolu'],
     ['41', 'Karainebeyli Köyü Camii', null],
     ['33', 'Ayaş Köyü Camii', 'Erdemli'],
     ['33', 'Ulu Camii', null],
-    ['34', 'Fatih', null],
+    ['34', 'Fatih', 'Fatih'],
+    ['34', 'Fatih Camii', null],
   ])('in plate %s, %j lies in %j', (plate, name, district) => {
     expect(districtFromName(plate, name)).toBe(district);
   });

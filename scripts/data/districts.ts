@@ -65,7 +65,9 @@ export function districtFromAdmin(item: Locatable): string | null {
   const isProvinceLabel = /\bprovince\b/i.test(item.adminEn) || /\bili$/i.test(item.admin);
   if (!isProvinceLabel && labels.some((l) => nameKey(l) === nameKey(item.provinceName)) && names.districts.has('merkez'))
     return 'Merkez';
+  // A label that names the province is no neighbourhood, whatever neighbourhood shares its name.
   for (const label of labels) {
+    if (nameKey(label) === nameKey(item.provinceName)) continue;
     const d = names.byNeighbourhood.get(nameKey(label));
     if (d) return d;
   }
@@ -91,9 +93,15 @@ export function namedVillages(name: string): string[] {
   return out;
 }
 
-/** The district of a village or neighbourhood the place's name holds, when it is unique in the province. */
+/**
+ * The district a place's name gives: the district itself when the place is
+ * the town of that name ("Safranbolu"), else a village or neighbourhood the
+ * name holds, when it is unique in the province.
+ */
 export function districtFromName(plate: string, name: string): string | null {
   const names = namesOf(plate);
+  const whole = names.districts.get(nameKey(name));
+  if (whole && whole !== 'Merkez') return whole;
   for (const village of namedVillages(name)) {
     const d = names.byNeighbourhood.get(nameKey(village));
     if (d) return d;
