@@ -12,6 +12,7 @@ import { resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, closeBrowser } from '../e2e/support/browser';
+import { importBench } from './import/figures';
 
 const root = resolve(import.meta.dirname, '..');
 const argv = process.argv.slice(2);
@@ -446,7 +447,9 @@ async function main(): Promise<void> {
   await fine.server.close();
   await pages.server.close();
 
-  report([...figures.values(), ...bytesFigures], { chromium, alonePlaces, runs });
+  const imported = await importBench(3);
+  report([...figures.values(), ...bytesFigures, ...imported.figures], { chromium, alonePlaces, runs });
+  for (const note of imported.notes) console.log(note);
 }
 
 // ---- the report ----

@@ -16,6 +16,7 @@ import { landmarkFixes, landmarks } from './landmarks.ts';
 import { cityBadges } from './ladder.ts';
 import type { ProvinceCounts } from './ladder.ts';
 import { placePlatesFile } from './placePlates.ts';
+import { positionsFile } from './positions.ts';
 import { AdminAreas, ProvinceLocator } from './provinceOf.ts';
 import { officialProvinces, plateByName } from './provinces.ts';
 import type { Sources } from './sources.ts';
@@ -117,6 +118,7 @@ export function buildDataSet(src: DataSetInput): DataSet {
     for (const e of list) if (e.t !== 'B') top.push({ ...e, plate: p.plate });
   }
   write('tr/plates.json', placePlatesFile(byPlate));
+  write('positions.json', positionsFile(byPlate, world.rows));
   top.sort((a, b) => b.s - a.s);
   const topRows = top.map((e) => [e.i, e.n, e.e, e.la, e.lo, e.plate, e.d, e.c, e.t, e.y, e.ph ?? '']);
   write('tr/top.json', columnTable(topColumns, topRows));

@@ -1,5 +1,5 @@
 import type { MultiPolygon, Polygon, Position } from 'geojson';
-import whichPolygon, { type WhichPolygon } from 'which-polygon';
+import whichPolygon from 'which-polygon';
 
 export type Area = Polygon | MultiPolygon;
 
@@ -73,7 +73,7 @@ export function bboxOf(area: Area): [number, number, number, number] {
 
 /** Point-in-area and nearest-border lookups over a list of keyed areas, through an R-tree of their polygons (which-polygon). */
 export class AreaIndex<K> {
-  private readonly query: WhichPolygon<{ at: number }>;
+  private readonly query: whichPolygon.Query<{ at: number }>;
   private readonly entries: readonly { key: K; area: Area }[];
 
   constructor(areas: readonly { key: K; area: Area }[]) {

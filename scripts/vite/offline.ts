@@ -140,6 +140,8 @@ export function offlinePlugin(env: Env): PluginOption {
         'icons/landmarks/*.svg',
         'stamps/**/*.svg',
         ...precachedData,
+        // Where every place lies: the import matches photos and timelines offline too.
+        'data/positions.json',
       ],
       // The admin page and the browser-test pages are not part of the app.
       globIgnores: ['**/admin-*', '**/backend-*', '**/harness-*', 'e2e/**'],

@@ -1,7 +1,7 @@
 // Figures derived from the passport and the catalogue: visited countries and provinces,
 // seen places per province and country, and the city badge ladders.
 import { catalogue, type CityBadge, type Plate, type Province } from '../catalogue/catalogue';
-import { getPassport } from './store';
+import { getPassport, type Passport } from './store';
 
 export interface PassportStats {
   readonly countries: ReadonlySet<string>;
@@ -40,8 +40,7 @@ function add(counts: Map<string, number>, key: string): void {
   counts.set(key, (counts.get(key) ?? 0) + 1);
 }
 
-export function passportStats(): PassportStats {
-  const passport = getPassport();
+export function passportStats(passport: Passport = getPassport()): PassportStats {
   const countries = new Set(passport.countries.keys());
   const provinces = new Set(passport.provinces.keys());
   const perProv = new Map<Plate, number>();

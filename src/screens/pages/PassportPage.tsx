@@ -25,6 +25,11 @@ import { About } from './About';
 import { EarnedStamps } from './EarnedStamps';
 import { LanguageChoice } from './LanguageChoice';
 import { PassportPicture } from './PassportPicture';
+import { ImportPage } from './ImportPage';
+import { ImportInvite } from '../import/ImportInvite';
+import { LastingNotices } from '../lasting/LastingNotices';
+import { MyYear } from '../year/MyYear';
+import { groupByYear } from '../../passport/years';
 import './pages.css';
 
 type ListId = 'seen' | 'wish' | 'countries';
@@ -42,6 +47,7 @@ export function PassportPage({ stats, open }: PageProps) {
   const [list, setList] = useState<ListId>('seen');
   const [query, setQuery] = useState('');
   useEffect(prepareSharePicture, []);
+  const [importing, setImporting] = useState(false);
   const [note, setNote] = useState<Note | null>(null);
   const { dialog, ask } = useConfirm();
 
@@ -58,6 +64,8 @@ export function PassportPage({ stats, open }: PageProps) {
     setNote(resetPassport() ? { text: t('resetDone'), bad: false, from: 'reset' } : { text: t('resetNotStored'), bad: true, from: 'reset' });
   }
 
+  if (importing) return <ImportPage close={() => setImporting(false)} />;
+
   const chips: Chip<ListId>[] = [
     { id: 'seen', label: t(counted.seenTab(stats.places)) },
     { id: 'wish', label: t(counted.wishTab(stats.wish)) },
@@ -72,6 +80,9 @@ export function PassportPage({ stats, open }: PageProps) {
       </div>
       <PassportPicture stats={stats} />
       <EarnedStamps stats={stats} open={open} />
+      <LastingNotices passport={passport} />
+      <ImportInvite passport={passport} start={() => setImporting(true)} />
+      <MyYear passport={passport} />
       <Chips items={chips} selected={list} onSelect={setList} />
       {list === 'countries' ? (
         <CountryList query={query} setQuery={setQuery} stats={stats} open={open} />
@@ -161,12 +172,33 @@ function PlaceList({ list, passport, open }: { list: 'seen' | 'wish'; passport: 
       </p>
     );
   }
+  const shown = places.slice(0, drawn);
+  if (list === 'seen') return <SeenByYear places={shown} passport={passport} open={open} />;
   return (
     <ul className="list">
-      {places.slice(0, drawn).map((p) => (
+      {shown.map((p) => (
         <ListRow key={p.id} place={p} passport={passport} open={open} />
       ))}
     </ul>
+  );
+}
+
+/** The seen places, newest first, under the year of each visit. */
+function SeenByYear({ places, passport, open }: { places: Place[]; passport: Passport; open: OpenFn }) {
+  const groups = groupByYear(places, passport.seen);
+  return (
+    <>
+      {groups.map(({ year, places: group }) => (
+        <section key={year ?? 'undated'} className="yeargroup">
+          <h2 className="yearhead">{year ?? t('undated')}</h2>
+          <ul className="list">
+            {group.map((p) => (
+              <ListRow key={p.id} place={p} passport={passport} open={open} />
+            ))}
+          </ul>
+        </section>
+      ))}
+    </>
   );
 }
 

@@ -14,6 +14,7 @@ import { Stamp } from '../widgets/Stamp';
 import { badgeName } from '../widgets/BadgeLadder';
 import { formatNumber } from '../format';
 import { Tag } from '../widgets/Tag';
+import { MarkDate } from './MarkDate';
 
 /** A place with a province but no encyclopedia text yet gets its detail from the province file. */
 function needsDetail(place: Place | undefined): place is Place & { plate: string } {
@@ -68,6 +69,7 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
           {wished ? t('onWishlist') : t('addWish')}
         </button>
       </div>
+      <MarkDate id={id} />
       {province && <BadgeCard plate={province.plate} stats={stats} open={open} />}
       <button type="button" className="white" onClick={() => goMap(place.lon ?? 0, place.lat ?? 0, 15)}>
         <Icon name="map" />
