@@ -7,7 +7,7 @@
 import type { Topology } from 'topojson-specification';
 import { countryBoundaryFeatures, naturalEarthCountries, provinceBoundaryFeatures } from './boundaries.ts';
 import { categoryTable } from './categories.ts';
-import { topColumns, worldColumns } from './columns.ts';
+import { topColumns, topRow, worldColumns } from '../../src/catalogue/formats.ts';
 import { buildCountries, shapeCodes } from './countries.ts';
 import type { DetailEntry } from './detailEntry.ts';
 import { AreaIndex } from './geo.ts';
@@ -17,6 +17,8 @@ import { cityBadges } from './ladder.ts';
 import type { ProvinceCounts } from './ladder.ts';
 import { placePlatesFile } from './placePlates.ts';
 import { positionsFile } from './positions.ts';
+import type { Tier } from './score.ts';
+import { searchFile } from './searchFile.ts';
 import { AdminAreas, ProvinceLocator } from './provinceOf.ts';
 import { officialProvinces, plateByName } from './provinces.ts';
 import type { Sources } from './sources.ts';
@@ -118,10 +120,10 @@ export function buildDataSet(src: DataSetInput): DataSet {
     for (const e of list) if (e.t !== 'B') top.push({ ...e, plate: p.plate });
   }
   write('tr/plates.json', placePlatesFile(byPlate));
+  write('tr/search.json', searchFile(byPlate));
   write('positions.json', positionsFile(byPlate, world.rows));
   top.sort((a, b) => b.s - a.s);
-  const topRows = top.map((e) => [e.i, e.n, e.e, e.la, e.lo, e.plate, e.d, e.c, e.t, e.y, e.ph ?? '']);
-  write('tr/top.json', columnTable(topColumns, topRows));
+  write('tr/top.json', columnTable(topColumns, top.map((e) => topRow(e, e.plate))));
   write('tr/provinces.json', listPerLine(counts));
   write('badges/city.json', listPerLine(cityBadges(counts)));
   write('tr/categories.json', compact(categoryTable).replace(/\},\{/g, '},\n{'));
@@ -133,7 +135,8 @@ export function buildDataSet(src: DataSetInput): DataSet {
 
   const tiers = counts.reduce((t, c) => ({ S: t.S + c.S, A: t.A + c.A, B: t.B + c.B }), { S: 0, A: 0, B: 0 });
   const worldTiers = { S: 0, A: 0, B: 0 };
-  for (const r of world.rows) worldTiers[r[7]]++;
+  const tierAt = worldColumns.indexOf('tier');
+  for (const r of world.rows) worldTiers[r[tierAt] as Tier]++;
   report.push(`Turkish places: S ${tiers.S}, A ${tiers.A}, B ${tiers.B}; dropped ${JSON.stringify(dropped)}`);
   const tops = counts.map((c) => c.S + c.A).sort((a, b) => a - b);
   report.push(`  top places per province: min ${tops[0]}, median ${tops[Math.floor(tops.length / 2)]}, max ${tops[tops.length - 1]}`);
@@ -141,7 +144,7 @@ export function buildDataSet(src: DataSetInput): DataSet {
   report.push(...turkish.report);
   report.push(`Places abroad: S ${worldTiers.S}, A ${worldTiers.A}, B ${worldTiers.B}; in Turkey ${world.inTurkey.length}, skipped ${world.skipped}, regions and places at sea ${world.regions}`);
   report.push(...world.report);
-  const listed = new Set([...turkishIds, ...world.rows.map((r) => r[0])]);
+  const listed = new Set([...turkishIds, ...world.rows.map((r) => r[worldColumns.indexOf('id')] as string)]);
   const best100 = src.notable.filter((r) => r.rank < 100);
   report.push(`  of the 100 best-known places the data set holds ${best100.filter((r) => listed.has(r.id)).length}`);
   report.push(...countries.report);

@@ -10,6 +10,9 @@ import { emptyTables } from './tables.ts';
 import type { Tier } from './score.ts';
 import type { NamedPoint, NotableRecord, WorldHeritageRecord } from './sources.ts';
 
+import { rowOf, worldColumns } from '../../src/catalogue/formats.ts';
+
+/** A row of places.json, its values in the order of `worldColumns`. */
 export type WorldRow = [string, string, string, number, number, string, string, Tier, string, string, string];
 
 /** Museums and attractions with an id below this are older, better-known items: tier A, the rest B. */
@@ -251,26 +254,27 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
     const text = facts.descriptions.get(c.id);
     if (text?.tr) written++;
     if (text?.tr && c.tier === 'S') writtenS++;
-    return [
-      c.id,
+    return rowOf(worldColumns, {
+      id: c.id,
       tr,
       en,
-      placeCoord(c.lat),
-      placeCoord(c.lon),
+      lat: placeCoord(c.lat),
+      lon: placeCoord(c.lon),
       country,
-      c.cat,
-      c.tier,
-      c.photo,
-      text?.en ? fitText(text.en, maxWorldDescription) : c.desc,
-      text?.tr ? fitText(text.tr, maxWorldDescription) : cutAtWord(describeAbroad(c.cat, input.countryTr?.get(country) ?? ''), maxWorldDescription),
-    ];
+      cat: c.cat,
+      tier: c.tier,
+      photo: c.photo,
+      desc: text?.en ? fitText(text.en, maxWorldDescription) : c.desc,
+      trdesc: text?.tr ? fitText(text.tr, maxWorldDescription) : cutAtWord(describeAbroad(c.cat, input.countryTr?.get(country) ?? ''), maxWorldDescription),
+    }) as WorldRow;
   });
-  const sNoPhoto = rows.filter((r) => r[7] === 'S' && r[8] === '').length;
+  const [tierAt, photoAt, trdescAt] = (['tier', 'photo', 'trdesc'] as const).map((c) => worldColumns.indexOf(c));
+  const sNoPhoto = rows.filter((r) => r[tierAt] === 'S' && r[photoAt] === '').length;
   const report = [
     `  left out: ${JSON.stringify(left)}; duplicates merged ${merged.pairs.length} (${merged.byTable} by the table)`,
     `  tier moves by the table of facts: ${JSON.stringify(moves)}`,
-    `  photos dropped: ${JSON.stringify(photoDrops)}; tier S without a photo ${sNoPhoto} of ${rows.filter((r) => r[7] === 'S').length}`,
-    `  Turkish name differs from the English ${named}; written Turkish descriptions ${written} (tier S ${writtenS}); distinct Turkish descriptions ${new Set(rows.map((r) => r[10])).size} of ${rows.length}`,
+    `  photos dropped: ${JSON.stringify(photoDrops)}; tier S without a photo ${sNoPhoto} of ${rows.filter((r) => r[tierAt] === 'S').length}`,
+    `  Turkish name differs from the English ${named}; written Turkish descriptions ${written} (tier S ${writtenS}); distinct Turkish descriptions ${new Set(rows.map((r) => r[trdescAt])).size} of ${rows.length}`,
   ];
   return { rows, inTurkey, skipped, regions, report };
 }

@@ -1,7 +1,7 @@
 // The passport tab: the picture and figures, the badges earned, the lists, sharing, a backup
 // of the marks, the language, and at the very end the reset.
 import { memo, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
-import { catalogue, type Country, type Place } from '../../catalogue/catalogue';
+import { catalogue, useCatalogue, type Country, type Place } from '../../catalogue/catalogue';
 import { loadMarkedProvinces } from '../../catalogue/loadMarkedProvinces';
 import { continentName, counted, t } from '../texts';
 import type { PassportStats } from '../../passport/stats';
@@ -10,7 +10,7 @@ import {
   resetPassport,
   type Passport,
 } from '../../passport/store';
-import { watchPassport } from '../../passport/usePassport';
+import { usePassport } from '../../passport/usePassport';
 import type { OpenFn, PageProps } from '../shellTypes';
 import { Icon } from '../widgets/Icon';
 import { useConfirm, type Question } from '../widgets/ConfirmDialog';
@@ -43,7 +43,7 @@ export interface Note {
 }
 
 export function PassportPage({ stats, open }: PageProps) {
-  const passport = watchPassport();
+  const passport = usePassport();
   const [list, setList] = useState<ListId>('seen');
   const [query, setQuery] = useState('');
   useEffect(prepareSharePicture, []);
@@ -153,9 +153,9 @@ const rowsPerStep = 400;
  */
 function PlaceList({ list, passport, open }: { list: 'seen' | 'wish'; passport: Passport; open: OpenFn }) {
   const marks = passport[list];
-  const held = catalogue.places.size;
-  // Sorted once per list and catalogue, not on every drawing.
-  const places = useMemo(() => placesNewestFirst(marks, catalogue.places), [marks, held]);
+  const { places: held } = useCatalogue();
+  // Sorted once per list and catalogue snapshot, not on every drawing.
+  const places = useMemo(() => placesNewestFirst(marks, held), [marks, held]);
   const [drawn, setDrawn] = useState(firstRows);
   useEffect(() => {
     if (drawn >= places.length) return;

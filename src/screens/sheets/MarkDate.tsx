@@ -2,12 +2,12 @@
 // well as one from an import. The mark's time stays its value; a picked day is stored at noon.
 import { useState } from 'react';
 import { setMarkTime } from '../../passport/store';
-import { watchPassport } from '../../passport/usePassport';
+import { usePassport } from '../../passport/usePassport';
 import { t } from '../texts';
 import { dayValue, timeOfDayValue } from '../import/format';
 
 export function MarkDate({ id }: { id: string }) {
-  const passport = watchPassport();
+  const passport = usePassport();
   // No day after today; fixed when the sheet opens.
   const [today] = useState(() => dayValue(Date.now()));
   const time = passport.seen.get(id);

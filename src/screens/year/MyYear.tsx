@@ -3,6 +3,7 @@
 // it as a picture drawn like the passport's.
 import { useMemo, useState } from 'react';
 import { catalogue } from '../../catalogue/catalogue';
+import { useCatalogue } from '../../catalogue/store';
 import type { Passport } from '../../passport/store';
 import { passportStats } from '../../passport/stats';
 import { passportOfYear, yearsOf } from '../../passport/years';
@@ -13,7 +14,9 @@ export function MyYear({ passport }: { passport: Passport }) {
   const years = useMemo(() => yearsOf(passport), [passport]);
   const [picked, setPicked] = useState<number | null>(null);
   const year = picked !== null && years.includes(picked) ? picked : null;
-  const stats = useMemo(() => (year === null ? null : passportStats(passportOfYear(passport, year))), [passport, year]);
+  // Against the catalogue as it is now: a province loaded since counts its places of that year.
+  const places = useCatalogue().places;
+  const stats = useMemo(() => (year === null ? null : passportStats(passportOfYear(passport, year), { places })), [passport, year, places]);
   if (years.length === 0) return null;
   return (
     <section className="yearpick">
