@@ -145,6 +145,7 @@ describe('passport: about', () => {
     expect(rows).toContain('İl sınırları© OpenStreetMap contributors · ODbL 1.0');
     expect(rows).toContain('Yerler, adlar, konumlar, türlerWikidata · CC0 1.0');
     expect(rows).toContain('Fotoğraflar (her biri kendi lisansıyla)Wikimedia Commons · CC BY-SA, CC BY, CC0, …');
+    expect(rows).toContain('Kıta ve bölge adları, başkentlerin Türkçe adlarıUnicode CLDR · Unicode License v3');
     const version = JSON.parse(readFileSync('package.json', 'utf8')).version as string;
     expect(await about.locator('.version').textContent()).toBe(`Sürüm ${version}`);
     await context.close();

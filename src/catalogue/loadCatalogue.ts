@@ -59,6 +59,14 @@ function placesOf<C extends TopColumn | WorldColumn>(path: string, columns: read
   };
 }
 
+/**
+ * The columns of places.json that this run reads: in Turkish also `trdesc`, which stands after
+ * `desc` and so replaces it where it holds a text; in English the description stays `desc`.
+ */
+function worldRead(): readonly WorldColumn[] {
+  return lang === 'tr' ? worldColumns : worldColumns.filter((c) => c !== 'trdesc');
+}
+
 function iconsOf(value: unknown): [string, string][] {
   if (!isRecord(value)) fail(startupPaths.landmarks, 'not an object');
   const icons = decodeIcons(value);
@@ -79,7 +87,7 @@ export async function loadCatalogue(): Promise<void> {
     loadCounted(p.top, placesOf(p.top, topColumns, requiredTopColumns)),
     loadCounted(p.provinces, listOf(p.provinces, decodeProvince)),
     loadCounted(p.countries, listOf(p.countries, decodeCountry)),
-    loadCounted(p.places, placesOf(p.places, worldColumns, requiredWorldColumns)),
+    loadCounted(p.places, placesOf(p.places, worldRead(), requiredWorldColumns)),
     loadCounted(p.badges, listOf(p.badges, decodeCityBadge)),
     loadCounted(p.landmarks, iconsOf),
     categoriesLoad,
@@ -95,6 +103,11 @@ export async function loadCatalogue(): Promise<void> {
   const countryByCode = new Map<string, Country>();
   // The decoded records are this load's own copies, not yet published.
   for (const country of countryList) {
+    // The continent and the capital in Turkish stand beside the English ones.
+    if (lang === 'tr') {
+      if (typeof country.contTr === 'string' && country.contTr !== '') country.cont = country.contTr;
+      if (typeof country.capTr === 'string' && country.capTr !== '') country.cap = country.capTr;
+    }
     const name = lang === 'tr' ? country.tr : country.en;
     if (name === undefined) delete country.name;
     else country.name = name;

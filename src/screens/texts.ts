@@ -149,6 +149,7 @@ export const texts = {
   srcBaseMap: { tr: 'Altlık harita', en: 'Base map' },
   srcCountries: { tr: 'Ülke sınırları', en: 'Country boundaries' },
   srcCountryNames: { tr: 'Ülke adları, başkentler, bölgeler', en: 'Country names, capitals, regions' },
+  srcRegionNames: { tr: 'Kıta ve bölge adları, başkentlerin Türkçe adları', en: 'Names of continents and regions, Turkish names of capitals' },
   srcCountryCodes: { tr: 'Ülke kodları', en: 'Country codes' },
   srcDistricts: { tr: 'İller, plakalar, ilçeler', en: 'Provinces, plates, districts' },
   srcRenderer: { tr: 'Harita çizimi', en: 'Map renderer' },
