@@ -193,17 +193,17 @@ describe('searchCatalogue: results', () => {
     expect(searchCatalogue('ar')).toEqual([
       { kind: 'province', id: '01', name: 'Arsuz', sub: 'İl' },
       { kind: 'country', id: 'AR', name: 'Arjantin', sub: 'Ülke' },
-      { kind: 'place', id: 'Q10', name: 'Arslantepe', sub: ' ' },
-      { kind: 'place', id: 'Q11', name: 'Arkeoloji Müzesi', sub: ' Arsuz' },
+      { kind: 'place', id: 'Q10', name: 'Arslantepe', sub: '' },
+      { kind: 'place', id: 'Q11', name: 'Arkeoloji Müzesi', sub: 'Arsuz' },
       { kind: 'place', id: 'Q12', name: 'Ararat', sub: '' },
       { kind: 'place', id: 'Q13', name: 'Arrecife', sub: 'Arjantin' },
     ]);
   });
 
-  it('gives a Turkish place its district and province, a world place its country', () => {
+  it('gives a Turkish place its district and province as its sheet does, a world place its country', () => {
     const byId = new Map(searchCatalogue('an').map((r) => [r.id, r.sub]));
-    expect(byId.get('Q1')).toBe('Çankaya Ankara');
-    expect(byId.get('Q5')).toBe(' Ankara');
+    expect(byId.get('Q1')).toBe('Çankaya, Ankara');
+    expect(byId.get('Q5')).toBe('Ankara');
     expect(searchCatalogue('perito')[0].sub).toBe('Arjantin');
   });
 
