@@ -101,6 +101,8 @@ export const texts = {
 
   // Badges and leaders pages
   badges: { tr: 'Rozetler', en: 'Badges' },
+  /** After a province's name: the name of its ladder ("İzmir rozet basamakları"). */
+  ladderSteps: { tr: 'rozet basamakları', en: 'badge steps' },
   badgesLater: {
     tr: 'Her ilde beş basamak var: Misafir, Yolcu, Sevdalı, Kâşif, Üstat. Dünya simgeleri, Türk Dünyası ve Atatürk rozetleri sonraki sürümde.',
     en: 'Every province has five steps. World landmark, Turkic World and Atatürk badges arrive in the next version.',
