@@ -19,7 +19,7 @@ function cacheFor(rules: RuntimeCaching[], address: string): string | null | und
   return rule?.options?.cacheName;
 }
 
-describe('offline worker', () => {
+describe('service worker', () => {
   it('precaches exactly the start-up files', () => {
     expect(precachedData.map((p) => `/${p}`).sort()).toEqual(Object.values(startupPaths).sort());
   });

@@ -1,18 +1,13 @@
 // The start-up load: seven files at once, applied to the catalogue in one step once all have come.
 import { lang } from '../lang';
-import { catalogue, countrySearchKeys, provinceSearchKeys, registerPlace, type Place } from './catalogue';
-import { decodeEnough, enoughKept } from './enoughRecords';
-import { loadJson } from './loadJson';
-import { createProgress, dataFileBytes } from './startupProgress';
+import { getCatalogue, publishCatalogue, sealPlace, type Country, type NewPlace, type Place, type Province } from './catalogue';
 import { readCategoryNames } from './categories';
-import {
-  decodeCityBadge,
-  decodeCountry,
-  decodeIcons,
-  decodeProvince,
-  isRecord,
-  placeFromRow,
-} from './decode';
+import { decodeCityBadge, decodeCountry, decodeIcons, decodeProvince, isRecord, placeFromRow, rowReader } from './decode';
+import { decodeEnough, enoughKept } from './enoughRecords';
+import { requiredTopColumns, requiredWorldColumns, topColumns, worldColumns, type TopColumn, type WorldColumn } from './formats';
+import { loadJson } from './loadJson';
+import { countrySearchKeys, placeSearchIndex, provinceSearchKeys } from './searchIndex';
+import { createProgress, dataFileBytes } from './startupProgress';
 
 export const startupPaths = {
   top: '/data/tr/top.json',
@@ -35,11 +30,6 @@ function loadCounted<T>(path: string, decode?: (value: unknown) => T): Promise<T
   });
 }
 
-/** Column positions of top.json; `f` is not consulted. */
-const topColumns = ['id', 'n', 'e', 'lat', 'lon', 'plate', 'district', 'cat', 'tier', 'year', 'photo'] as const;
-/** Column positions of places.json. */
-const worldColumns = ['id', 'n', 'e', 'lat', 'lon', 'country', 'cat', 'tier', 'photo', 'desc'] as const;
-
 function fail(path: string, what: string): never {
   throw new Error(`${path}: ${what}`);
 }
@@ -55,12 +45,17 @@ function listOf<T>(path: string, decode: (v: unknown) => T | undefined): (value:
   };
 }
 
-/** The places of a table file, by the given column positions. */
-function placesOf(path: string, columns: readonly (keyof Place)[]): (value: unknown) => Place[] {
+/**
+ * The places of a table file, each column read by its name in the file's own column list `f`. A
+ * file without rows, whose `f` lacks a required column, or of whose rows too few decode, fails.
+ */
+function placesOf<C extends TopColumn | WorldColumn>(path: string, columns: readonly C[], required: readonly C[]): (value: unknown) => NewPlace[] {
   return (value) => {
     const rows = isRecord(value) ? value.p : undefined;
     if (!Array.isArray(rows)) fail(path, 'no row list "p"');
-    return decodeEnough(rows, (row) => placeFromRow(row, columns), path);
+    const reader = rowReader(isRecord(value) ? value.f : undefined, columns, required);
+    if (!reader) fail(path, `column list "f" lacks one of ${required.join(', ')}`);
+    return decodeEnough(rows, (row) => placeFromRow(row, reader), path);
   };
 }
 
@@ -71,6 +66,9 @@ function iconsOf(value: unknown): [string, string][] {
   return icons;
 }
 
+const turkish = { country: 'TR' } as const;
+const abroad = { world: true } as const;
+
 export async function loadCatalogue(): Promise<void> {
   const p = startupPaths;
   // All seven in flight together; the first of the six required to fail fails the load at once.
@@ -78,43 +76,52 @@ export async function loadCatalogue(): Promise<void> {
   // Every shape is checked as its file comes, before anything is applied, so a bad file
   // leaves the catalogue untouched.
   const [topPlaces, provinceList, countryList, worldPlaces, badgeList, icons, categories] = await Promise.all([
-    loadCounted(p.top, placesOf(p.top, topColumns)),
+    loadCounted(p.top, placesOf(p.top, topColumns, requiredTopColumns)),
     loadCounted(p.provinces, listOf(p.provinces, decodeProvince)),
     loadCounted(p.countries, listOf(p.countries, decodeCountry)),
-    loadCounted(p.places, placesOf(p.places, worldColumns)),
+    loadCounted(p.places, placesOf(p.places, worldColumns, requiredWorldColumns)),
     loadCounted(p.badges, listOf(p.badges, decodeCityBadge)),
     loadCounted(p.landmarks, iconsOf),
     categoriesLoad,
   ]);
 
-  catalogue.provinces = provinceList;
+  // The whole catalogue is made aside and published in one step.
+  const provByPlate = new Map<string, Province>();
   for (const prov of provinceList) {
-    catalogue.provByPlate.set(prov.plate, prov);
+    provByPlate.set(prov.plate, prov);
     provinceSearchKeys(prov);
   }
 
-  catalogue.countries = countryList;
+  const countryByCode = new Map<string, Country>();
+  // The decoded records are this load's own copies, not yet published.
   for (const country of countryList) {
     const name = lang === 'tr' ? country.tr : country.en;
     if (name === undefined) delete country.name;
     else country.name = name;
-    catalogue.countryByCode.set(country.code, country);
+    countryByCode.set(country.code, country);
     countrySearchKeys(country);
   }
 
-  catalogue.cityBadges = badgeList;
-  for (const [id, icon] of icons) catalogue.icons.set(id, icon);
-
-  for (const [id, name] of readCategoryNames(categories, lang)) catalogue.cats.set(id, name);
-
-  for (const place of topPlaces) {
-    place.country = 'TR';
-    registerPlace(place);
-  }
+  const before = getCatalogue();
+  const placeMap = new Map<string, Place>(before.places);
+  for (const place of topPlaces) placeMap.set(place.id, sealPlace(place, turkish));
   for (const place of worldPlaces) {
     // A place in both tables stays the Turkish record, at its Turkish position.
-    if (catalogue.places.has(place.id)) continue;
-    place.world = true;
-    registerPlace(place);
+    if (!placeMap.has(place.id)) placeMap.set(place.id, sealPlace(place, abroad));
   }
+
+  const next = {
+    ...before,
+    places: placeMap,
+    provinces: provinceList,
+    provByPlate,
+    countries: countryList,
+    countryByCode,
+    cityBadges: badgeList,
+    icons: new Map(icons),
+    cats: new Map(readCategoryNames(categories, lang)),
+  };
+  // Folded before anyone types: the first keystroke only scans.
+  placeSearchIndex(next);
+  publishCatalogue(next);
 }

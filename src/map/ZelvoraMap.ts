@@ -1,7 +1,7 @@
 // The interactive map: one instance owns MapLibre's map and composes the parts that draw on it
 // (place dots, sponsor pins, boundary fills, landmark markers), report it (views, taps,
-// errors) and move it (the camera). Everything it draws comes from its caller: the catalogue
-// record and the boundary files at creation, the marks at each `setMarks`. React only
+// errors) and move it (the camera). Everything it draws comes from its caller: the boundary
+// files at creation, the marks and the catalogue snapshot at each `setMarks`. React only
 // creates it, hands it the current marks and destroys it.
 import { AttributionControl, Map as MapLibreMap, Marker, prewarm, setWorkerUrl, type GeoJSONSource } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
@@ -15,12 +15,14 @@ import { Camera, MAX_ZOOM, MIN_ZOOM, START_CENTER, START_ZOOM } from './camera';
 import { measureCovers } from './covers';
 import { errorText, freshDiagnostics } from './diagnostics';
 import { LandmarkMarkers } from './landmarkMarkers';
-import type { MapCatalogue, MapHandlers, MapMarks, MapSources } from './mapInputs';
+import type { MapHandlers, MapMarks, MapSources } from './mapInputs';
 import { PlaceSource } from './placeSource';
+import { ProvinceLevel } from './provinceLevel';
 import { startSeaCheck } from './seaFallback';
 import { SponsorSource } from './sponsorSource';
 import { buildMapStyle } from './style';
 import { listenForTaps } from './tapPicking';
+import type { LevelZooms } from './levelZooms';
 import type { MapApi } from './types';
 import { ViewReporter } from './viewReporter';
 
@@ -28,6 +30,7 @@ export type { MapCatalogue, MapHandlers, MapMarks, MapSources } from './mapInput
 export type { ZvDiagnostics } from './diagnostics';
 export { START_CENTER, START_ZOOM, MIN_ZOOM, MAX_ZOOM, FLY_MS, ZOOM_MS, FIT_WORLD_MS } from './camera';
 export { PROVINCE_ZOOM, CITY_ZOOM, NEAR_ZOOM } from './viewReporter';
+export type { LevelZooms } from './levelZooms';
 export { WATER_CHECK_MS } from './seaFallback';
 
 setWorkerUrl(workerUrl);
@@ -57,13 +60,13 @@ export class ZelvoraMap {
   readonly map: MapLibreMap;
   readonly api: MapApi;
   private readonly handlers: MapHandlers;
-  private readonly catalogue: MapCatalogue;
   private readonly loadBoundaries: () => Promise<Boundaries>;
   private readonly places: PlaceSource;
   private readonly sponsors: SponsorSource;
   private readonly fills: BoundaryFills;
   private readonly landmarks: LandmarkMarkers;
   private readonly reporter: ViewReporter;
+  private readonly level: ProvinceLevel;
   private loaded = false;
   private loadingBoundaries = false;
   private ready = false;
@@ -78,7 +81,6 @@ export class ZelvoraMap {
    */
   constructor(frame: HTMLElement, view: HTMLElement, handlers: MapHandlers, sources: MapSources) {
     this.handlers = handlers;
-    this.catalogue = sources.catalogue;
     this.loadBoundaries = sources.loadBoundaries;
     registerBoundedProtocols();
     const map = new MapLibreMap({
@@ -115,8 +117,12 @@ export class ZelvoraMap {
       (element, lon, lat) => new Marker({ element, anchor: 'bottom' }).setLngLat([lon, lat]).addTo(map),
       (placeId) => handlers.onPick('place', placeId),
     );
-    this.reporter = new ViewReporter(map, view, (state) => this.report(state), (zoom) => this.landmarks.space(zoom));
     const camera = new Camera(map, { covers: () => measureCovers(view), box: (kind, id) => this.fills.box(kind, id) });
+    // The Turkey view must be the Turkey level: on a screen where all of Turkey fits only
+    // below the province zoom, the province level starts where it fits.
+    this.level = new ProvinceLevel(map, () => camera.fitZoom('country', 'TR'));
+    const provinceZoom = () => this.level.current.province;
+    this.reporter = new ViewReporter(map, view, (state) => this.report(state), (zoom) => this.landmarks.space(zoom), provinceZoom);
     this.api = {
       flyTo: (lon, lat, zoom, below) => camera.flyTo(lon, lat, zoom, below),
       fitArea: (kind, id) => camera.fitArea(kind, id),
@@ -139,9 +145,14 @@ export class ZelvoraMap {
       if (!this.loaded) map.triggerRepaint();
     });
     map.on('movestart', () => this.reporter.cancel());
-    map.on('moveend', () => this.reporter.schedule(this.ready));
+    // The map's size or the controls over it may have changed since the last move (MapLibre
+    // ends every resize with a move end), so the level is worked out again before each report.
+    map.on('moveend', () => {
+      if (this.ready) this.level.update();
+      this.reporter.schedule(this.ready);
+    });
     map.on('zoom', () => this.landmarks.show(map.getZoom()));
-    listenForTaps(map, (kind, id) => handlers.onPick(kind, id));
+    listenForTaps(map, (kind, id) => handlers.onPick(kind, id), provinceZoom);
 
     for (const watcher of watchers) watcher(this);
     this.timeForTests();
@@ -168,9 +179,15 @@ export class ZelvoraMap {
     return this.ready;
   }
 
-  /** Takes the current marks; a different Passport record or statistics means they changed. */
+  /** The zooms at which this screen turns to Turkey's provinces. */
+  get levelZooms(): LevelZooms {
+    return this.level.current;
+  }
+
+  /** Takes the current marks; a different Passport record, statistics or catalogue means they changed. */
   setMarks(marks: MapMarks): void {
-    if (marks.passport === this.marks?.passport && marks.stats === this.marks.stats) return;
+    const was = this.marks;
+    if (marks.passport === was?.passport && marks.stats === was.stats && marks.catalogue === was.catalogue) return;
     this.marks = marks;
     this.sync();
   }
@@ -205,6 +222,7 @@ export class ZelvoraMap {
     this.handlers.onBoundaries?.(true);
     this.fills.show(countries, provinces);
     this.ready = true;
+    this.level.update();
     this.sync();
     this.reporter.schedule(true);
     this.stopSeaCheck = startSeaCheck(this.map);
@@ -218,15 +236,14 @@ export class ZelvoraMap {
   }
 
   /**
-   * Brings the map in step with the catalogue and the marks. Syncs come only with new marks,
-   * so places that a sheet's province file adds wait for the next change of marks and cost
-   * nothing while the sheet draws them; growth that must show at once (the start-up load,
-   * marked places loaded in the background) comes with new statistics.
+   * Brings the map in step with the catalogue snapshot and the marks. Which snapshot comes with
+   * the marks is the caller's choice (MapView hands a sheet's province load over with the next
+   * change of marks, so that it costs nothing while the sheet draws).
    */
   sync(): void {
     if (!this.ready || this.destroyed || !this.marks) return;
-    const { passport, stats } = this.marks;
-    const { places, icons, sponsors } = this.catalogue;
+    const { passport, stats, catalogue } = this.marks;
+    const { places, icons, sponsors } = catalogue;
     this.places.sync(places, passport);
     this.landmarks.sync(places, icons, passport, this.map.getZoom());
     this.sponsors.sync(sponsors);

@@ -5,12 +5,13 @@ import type { MarkLists } from './mapInputs';
 import { landmarkPicture } from './landmarkArt';
 import { landmarkShowZooms, type IconSize, type Landmark } from './landmarkSpacing';
 import { changedMarks, markOf, type Mark } from './marks';
-import { PROVINCE_ZOOM } from './viewReporter';
+import { PROVINCE_ZOOM } from './levelZooms';
 
 /**
  * Below this zoom no landmark shows: a country is then only a few icons wide, so the icons
- * would cover it and take the taps meant for it, and on a phone's view of all Turkey they
- * would hide the provinces the user has been to. From here a tap picks a province.
+ * would cover it and take the taps meant for it, and small provinces (İzmir, İstanbul) would
+ * lie wholly under one icon. How big an icon is beside a province depends on the zoom alone,
+ * so this zoom holds on every screen, also where the province level starts lower.
  */
 export const LANDMARK_ZOOM = PROVINCE_ZOOM;
 
@@ -41,7 +42,6 @@ export class LandmarkMarkers {
   private iconSize: IconSize = { w: 44, h: 44 };
   private spacedFor = '';
   private builtFrom: { places: ReadonlyMap<string, Place>; icons: ReadonlyMap<string, string> } | undefined;
-  private builtSizes = '';
   private drawn: MarkLists | undefined;
 
   constructor(
@@ -51,12 +51,11 @@ export class LandmarkMarkers {
 
   /** Builds the markers when places or landmarks have grown since; else updates changed marks. */
   sync(places: ReadonlyMap<string, Place>, icons: ReadonlyMap<string, string>, lists: MarkLists, zoom: number): void {
-    const sizes = `${places.size}/${icons.size}`;
-    const grown = places !== this.builtFrom?.places || icons !== this.builtFrom.icons || sizes !== this.builtSizes;
+    // Snapshots are never edited: other places or icons are the only sign of change.
+    const grown = places !== this.builtFrom?.places || icons !== this.builtFrom.icons;
     if (!this.drawn || grown) {
       this.build(places, icons, lists);
       this.builtFrom = { places, icons };
-      this.builtSizes = sizes;
       this.spacedFor = '';
       this.space(zoom);
     } else {
@@ -104,18 +103,18 @@ export class LandmarkMarkers {
       const button = document.createElement('button');
       button.type = 'button';
       setMarkerClass(button, markOf(lists, placeId));
-      button.setAttribute('aria-label', place.name ?? '');
+      button.setAttribute('aria-label', place.name);
       button.append(landmarkPicture(icon), document.createElement('span'));
       button.addEventListener('click', (event) => {
         // The map underneath must not take this as a tap of its own.
         event.stopPropagation();
         this.onPick(placeId);
       });
-      this.markers.set(placeId, this.pin(button, place.lon as number, place.lat as number));
+      this.markers.set(placeId, this.pin(button, place.lon, place.lat));
     }
     this.landmarks = [...this.markers.keys()].map((id) => {
       const { lon, lat, tier, score } = places.get(id)!;
-      return { id, lon: lon as number, lat: lat as number, tier, score };
+      return { id, lon, lat, tier, score };
     });
   }
 

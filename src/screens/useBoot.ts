@@ -22,7 +22,7 @@ function startOnce(): Promise<void> {
   ]).then(
     () => {
       // The optional sponsor file never holds up the start: it fills the list when it comes.
-      // The backend's published rows, when a backend is named, follow it and take its place.
+      // Supabase's published rows, when a Supabase project is named, follow it and take its place.
       void loadSponsors().then(() => loadBackendSponsors());
       void loadMarkedProvinces();
     },

@@ -12,8 +12,8 @@ import { deferred, fillCatalogue, freshPassport, stats, province } from '../test
 vi.mock('../../catalogue/loadProvince', () => ({ loadProvince: vi.fn() }));
 const load = vi.mocked(loadProvince);
 
-const izmir: Place[] = [{ id: 'Q1', n: 'Efes', lat: 37.94, lon: 27.34, plate: '35', district: 'Selçuk' }];
-const ankara: Place[] = [{ id: 'Q2', n: 'Anıtkabir', lat: 39.92, lon: 32.84, plate: '06', district: 'Çankaya' }];
+const izmir: Place[] = [{ id: 'Q1', n: 'Efes', name: 'Efes', lat: 37.94, lon: 27.34, plate: '35', district: 'Selçuk' }];
+const ankara: Place[] = [{ id: 'Q2', n: 'Anıtkabir', name: 'Anıtkabir', lat: 39.92, lon: 32.84, plate: '06', district: 'Çankaya' }];
 
 type Geo = Pick<Geolocation, 'getCurrentPosition'>;
 function withGeolocation(geo: Geo | undefined) {
@@ -106,14 +106,14 @@ describe('ExplorePage', () => {
     expect(screen.getAllByRole('listitem').map((li) => li.querySelector('b')?.textContent)).toEqual(['Anıtkabir', 'Efes']);
   });
 
-  it('with every place seen shows no next stop, but the map button still goes to the first place', async () => {
+  it('with every place seen shows no next stop, but the map button still shows the province, its first place where the shape is unknown', async () => {
     load.mockResolvedValue(izmir);
     toggleMark('seen', 'Q1');
     const { goMap } = renderPage('35');
     const button = await screen.findByRole('button', { name: 'Haritada gör' });
     expect(document.querySelector('.stop')).toBeNull();
     await userEvent.click(button);
-    expect(goMap).toHaveBeenCalledWith(27.34, 37.94, 11);
+    expect(goMap).toHaveBeenCalledWith(27.34, 37.94, 11, { kind: 'province', id: '35' });
   });
 
   it('after a failed load shows neither the loading notice, nor cards, nor the map button', async () => {
