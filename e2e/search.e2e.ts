@@ -63,7 +63,7 @@ describe('the search', () => {
     });
     await page.locator('div.map').waitFor();
     await app.search('şişli cam');
-    await expect.poll(() => app.results()).toContain('Şişli Camii | Şişli İstanbul');
+    await expect.poll(() => app.results()).toContain('Şişli Camii | Şişli, İstanbul');
     expect(provinceFiles).toEqual([]);
     await app.pickResult('Şişli Camii');
     await app.sheet.waitFor();
