@@ -267,7 +267,7 @@ export const texts = {
   // When a mark was made, and the passport by years
   markWhen: { tr: 'Ne zaman?', en: 'When?' },
   allYears: { tr: 'Tüm yıllar', en: 'All years' },
-  myYear: { tr: 'Yılım', en: 'My year' },
+  myYear: { tr: 'Yıl', en: 'Year' },
   shareYear: { tr: 'Bu yılı paylaş', en: 'Share this year' },
   undated: { tr: 'Tarihsiz', en: 'Undated' },
   // Marks that last
