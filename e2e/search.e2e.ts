@@ -9,7 +9,7 @@ describe('the search', () => {
     const { context, app } = await openApp();
     await app.search('ank');
     // The first keystroke reads the search file: its tier B places join the results.
-    await expect.poll(() => app.results()).toContain('Ankara Roma Hamamı | Altındağ Ankara');
+    await expect.poll(() => app.results()).toContain('Ankara Roma Hamamı | Altındağ, Ankara');
     const results = await app.results();
     expect(results[0]).toBe('Ankara | İl');
     expect(results).toContain('Ankara Kalesi | Altındağ, Ankara');
