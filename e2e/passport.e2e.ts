@@ -89,7 +89,7 @@ describe('passport: the opening picture', () => {
     expect(await app.main.locator('> *').nth(1).getAttribute('class')).toBe('card passpic');
     await expect.poll(() => map.locator('path').count()).toBe(81);
     expect(await map.locator('path.seen').count()).toBe(2);
-    expect(await map.getAttribute('aria-label')).toBe('Türkiye haritası: 81 ilden gittiğin 2 il dolu');
+    expect(await map.getAttribute('aria-label')).toBe('Türkiye haritası: 81 ilden gittiğin 2 il yeşil');
     const box = await map.boundingBox();
     // the page's width, less its margins and the card's
     expect(box!.width).toBeGreaterThanOrEqual(290);
