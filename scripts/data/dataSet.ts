@@ -15,6 +15,7 @@ import { columnTable, compact, featureCollection, listPerLine, objectPerLine } f
 import { landmarkFixes, landmarks } from './landmarks.ts';
 import { cityBadges } from './ladder.ts';
 import type { ProvinceCounts } from './ladder.ts';
+import { movedFile } from './movedIds.ts';
 import { placePlatesFile } from './placePlates.ts';
 import { positionsFile } from './positions.ts';
 import type { Tier } from './score.ts';
@@ -145,6 +146,10 @@ export function buildDataSet(src: DataSetInput): DataSet {
   report.push(`Places abroad: S ${worldTiers.S}, A ${worldTiers.A}, B ${worldTiers.B}; in Turkey ${world.inTurkey.length}, skipped ${world.skipped}, regions and places at sea ${world.regions}`);
   report.push(...world.report);
   const listed = new Set([...turkishIds, ...world.rows.map((r) => r[worldColumns.indexOf('id')] as string)]);
+  // Passports may hold the ids that merges took out: the app moves such marks to the place kept.
+  const moved = movedFile([...turkish.mergedIds, ...world.mergedIds], listed);
+  write('moved.json', moved.text);
+  report.push(`Moved ids: ${moved.pairs.length}${moved.homeless.length > 0 ? `; merged into no place of the data set ${moved.homeless.length} (${moved.homeless.slice(0, 5).join(', ')})` : ''}`);
   const best100 = src.notable.filter((r) => r.rank < 100);
   report.push(`  of the 100 best-known places the data set holds ${best100.filter((r) => listed.has(r.id)).length}`);
   report.push(...countries.report);

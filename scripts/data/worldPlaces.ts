@@ -105,7 +105,15 @@ function worldDescription(desc: string): string {
  * country, with descriptive labels or with a Turkish id are left out. Order:
  * S, A, B; within a tier the best-known first, by rank, then by id.
  */
-export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurkey: Candidate[]; skipped: number; regions: number; report: string[] } {
+export function buildWorldPlaces(input: WorldInput): {
+  rows: WorldRow[];
+  inTurkey: Candidate[];
+  skipped: number;
+  regions: number;
+  /** [kept, dropped] of every merge of two records of one place. */
+  mergedIds: [kept: string, dropped: string][];
+  report: string[];
+} {
   const facts = placeFacts(input.tables ?? emptyTables);
   const left: Record<string, number> = {};
   const byId = new Map<string, Candidate>();
@@ -276,5 +284,5 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
     `  photos dropped: ${JSON.stringify(photoDrops)}; tier S without a photo ${sNoPhoto} of ${rows.filter((r) => r[tierAt] === 'S').length}`,
     `  Turkish name differs from the English ${named}; written Turkish descriptions ${written} (tier S ${writtenS}); distinct Turkish descriptions ${new Set(rows.map((r) => r[trdescAt])).size} of ${rows.length}`,
   ];
-  return { rows, inTurkey, skipped, regions, report };
+  return { rows, inTurkey, skipped, regions, mergedIds: merged.pairs, report };
 }

@@ -110,3 +110,15 @@ export function topRow(entry: DetailEntry, plate: string): unknown[] {
 export function listingRow(entry: DetailEntry, plate: string): unknown[] {
   return rowOf(listingColumns, { id: entry.i, plate, tier: entry.t, tr: entry.n, en: entry.e === entry.n ? '' : entry.e, district: entry.d });
 }
+
+/**
+ * /data/moved.json: the ids that a merge of duplicates took out of the data set, each with the
+ * id of the place it was merged into, as a list of [from, to] pairs, one per line, by `from`.
+ * Every `to` is a place of the data set and no `from` is; a Passport that holds a `from` moves
+ * its marks to the `to`.
+ */
+export const movedPath = '/data/moved.json';
+
+/** One pair of /data/moved.json: the id that went and the id of the place that holds it now. */
+export type MovedPair = readonly [from: string, to: string];
+

@@ -11,6 +11,7 @@ import {
   type Passport,
 } from './storedForm';
 import { createListeners } from '../listeners';
+import { moveMarks } from './movedMarks';
 import { setSaveStatus } from './saveState';
 
 export type { ListName, MarkList, Passport };
@@ -202,6 +203,20 @@ export function followOtherTabs(target: EventTarget = window): () => void {
   };
   target.addEventListener('storage', onStorage);
   return () => target.removeEventListener('storage', onStorage);
+}
+
+/**
+ * Moves the marks of ids that a merge took out of the data set to the ids kept (dropped id to
+ * kept id), in one save, so that the screens and other tabs follow. Nothing is saved when the
+ * Passport holds none of them; false then.
+ */
+export function moveMergedMarks(moved: ReadonlyMap<string, string>): boolean {
+  const cur = getPassport();
+  const next = moveMarks(cur, moved);
+  if (next === cur) return false;
+  current = next;
+  savePassport();
+  return true;
 }
 
 /** A mark to add with the moment it stands for (the day of a visit, say). */

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { loadCatalogue } from '../catalogue/loadCatalogue';
-import { loadMarkedProvinces } from '../catalogue/loadMarkedProvinces';
+import { settleMarks } from '../catalogue/loadMovedMarks';
 import { preloadBoundaries } from '../map/boundaries';
 import { loadBackendSponsors } from '../sponsors/backendSponsors';
 import { loadSponsors } from '../sponsors/loadSponsors';
 import { preloadMapView } from './lazyMapView';
+import { whenIdle } from './whenIdle';
 
 export type BootState = 'loading' | 'ready' | 'error';
 
@@ -24,7 +25,8 @@ function startOnce(): Promise<void> {
       // The optional sponsor file never holds up the start: it fills the list when it comes.
       // Supabase's published rows, when a Supabase project is named, follow it and take its place.
       void loadSponsors().then(() => loadBackendSponsors());
-      void loadMarkedProvinces();
+      // Marks on places of provinces not loaded yet, then marks on ids that merges took out.
+      void settleMarks(whenIdle);
     },
     (error: unknown) => {
       startup = undefined;

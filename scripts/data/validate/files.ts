@@ -11,6 +11,8 @@ export interface DataFiles {
   provincesGeo: unknown;
   /** The search file; a data set that predates it has no member. */
   search?: unknown;
+  /** The moved-ids file; a data set that predates it has no member. */
+  moved?: unknown;
   /** Detail files by plate; a missing file is absent from the map. */
   prov: Map<string, unknown>;
 }
@@ -27,6 +29,7 @@ export const fileNames = {
   countriesGeo: 'world/countries.geo.json',
   provincesGeo: 'tr/provinces.geo.json',
   search: 'tr/search.json',
+  moved: 'moved.json',
 } as const;
 
 export const provFile = (plate: string) => `tr/prov/${plate}.json`;

@@ -3,6 +3,7 @@ import { checkBadges } from './badges.ts';
 import { checkCountryBoundaries, checkProvinceBoundaries } from './boundaries.ts';
 import { checkCategories, checkCountries, checkLandmarks, checkPlaces, checkProvinces } from './catalogue.ts';
 import { checkDetails } from './details.ts';
+import { checkMoved } from './moved.ts';
 import type { DataFiles } from './files.ts';
 import { Report } from './report.ts';
 import type { Violation } from './report.ts';
@@ -30,6 +31,7 @@ export function validateDataSet(files: DataFiles): Violation[] {
   checkCountryBoundaries(files, countryCodes, report);
   checkProvinceBoundaries(files, provinces, report);
   checkSearchFile(files, details, report);
+  checkMoved(files, details, report);
   return report.violations;
 }
 

@@ -34,6 +34,7 @@ export function loadDataFiles(publicDir: string): DataFiles {
     countriesGeo: one('countriesGeo'),
     provincesGeo: one('provincesGeo'),
     search: one('search'),
+    moved: one('moved'),
     prov,
   };
 }

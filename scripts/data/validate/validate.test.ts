@@ -78,6 +78,10 @@ describe('the validator catches', () => {
     }, /\[34\] \d+ of the \d+ top places .* no province holds more than 15 %/],
     ['a photo that is not a Commons file name', (f) => (prov(f, '34').find((e) => 'ph' in e)!.ph = 'File:Some%20photo.jpg'), /"ph" is not a Commons image file name/],
     ['a photo abroad that is not a Commons file name', (f) => ((f.places as { p: Row[] }).p[0][8] = 'http://example.org/a.jpg'), /photo is not a Commons image file name/],
+    ['a moved id that is still a place', (f) => (f.moved as Row[]).push([prov(f, '06')[0].i, (f.places as { p: Row[] }).p[0][0]]), /moved.json \[Q\d+\] is still a place of the data set/],
+    ['a moved id that moves to no place', (f) => (f.moved as Row[]).push(['Q999999998', 'Q999999999']), /\[Q999999998\] moves to Q999999999, which is no place/],
+    ['an id moved twice', (f) => (f.moved as Row[]).push([...(f.moved as Row[])[0]]), /moved twice/],
+    ['a moved pair that is not two place ids', (f) => (f.moved as Row[]).push(['Q1']), /not a pair of place ids/],
   ])('%s', (_, change, message) => {
     const violations = validateDataSet(broken(change));
     expect(violations.length).toBeGreaterThan(0);

@@ -2,7 +2,7 @@
 // of the marks, the language, and at the very end the reset.
 import { memo, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { catalogue, useCatalogue, type Country, type Place } from '../../catalogue/catalogue';
-import { loadMarkedProvinces } from '../../catalogue/loadMarkedProvinces';
+import { settleMarks } from '../../catalogue/loadMovedMarks';
 import { continentName, counted, t } from '../texts';
 import type { PassportStats } from '../../passport/stats';
 import {
@@ -281,8 +281,9 @@ function Backup({ note, setNote, ask }: { note: Note | null; setNote: (note: Not
     if (!(await ask({ title: t('confirmRestore'), yes: 'restore' }))) return;
     if (replacePassport(backup)) {
       setNote({ text: t('restored'), bad: false, from: 'backup' });
-      // Marks from the file on places of provinces not loaded yet show without opening them.
-      void loadMarkedProvinces();
+      // Marks from the file on places of provinces not loaded yet show without opening them,
+      // and marks on ids that merges took out move to the places kept.
+      void settleMarks();
     } else {
       setNote({ text: t('restoreNotStored'), bad: true, from: 'backup' });
     }
