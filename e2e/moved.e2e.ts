@@ -9,7 +9,7 @@ import { openApp, storedText, type PagesDriver, type StoredPassport } from './dr
 afterAll(closeBrowser);
 afterEach(closeContexts);
 
-// Real data: "Mount Nemrut" (Q207917) was merged into Nemrut Dağı Millî Parkı (Q19802324),
+// "Mount Nemrut" (Q207917) was merged into Nemrut Dağı Millî Parkı (Q19802324),
 // a top place of Adıyaman; Q999999999 is no place and was never merged.
 const DROPPED = 'Q207917';
 const KEPT = 'Q19802324';
