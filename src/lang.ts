@@ -25,7 +25,8 @@ export function pickLang(tr: string, en: string): string {
 export { trLower };
 
 const markless: Record<string, string> = { ç: 'c', ğ: 'g', ı: 'i', ö: 'o', ş: 's', ü: 'u', â: 'a', î: 'i', û: 'u', '\u0307': '' };
-const marked = /[çğıöşüâîû\u0307]/g;
+// The combining dot above (left by lower-casing İ in some engines) stands apart: a class would read it as a mark on the letter before it.
+const marked = /[çğıöşüâîû]|\u0307/g;
 
 /**
  * The plain form of a text: Turkish lower-casing, then the Turkish letters without their marks

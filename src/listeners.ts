@@ -18,7 +18,7 @@ export function createListeners(): Listeners {
     },
     notify() {
       // Over a copy: a listener may unsubscribe (or subscribe another) while it is called.
-      for (const listener of [...set]) listener();
+      for (const listener of Array.from(set)) listener();
     },
   };
 }

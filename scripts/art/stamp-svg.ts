@@ -68,14 +68,14 @@ export function stampSvg(row: BadgeRow): string {
 
   const rank = levelRank(row);
   const uses: string[] = [];
-  const use = (x: number, y: number, scale: number): string =>
+  const symbolAt = (x: number, y: number, scale: number): string =>
     `<use href="#s" xlink:href="#s" transform="translate(${n(x)} ${n(y)}) scale(${scale})"/>`;
-  for (let i = 0; i < rank; i++) uses.push(use(C + (i - (rank - 1) / 2) * 9, 35, 1));
+  for (let i = 0; i < rank; i++) uses.push(symbolAt(C + (i - (rank - 1) / 2) * 9, 35, 1));
   // Side marks between the two ring texts.
   const side = (40 * Math.PI) / 180;
   const sx = 47 * Math.cos(side);
   const sy = C + 47 * Math.sin(side);
-  uses.push(use(C - sx, sy, 0.95), use(C + sx, sy, 0.95));
+  uses.push(symbolAt(C - sx, sy, 0.95), symbolAt(C + sx, sy, 0.95));
 
   const rim =
     row.r === 'legendary'

@@ -72,7 +72,7 @@ describe('buildTurkishPlaces', () => {
 
   it('gives every place a description and lists each province by score', () => {
     for (const e of ankara) expect(e.ds && e.de).toBeTruthy();
-    expect(ankara.map((e) => e.s)).toEqual([...ankara.map((e) => e.s)].sort((a, b) => b - a));
+    expect(ankara.map((e) => e.s)).toEqual(ankara.map((e) => e.s).toSorted((a, b) => b - a));
   });
 });
 

@@ -147,7 +147,10 @@ describe('waiting', () => {
     const fire = () => {
       timers.sort((a, b) => a.wake - b.wake);
       const next = timers.shift();
-      if (next) (t = Math.max(t, next.wake)), next.resolve();
+      if (next) {
+        t = Math.max(t, next.wake);
+        next.resolve();
+      }
     };
     const clock = { now: () => t, sleep: (ms: number) => new Promise<void>((resolve) => void (timers.push({ wake: t + ms, resolve }), setImmediate(fire))) };
     const echo = (status: number, body: string) => ({ ok: true as const, value: `${status} ${body}` });
