@@ -1,7 +1,10 @@
-// The start-up load: seven files at once, applied to the catalogue in one step once all have come.
+// The start-up load: six files at once, applied to the catalogue in one step once all have come.
+// The world place list, the largest file by far, follows once the map is up (loadWorldPlaces),
+// unless the user's own marks need it at once.
 import { lang } from '../lang';
 import { catalogue, countrySearchKeys, provinceSearchKeys, registerPlace } from './catalogue';
 import { loadJson } from './loadJson';
+import { yieldToPage } from './yieldToPage';
 import { createProgress, dataFileBytes } from './startupProgress';
 import { readCategoryNames } from './categories';
 import {
@@ -18,17 +21,19 @@ export const startupPaths = {
   top: '/data/tr/top.json',
   provinces: '/data/tr/provinces.json',
   countries: '/data/world/countries.json',
-  places: '/data/world/places.json',
   badges: '/data/badges/city.json',
   landmarks: '/data/landmarks.json',
   categories: '/data/tr/categories.json',
 } as const;
 
-/** The boot screen's bar: bytes of the seven files come in, over their expected sizes. */
+export const worldPlacesPath = '/data/world/places.json';
+
+/** The boot screen's bar: bytes of the six files come in, over their expected sizes. */
 export const startupProgress = createProgress(Object.values(startupPaths), dataFileBytes);
 
 function loadCounted(path: string): Promise<unknown> {
-  return loadJson(path, startupProgress.track(path)).then((value) => {
+  // Asked for before anything else the page wants, so none of them waits behind another file.
+  return loadJson(path, startupProgress.track(path), { priority: 'high' }).then((value) => {
     startupProgress.done(path);
     return value;
   });
@@ -57,13 +62,12 @@ function rowsOf(value: unknown, path: string): unknown[] {
 
 export async function loadCatalogue(): Promise<void> {
   const p = startupPaths;
-  // All seven in flight together; the first of the six required to fail fails the load at once.
+  // All six in flight together; the first of the five required to fail fails the load at once.
   const categoriesLoad = loadCounted(p.categories).catch(() => ({}));
-  const [top, provinces, countries, places, badges, landmarks, categories] = await Promise.all([
+  const [top, provinces, countries, badges, landmarks, categories] = await Promise.all([
     loadCounted(p.top),
     loadCounted(p.provinces),
     loadCounted(p.countries),
-    loadCounted(p.places),
     loadCounted(p.badges),
     loadCounted(p.landmarks),
     categoriesLoad,
@@ -75,7 +79,6 @@ export async function loadCatalogue(): Promise<void> {
   const badgeList = listOf(badges, p.badges, decodeCityBadge);
   if (!isRecord(landmarks)) fail(p.landmarks, 'not an object');
   const topRows = rowsOf(top, p.top);
-  const worldRows = rowsOf(places, p.places);
 
   catalogue.provinces = provinceList;
   for (const prov of provinceList) {
@@ -103,12 +106,45 @@ export async function loadCatalogue(): Promise<void> {
     place.country = 'TR';
     registerPlace(place);
   }
-  for (const row of worldRows) {
-    const place = placeFromRow(row, worldColumns);
-    if (!place) continue;
-    // A place in both tables stays the Turkish record, at its Turkish position.
-    if (catalogue.places.has(place.id)) continue;
-    place.world = true;
-    registerPlace(place);
-  }
+}
+
+/** Rows registered between two yields: a few milliseconds of work on a slow phone. */
+const WORLD_SLICE = 1500;
+
+let world: Promise<void> | undefined;
+
+/**
+ * The world place list, once per run: fetched, then registered after the start-up places in
+ * slices, so that no single task holds the page. A place already held (a Turkish record, also
+ * one that a province file brought first) stays as it is. A failure is forgotten, so a later
+ * call asks again. The caller tells the screens that the catalogue grew.
+ */
+export function loadWorldPlaces(): Promise<void> {
+  world ??= (async () => {
+    const value = await loadJson(worldPlacesPath, undefined, { priority: 'low' });
+    const rows = rowsOf(value, worldPlacesPath);
+    for (let at = 0; at < rows.length; at += WORLD_SLICE) {
+      if (at > 0) await yieldToPage();
+      for (const row of rows.slice(at, at + WORLD_SLICE)) {
+        const place = placeFromRow(row, worldColumns);
+        if (!place || catalogue.places.has(place.id)) continue;
+        place.world = true;
+        registerPlace(place);
+      }
+    }
+  })().catch((error: unknown) => {
+    world = undefined;
+    throw error;
+  });
+  return world;
+}
+
+/** The world list's load, under way or done, if one was begun; nothing is asked for. */
+export function worldPlacesLoad(): Promise<void> | undefined {
+  return world;
+}
+
+/** Forgets the world list's load, as a fresh page would. For tests. */
+export function resetWorldPlacesForTests(): void {
+  world = undefined;
 }

@@ -4,7 +4,7 @@
 import { appOrigin, loadTimeoutMs } from '../settings';
 import { readText } from './readText';
 
-export type FetchLike = (input: string, init?: { signal?: AbortSignal }) => Promise<Response>;
+export type FetchLike = (input: string, init?: { signal?: AbortSignal; priority?: RequestPriority }) => Promise<Response>;
 
 export interface LoadJsonOptions {
   /** Absolute origin asked first; the path is appended as it stands. */
@@ -12,7 +12,7 @@ export interface LoadJsonOptions {
   fetch: FetchLike;
   /** How long the first attempt may wait for its status line and headers. */
   headerTimeoutMs?: number;
-  /** How long the fallback request, and each body read, may take. */
+  /** How long the fallback request may wait for its answer, and a body read for its next piece. */
   timeoutMs?: number;
 }
 
@@ -34,19 +34,61 @@ async function bounded<T>(ms: number, controller: AbortController, work: () => P
   }
 }
 
+/**
+ * Runs a body read that calls `alive` with each piece; it fails once `ms` pass without a piece,
+ * so a body that keeps coming over a slow link is never cut, and a stalled one ends.
+ */
+async function stallBounded<T>(ms: number, controller: AbortController, work: (alive: () => void) => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let fail: (error: unknown) => void = () => {};
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      controller.abort();
+      fail(new DOMException(`no data within ${ms} ms`, 'TimeoutError'));
+    }, ms);
+  };
+  const stalled = new Promise<never>((_, reject) => (fail = reject));
+  arm();
+  try {
+    return await Promise.race([work(arm), stalled]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Reads the body as text, telling the stall bound and `onBytes` of every piece. */
+function readBody(res: Response, limitMs: number, controller: AbortController, onBytes?: (bytes: number) => void): Promise<string> {
+  return stallBounded(limitMs, controller, (alive) =>
+    readText(res, (bytes) => {
+      alive();
+      onBytes?.(bytes);
+    }),
+  );
+}
+
+export interface LoadOptions {
+  /** The browser's priority for the requests: start-up files go first, late files last. */
+  priority?: RequestPriority;
+}
+
 /** `onBytes` hears how much of the body has come so far (a progress bar's feed). */
-export type LoadJson = (path: string, onBytes?: (bytes: number) => void) => Promise<unknown>;
+export type LoadJson = (path: string, onBytes?: (bytes: number) => void, options?: LoadOptions) => Promise<unknown>;
 
 export function createLoadJson(options: LoadJsonOptions): LoadJson {
   const { origin, fetch: fetchFn } = options;
   const headerMs = options.headerTimeoutMs ?? HEADER_TIMEOUT_MS;
   const limitMs = options.timeoutMs ?? loadTimeoutMs;
 
-  async function fromOrigin(path: string, onBytes?: (bytes: number) => void): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  async function fromOrigin(
+    path: string,
+    onBytes: ((bytes: number) => void) | undefined,
+    priority: RequestPriority | undefined,
+  ): Promise<{ ok: true; value: unknown } | { ok: false }> {
     const controller = new AbortController();
     let res: Response;
     try {
-      res = await bounded(headerMs, controller, () => fetchFn(origin + path, { signal: controller.signal }));
+      res = await bounded(headerMs, controller, () => fetchFn(origin + path, { signal: controller.signal, ...(priority ? { priority } : {}) }));
     } catch {
       return { ok: false };
     }
@@ -56,19 +98,20 @@ export function createLoadJson(options: LoadJsonOptions): LoadJson {
       return { ok: false };
     }
     try {
-      return { ok: true, value: JSON.parse(await bounded(limitMs, controller, () => readText(res, onBytes))) };
+      return { ok: true, value: JSON.parse(await readBody(res, limitMs, controller, onBytes)) };
     } catch {
       return { ok: false };
     }
   }
 
-  return async function loadJson(path, onBytes) {
-    const first = await fromOrigin(path, onBytes);
+  return async function loadJson(path, onBytes, options) {
+    const priority = options?.priority;
+    const first = await fromOrigin(path, onBytes, priority);
     if (first.ok) return first.value;
     // The served copy: whatever its status, its body is the answer, and its failure is the caller's.
     const controller = new AbortController();
-    const res = await bounded(limitMs, controller, () => fetchFn(path, { signal: controller.signal }));
-    return JSON.parse(await bounded(limitMs, controller, () => readText(res, onBytes)));
+    const res = await bounded(limitMs, controller, () => fetchFn(path, { signal: controller.signal, ...(priority ? { priority } : {}) }));
+    return JSON.parse(await readBody(res, limitMs, controller, onBytes));
   };
 }
 
