@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { catalogue } from '../catalogue/catalogue';
+import { useMemo, useSyncExternalStore } from 'react';
+import { catalogue, catalogueVersion, subscribeCatalogue } from '../catalogue/catalogue';
 import type { MapApiSlot } from '../map/types';
 import { isSearchable, searchCatalogue } from './search';
 import { t } from './texts';
@@ -15,8 +15,10 @@ export interface SearchResultsProps {
 }
 
 export function SearchResults({ query, setQuery, api, open }: SearchResultsProps) {
-  // Once per query: places that province loads add later show from the next keystroke.
-  const results = useMemo(() => searchCatalogue(query), [query]);
+  // Once per query, and again when the catalogue has grown (the world place list arriving
+  // after the start): places that a sheet's province load adds show from the next keystroke.
+  const grown = useSyncExternalStore(subscribeCatalogue, catalogueVersion);
+  const results = useMemo(() => searchCatalogue(query), [query, grown]);
   if (results.length === 0) {
     // A query long enough to search says so when it finds nothing, rather than staying blank.
     return isSearchable(query) ? (
