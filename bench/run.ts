@@ -341,6 +341,10 @@ async function main(): Promise<void> {
   const heap = figure('heap', 'Heap after boot', 'bare MapLibre page', 'MiB');
   const placeSheet = figure('place-sheet', `Place sheet to drawn detail (${place.id})`, `fetch, parse, frame of prov/${place.plate}.json`, 'ms', { max: 1.5 });
   const provSheet = figure('province-sheet', 'İstanbul province sheet to drawn rows', 'fetch, parse, frame of prov/34.json', 'ms', { max: 1.5 });
+  // The same sheets over a map that is not drawn: what the sheets cost without the software
+  // renderer's work of presenting the map's canvas under them in every frame.
+  const placeStill = figure('place-sheet-still', 'Place sheet, map not drawn under it', `fetch, parse, frame of prov/${place.plate}.json`, 'ms', { max: 1.5 });
+  const provStill = figure('province-sheet-still', 'İstanbul province sheet, map not drawn under it', 'fetch, parse, frame of prov/34.json', 'ms', { max: 1.5 });
   const passport = figure('passport', `Passport page, ${seen.length.toLocaleString('en')} seen ids`, 'none (bound: 1000 ms)', 'ms', { max: 1000, absolute: true });
   const first = figure('search-first', 'Search, first keystroke', 'scan of names folded in advance', 'ms', { max: 1.5 });
   const p50 = figure('search-p50', `Search p50 (${queries.length} queries)`, 'scan of folded names', 'ms');
@@ -383,6 +387,17 @@ async function main(): Promise<void> {
     await files.ctx.close();
     record(placeSheet, placeMs, placeFloor, counted);
     record(provSheet, provMs, provFloor, counted);
+
+    const still = await bootApp(app.base);
+    await settled(still.page);
+    await still.page.evaluate(() => {
+      for (const el of document.querySelectorAll<HTMLElement>('div.map')) el.style.visibility = 'hidden';
+    });
+    const placeStillMs = await openSheet(still.page, 'place', place.id, '.sheet .tags, .sheet .body, .sheet figure', place.expect);
+    const provStillMs = await openSheet(still.page, 'province', '34', '.sheet .list li', '');
+    await still.ctx.close();
+    record(placeStill, placeStillMs, placeFloor, counted);
+    record(provStill, provStillMs, provFloor, counted);
 
     // The passport page with a heavy passport.
     const heavy = await bootApp(app.base, seen);

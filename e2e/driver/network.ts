@@ -1,6 +1,6 @@
 // What the app fetches and over what link: a phone's mobile network in DevTools' emulation,
 // and a record of every request of the page and of its offline worker.
-import type { BrowserContext, Page } from '../support/browser';
+import type { BrowserContext, Page, Request } from '../support/browser';
 
 /** The files that the start-up load reads before the main screen shows. */
 export const STARTUP_FILES = [
@@ -22,7 +22,7 @@ export interface Fetch {
 /** Records every finished request from now on, the offline worker's too. */
 export function fetchesOf(context: BrowserContext): Fetch[] {
   const seen: Fetch[] = [];
-  context.on('requestfinished', (request) => {
+  context.on('requestfinished', (request: Request) => {
     void (async () => {
       const response = await request.response();
       if (!response || response.fromServiceWorker()) return;

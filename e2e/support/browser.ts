@@ -1,9 +1,9 @@
 // The only module that talks to the browser driver. Tests and drivers get pages from here.
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Request, type Route } from 'playwright-core';
 import { findChromium } from '../../scripts/findChromium';
 import { inject } from 'vitest';
 
-export type { Page, Route };
+export type { BrowserContext, Page, Request, Route };
 
 /** Chromium from a setting or from PATH; never downloaded. */
 export function chromiumPath(): string {

@@ -8,6 +8,7 @@ import { loadBackendSponsors } from '../sponsors/backendSponsors';
 import { loadSponsors } from '../sponsors/loadSponsors';
 import { preloadMapView } from './lazyMapView';
 import { whenIdle } from './whenIdle';
+import { testHooks } from '../testHooks';
 
 export type BootState = 'loading' | 'ready' | 'error';
 
@@ -18,9 +19,20 @@ const WORLD_RETRY_MS = 5000;
 
 /** The world place list, with a few more tries when it fails; the screens hear when it is in. */
 function loadWorld(tries = WORLD_TRIES): Promise<void> {
-  return loadWorldPlaces().then(catalogueGrew, () => {
-    if (tries > 1) setTimeout(() => void loadWorld(tries - 1), WORLD_RETRY_MS * (WORLD_TRIES - tries + 1));
-  });
+  const settled = () => {
+    const hooks = testHooks();
+    if (hooks) hooks.worldSettledAt ??= performance.now();
+  };
+  return loadWorldPlaces().then(
+    () => {
+      catalogueGrew();
+      settled();
+    },
+    () => {
+      settled();
+      if (tries > 1) setTimeout(() => void loadWorld(tries - 1), WORLD_RETRY_MS * (WORLD_TRIES - tries + 1));
+    },
+  );
 }
 
 /**
