@@ -22,6 +22,7 @@ import type { Passport } from '../passport/store';
 import type { PassportStats } from '../passport/stats';
 import type { Boundaries } from './boundaries';
 import { testHooks } from '../testHooks';
+import { yieldToPage } from '../catalogue/yieldToPage';
 import { boundRequests, registerBoundedProtocols } from './bounded';
 import { landmarkPicture } from './landmarkArt';
 import { landmarkShowZooms, type IconSize, type Landmark } from './landmarkSpacing';
@@ -308,8 +309,14 @@ export class ZelvoraMap {
       const code = feature.properties?.code;
       if (typeof code === 'string' && code !== '' && feature.id !== undefined) this.codeId.set(code, feature.id);
     }
+    // Each hand-over to the renderer's workers copies a large document: one task each, so the
+    // page answers in between.
     this.geojson('countries').setData(countries);
+    await yieldToPage();
+    if (this.destroyed) return;
     this.geojson('provinces').setData(provinces);
+    await yieldToPage();
+    if (this.destroyed) return;
     this.ready = true;
     this.sync();
     this.scheduleReport();

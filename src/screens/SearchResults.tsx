@@ -18,7 +18,7 @@ export function SearchResults({ query, setQuery, api, open }: SearchResultsProps
   // Once per query, and again when the catalogue has grown (the world place list arriving
   // after the start): places that a sheet's province load adds show from the next keystroke.
   const grown = useSyncExternalStore(subscribeCatalogue, catalogueVersion);
-  const results = useMemo(() => searchCatalogue(query), [query, grown]);
+  const { results } = useMemo(() => ({ results: searchCatalogue(query), of: grown }), [query, grown]);
   if (results.length === 0) {
     // A query long enough to search says so when it finds nothing, rather than staying blank.
     return isSearchable(query) ? (
