@@ -2,7 +2,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { BackendStandIn, CLIENT_KEY, type Row } from './driver/backend';
-import { closeBrowser, newPage } from './support/browser';
+import { closeBrowser, newPage, type Page } from './support/browser';
 
 afterAll(closeBrowser);
 
@@ -36,16 +36,28 @@ const stored = (): Row[] => [
   { id: 3, name: 'Eski Han', city: 'Bursa', plate: '16', photos: [], published: false, created_at: '2026-12-01T00:00:00Z' },
 ];
 
+/** Asks for a sign-in link for the address, as a user would. */
+async function askForLink(page: Page, email: string) {
+  await page.getByLabel('E-posta').fill(email);
+  await page.getByRole('button', { name: 'Giriş bağlantısı gönder' }).click();
+  await expect.poll(() => page.getByRole('status').textContent()).toBe('Giriş bağlantısı gönderildi. E-postanı kontrol et.');
+}
+
 /** The admin page with the stand-in backend behind it; signed in by the link when `as` is given. */
 async function openAdmin(as?: string, backend = new BackendStandIn(stored(), [editor])) {
   const opened = await newPage({ locale: 'en-GB' });
   contexts.push(opened.context);
   await backend.attach(opened.page);
-  await opened.page.goto(as ? backend.linkFor(as) : '/admin.html');
+  await opened.page.goto('/admin.html');
   await opened.page.locator('h1').waitFor();
-  // The client loads after the heading: wait until the page has decided what to show.
-  if (as) await opened.page.locator('.flag:not([data-flag="undecided"])').waitFor();
-  else await opened.page.getByLabel('E-posta').waitFor();
+  // The client loads after the heading.
+  await opened.page.getByLabel('E-posta').waitFor();
+  if (as) {
+    await askForLink(opened.page, as);
+    await opened.page.goto(backend.linkFor(as));
+    // Wait until the page has decided what to show.
+    await opened.page.locator('.flag:not([data-flag="undecided"])').waitFor();
+  }
   const names = () => opened.page.locator('tbody tr td:nth-child(2)').allTextContents();
   const form = opened.page.getByRole('form');
   return { ...opened, backend, names, form };
@@ -65,10 +77,10 @@ describe('the sponsor admin page', () => {
 
   it('given an editor, when they ask for a link and open it, then they are signed in as an administrator and see every row', async () => {
     const { page, context, errors, backend } = await openAdmin();
-    await page.getByLabel('E-posta').fill(editor);
-    await page.getByRole('button', { name: 'Giriş bağlantısı gönder' }).click();
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('Giriş bağlantısı gönderildi. E-postanı kontrol et.');
+    await askForLink(page, editor);
     expect(backend.links).toEqual([editor]);
+    // A link that signs in only: no address typed here creates a user.
+    expect(backend.linkRequests.map((r) => r.createUser)).toEqual([false]);
 
     // the link from the e-mail opens in a tab of its own
     const tab = await context.newPage();
@@ -122,12 +134,42 @@ describe('the sponsor admin page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('given a link asked for in another browser, when it is opened here, then it signs no one in', async () => {
+    // Someone asks for a link to their own account and passes it on.
+    const backend = new BackendStandIn(stored(), [editor]);
+    const other = await openAdmin(undefined, backend);
+    await askForLink(other.page, 'intruder@example.org');
+    const crafted = backend.linkFor('intruder@example.org');
+
+    const { page } = await openAdmin(undefined, backend);
+    await page.goto(crafted);
+    await page.getByLabel('E-posta').waitFor();
+    // The page is still the sign-in form, and no session came out of the code.
+    expect(await page.locator('.flag').count()).toBe(0);
+    expect(backend.requests.some((r) => r.path === '/auth/v1/token')).toBe(false);
+    expect(backend.rest()).toEqual([]);
+  });
+
   it('given a signed-in user who is not an administrator, then they see the published rows and no way to change them', async () => {
     const { page, names } = await openAdmin('guest@example.org');
     expect(await page.locator('.flag').textContent()).toBe('Yönetici: hayır');
     await expect.poll(names).toEqual(['Kaş Pansiyon']);
     expect(await page.getByRole('form').count()).toBe(0);
     expect(await page.locator('tbody button').count()).toBe(0);
+  });
+
+  it('each page\'s scripts carry only the build settings that page uses', () => {
+    const text = (files: Set<string>) => [...files].map((f) => readFileSync(join(outDir, f), 'utf8')).join('\n');
+    const app = text(reachableScripts(readFileSync(join(outDir, 'index.html'), 'utf8')));
+    const admin = text(reachableScripts(readFileSync(join(outDir, 'admin.html'), 'utf8')));
+    // The test build's settings (.env.e2e): the sponsor file and the load bound are the app's,
+    // the sponsor photo hosts only the build's (for the pages' policies), the backend both pages'.
+    expect(app).toContain('/e2e/sponsors.json');
+    expect(admin).not.toContain('/e2e/sponsors.json');
+    expect(admin).not.toContain('tiles.openfreemap.org');
+    expect(app).not.toContain('photos.example');
+    expect(admin).not.toContain('photos.example');
+    expect(admin).toContain('https://backend.e2e.test');
   });
 
   it('the backend client ships with the admin page alone, never with the app', () => {

@@ -57,5 +57,7 @@ describe('offline', () => {
     expect(await statusOf(page, '/icons/app-512.png')).toBe(200);
     // The admin page is not the app's: offline it is not answered with the app page.
     await expect(page.goto('/admin.html')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+    // Nor with the query its sign-in link brings back.
+    await expect(page.goto('/admin.html?code=0b1c-22')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
   });
 });

@@ -262,6 +262,8 @@ describe('passport: backup and restore', () => {
   it.each([
     ['a list that is an array', '{"seen":[],"wish":{},"countries":{},"provinces":{}}'],
     ['text that is not JSON', 'seen: Q12506'],
+    // JSON.parse reads it; the reader that stores a passport gives up on such nesting.
+    ['the four lists beside a member nested 20,000 levels deep', `{"seen":{"Q1":1},"wish":{},"countries":{},"provinces":{},"x":${'['.repeat(20_000)}${']'.repeat(20_000)}}`],
   ])('given %s, when restored, then it is refused with a message and nothing changes', async (_, body) => {
     const { context, app, page } = await openApp({ stored: MARKED });
     await app.openTab('Pasaport');
@@ -275,6 +277,7 @@ describe('passport: backup and restore', () => {
     expect(await app.main.getByRole('status').textContent()).toBe('Bu dosya bir Zelvora yedeği değil.');
     expect(asked).toBe(false);
     expect(await app.storedPassport()).toBe(stored);
+    expect(await figures(app)).toEqual(['3 / 197ülke', '2 / 81il', '6yer', '1istek']);
     await context.close();
   });
 });

@@ -32,10 +32,11 @@ describe('sponsor sheet', () => {
     expect(await sheet.locator('.kicker').textContent()).toBe('SPONSORLU · Kafe');
     expect(await sheet.locator('h2').textContent()).toBe('Galata Kahve Evi');
     expect(await sheet.locator('.sub').textContent()).toBe('İstanbul, Türkiye');
-    // the first three photos, less the one that is not a web address
+    // the first three photos that are web addresses: the fourth stands in for the one that is not
     expect(await sheet.locator('.photos img').evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('src'), i.getAttribute('alt'), i.getAttribute('loading')]))).toEqual([
       ['https://photos.example/galata-1.jpg', '', 'lazy'],
       ['https://photos.example/galata-3.jpg', '', 'lazy'],
+      ['https://photos.example/galata-4.jpg', '', 'lazy'],
     ]);
     expect(await sheet.locator('.body').textContent()).toBe('Kule manzaralı terasta Türk kahvesi ve ev yapımı tatlılar.');
     expect(await contacts(app)).toEqual([
@@ -74,6 +75,24 @@ describe('sponsor sheet', () => {
     expect(await app.sheet.locator('.fine').textContent()).toBe('Sponsored pins are framed in blue and never affect stamps, badges or rankings.');
     await app.closeSheet();
     expect(await app.main.locator('.card.sponsored').count()).toBe(1);
+    await context.close();
+  });
+
+  it('given a sponsor whose every text is one word of 300 letters, then its card and its sheet wrap it and the close button stays on screen', async () => {
+    const { context, app, page } = await openApp({ sponsors: true });
+    await app.openTabId('explore');
+    await app.main.locator('select').selectOption({ label: 'Bursa' });
+    const card = app.main.locator('.card.sponsored', { hasText: 'Uzunaaa' });
+    const width = page.viewportSize()!.width;
+    const box = await card.boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    await card.click();
+    await app.sheet.waitFor();
+    const close = await app.sheet.getByRole('button', { name: 'Kapat' }).boundingBox();
+    expect(close!.x).toBeGreaterThanOrEqual(0);
+    expect(close!.x + close!.width).toBeLessThanOrEqual(width);
+    // nothing in the sheet runs off sideways
+    expect(await app.sheet.evaluate((sheet) => sheet.scrollWidth - sheet.clientWidth)).toBe(0);
     await context.close();
   });
 

@@ -3,7 +3,21 @@
 
 import { hostsFrom, setting } from './hosts';
 
-const env = import.meta.env;
+// Each setting is named on its own: Vite then inlines just these values, where a use of
+// `import.meta.env` as a whole would publish every VITE_* variable of the build environment.
+const env = {
+  VITE_APP_ORIGIN: import.meta.env.VITE_APP_ORIGIN,
+  VITE_TILE_HOST: import.meta.env.VITE_TILE_HOST,
+  VITE_GLYPH_HOST: import.meta.env.VITE_GLYPH_HOST,
+  VITE_PHOTO_HOST: import.meta.env.VITE_PHOTO_HOST,
+  VITE_PHOTO_FILE_HOST: import.meta.env.VITE_PHOTO_FILE_HOST,
+  VITE_WHATSAPP_HOST: import.meta.env.VITE_WHATSAPP_HOST,
+  VITE_INSTAGRAM_HOST: import.meta.env.VITE_INSTAGRAM_HOST,
+  VITE_SPONSORS_PATH: import.meta.env.VITE_SPONSORS_PATH as string | undefined,
+  VITE_LOAD_TIMEOUT_MS: import.meta.env.VITE_LOAD_TIMEOUT_MS as string | undefined,
+  VITE_SUPABASE_URL: import.meta.env.VITE_SUPABASE_URL,
+  VITE_SUPABASE_KEY: import.meta.env.VITE_SUPABASE_KEY as string | undefined,
+};
 
 function pageOrigin(): string {
   return typeof location === 'undefined' ? 'http://localhost' : location.origin;

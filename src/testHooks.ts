@@ -28,7 +28,10 @@ declare global {
   }
 }
 
+/** A build for the browser tests or the benchmark; a constant, so other builds drop what it guards. */
+export const isTestBuild: boolean = import.meta.env.MODE === 'e2e' || import.meta.env.MODE === 'bench';
+
 export function testHooks(): ZvTestHooks | undefined {
-  if (import.meta.env.MODE !== 'e2e' && import.meta.env.MODE !== 'bench') return undefined;
+  if (!isTestBuild) return undefined;
   return (window.__zvHooks ??= {});
 }

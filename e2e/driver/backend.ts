@@ -2,6 +2,7 @@
 // test build names: its sign-in service (link by e-mail, then the user behind a token) and the
 // REST service for the two tables, with the tables' access rules. No real backend server can
 // run on this machine; the rules themselves are tested against PostgreSQL in supabase/.
+import { createHash, randomUUID } from 'node:crypto';
 import type { Page, Route } from '../support/browser';
 
 /** The backend address and client key of the test build (.env.e2e). */
@@ -24,10 +25,22 @@ function token(email: string): string {
   return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ sub: `user-${email}`, email, role: 'authenticated', aud: 'authenticated', exp })}.c2ln`;
 }
 
+/** A sign-in link asked for: where it leads, and the challenge its code must answer. */
+interface LinkRequest {
+  email: string;
+  redirectTo: string;
+  challenge: string;
+  createUser: unknown;
+}
+
 export class BackendStandIn {
   readonly requests: Request[] = [];
   /** Addresses that asked for a sign-in link. */
   readonly links: string[] = [];
+  /** Every link request, in order, as the sign-in service received it. */
+  readonly linkRequests: LinkRequest[] = [];
+  /** One-time codes of the links handed out, each to its request. */
+  private readonly codes = new Map<string, LinkRequest>();
   private readonly users = new Map<string, string>();
   private nextId = 1000;
   private answered = 0;
@@ -49,11 +62,19 @@ export class BackendStandIn {
     await page.route(`${BACKEND_URL}/**`, (route) => this.answer(route));
   }
 
-  /** The address a sign-in link brings the user to: the page, with the session in the fragment. */
-  linkFor(email: string, page = '/admin.html'): string {
-    const access = token(email);
-    this.users.set(access, email);
-    return `${page}#access_token=${access}&expires_in=3600&refresh_token=r-${encodeURIComponent(email)}&token_type=bearer&type=magiclink`;
+  /**
+   * The address the latest sign-in link for `email` brings the user to: the page it asked to
+   * return to, with a one-time code that only the browser holding the code's verifier can
+   * turn into a session.
+   */
+  linkFor(email: string): string {
+    const asked = this.linkRequests.findLast((r) => r.email === email);
+    if (!asked) throw new Error(`no sign-in link was asked for ${email}`);
+    const code = randomUUID();
+    this.codes.set(code, asked);
+    const target = new URL(asked.redirectTo);
+    target.searchParams.set('code', code);
+    return target.pathname + target.search;
   }
 
   private async answer(route: Route): Promise<void> {
@@ -94,7 +115,32 @@ export class BackendStandIn {
     switch (`${seen.method} ${seen.path}`) {
       case 'POST /auth/v1/otp':
         this.links.push(String(body.email));
+        this.linkRequests.push({
+          email: String(body.email),
+          redirectTo: seen.query.redirect_to ?? '',
+          challenge: String(body.code_challenge ?? ''),
+          createUser: body.create_user,
+        });
         return reply(200, {});
+      case 'POST /auth/v1/token': {
+        // The code of a link, with the verifier this browser kept when it asked for it.
+        const asked = this.codes.get(String(body.auth_code));
+        this.codes.delete(String(body.auth_code));
+        const answers = createHash('sha256').update(String(body.code_verifier ?? '')).digest('base64url');
+        if (seen.query.grant_type !== 'pkce' || !asked || answers !== asked.challenge) {
+          return reply(400, { error: 'invalid_grant', error_description: 'invalid flow state' });
+        }
+        const access = token(asked.email);
+        this.users.set(access, asked.email);
+        return reply(200, {
+          access_token: access,
+          token_type: 'bearer',
+          expires_in: 3600,
+          expires_at: Math.floor(Date.now() / 1000) + 3600,
+          refresh_token: `r-${randomUUID()}`,
+          user: this.user(asked.email),
+        });
+      }
       case 'GET /auth/v1/user':
         return email ? reply(200, this.user(email)) : reply(401, { message: 'invalid JWT' });
       case 'POST /auth/v1/logout':

@@ -47,6 +47,8 @@ export interface PageOptions extends BrowserContextOptions {
    * routing turns the browser's HTTP cache off, which a test of what is fetched again needs.
    */
   outside?: 'fail' | 'stall' | 'blocked';
+  /** Where the app is served from: the test server unless a test serves it otherwise. */
+  origin?: string;
 }
 
 export interface OpenedPage {
@@ -75,20 +77,20 @@ export async function closeContexts(): Promise<void> {
 
 /** A phone-sized page in a fresh context, with every request off this machine cut off. */
 export async function newPage(options: PageOptions = {}): Promise<OpenedPage> {
-  const { outside = 'fail', ...contextOptions } = options;
+  const { outside = 'fail', origin, ...contextOptions } = options;
+  const own = origin ?? new URL(baseUrl()).origin;
   const b = await launchBrowser();
   const context = await b.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: false,
     locale: 'tr-TR',
-    baseURL: baseUrl(),
+    baseURL: own,
     // The built app installs an offline worker, whose cache would answer before a test's own
     // routes; only the tests of offline use pass `serviceWorkers: 'allow'`.
     serviceWorkers: 'block',
     ...contextOptions,
   });
-  const own = new URL(baseUrl()).origin;
   if (outside !== 'blocked') {
     await context.route(
       (url) => url.origin !== own,

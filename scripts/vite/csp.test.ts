@@ -68,8 +68,12 @@ describe('content security policy', () => {
 
   it('is the policy that the sample server configuration sends, with what only a header can carry', () => {
     const conf = readFileSync(resolve(import.meta.dirname, '../../deploy/nginx.conf'), 'utf8');
-    const sent = [...conf.matchAll(/add_header Content-Security-Policy "([^"]+)";/g)].map((m) => m[1]);
-    expect(sent).toEqual([headerPolicy('admin', {}), headerPolicy('app', {})]);
+    // The page policies are the entries of the map that the header is sent from.
+    const policyMap = /map \$uri \$zv_policy \{([^}]*)\}/.exec(conf)?.[1] ?? '';
+    const entry = (key: string) => new RegExp(`^\\s*${key}\\s+"([^"]*)";$`, 'm').exec(policyMap)?.[1];
+    expect(conf).toMatch(/add_header Content-Security-Policy \$zv_policy always;/);
+    expect(entry('default')).toBe(headerPolicy('app', {}));
+    expect(entry('/admin\\.html')).toBe(headerPolicy('admin', {}));
     expect(headerPolicy('app', {})).toMatch(/; frame-ancestors 'none'$/);
   });
 });

@@ -1,7 +1,7 @@
 import type { RuntimeCaching } from 'workbox-build';
 import { describe, expect, it } from 'vitest';
 import { startupPaths, worldPlacesPath } from '../../src/catalogue/loadCatalogue';
-import { runtimeCaching } from './offline';
+import { navigationDenylist, runtimeCaching } from './offline';
 
 const own = 'https://zelvora.example';
 
@@ -54,5 +54,38 @@ describe('offline worker', () => {
       expect(rule.options?.expiration?.maxEntries).toBeGreaterThan(0);
       expect(rule.options?.expiration?.maxAgeSeconds).toBeGreaterThan(0);
     }
+  });
+
+  it('keeps only full answers (status 200): never an opaque one, which may be a failure and costs megabytes of quota', () => {
+    for (const rule of runtimeCaching({ VITE_APP_ORIGIN: 'https://d.example' })) {
+      expect(rule.options?.cacheableResponse?.statuses).toEqual([200]);
+    }
+  });
+});
+
+describe('navigations the worker leaves to the network', () => {
+  /** What Workbox's navigation route compares: the path and the query, never the fragment. */
+  const denied = (address: string) => {
+    const url = new URL(address, own);
+    return navigationDenylist.some((pattern) => pattern.test(url.pathname + url.search));
+  };
+
+  it.each([
+    ['/admin.html', true],
+    ['/admin.html?code=0b1c-22', true],
+    ['/admin.html?', true],
+    ['/admin.html#access_token=x', true],
+    ['/admin', true],
+    ['/admin?code=1', true],
+    ['/admin/', true],
+    ['/data/tr/top.json', true],
+    ['/e2e/sponsors.json', true],
+    ['/', false],
+    ['/?from=admin.html', false],
+    ['/index.html', false],
+    ['/administrator', false],
+    ['/admin.htmlx', false],
+  ])('%s is left to the network: %s', (address, expected) => {
+    expect(denied(address)).toBe(expected);
   });
 });

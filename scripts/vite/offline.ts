@@ -27,6 +27,13 @@ function below(origin: string, path = '/'): RegExp {
   return new RegExp(`^${escapeRegExp(origin + path)}`);
 }
 
+/**
+ * Navigations that are not the app's: the admin page (its sign-in link comes back with a
+ * query such as "?code=…"), the data files and the browser-test pages. Workbox tests these
+ * against the path and the query of the address.
+ */
+export const navigationDenylist: RegExp[] = [/^\/admin(\.html)?([/?#]|$)/, /^\/data\//, /^\/e2e\//];
+
 /** Caching rules for what the app asks for after start, first match wins. */
 export function runtimeCaching(env: Env): RuntimeCaching[] {
   const hosts = hostsFrom(env);
@@ -48,13 +55,14 @@ export function runtimeCaching(env: Env): RuntimeCaching[] {
   if (appOrigin) rules.push({ urlPattern: below(appOrigin, '/data/'), ...data });
   rules.push(
     {
-      // Photos are images from another site: opaque answers, which browsers count large.
-      // Few entries, and the whole cache goes first when storage runs short.
+      // Photos are images from another site. Only a readable 200 is kept: an opaque answer
+      // could be a failure, kept for a month, and browsers count each one as megabytes of
+      // quota. Few entries, and the whole cache goes first when storage runs short.
       urlPattern: below(hosts.photoHost),
       handler: 'CacheFirst',
       options: {
         cacheName: cacheNames.photos,
-        cacheableResponse: { statuses: [0, 200] },
+        cacheableResponse: ok,
         expiration: { maxEntries: 60, maxAgeSeconds: 30 * day, purgeOnQuotaError: true },
       },
     },
@@ -127,7 +135,7 @@ export function offlinePlugin(env: Env): PluginOption {
       // The map renderer's chunk.
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       navigateFallback: 'index.html',
-      navigateFallbackDenylist: [/^\/admin(\.html)?(\/|$)/, /^\/data\//, /^\/e2e\//],
+      navigateFallbackDenylist: navigationDenylist,
       // The first worker takes over the open page, so what it loads next is cached; a newer
       // worker waits until the user asks for the new version.
       clientsClaim: true,

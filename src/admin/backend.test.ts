@@ -76,3 +76,19 @@ describe('backend changes', () => {
     expect(seen[0].url.searchParams.get('id')).toBe('eq.7&published=eq.false');
   });
 });
+
+describe('sign-in', () => {
+  it('asks for a link that creates no user and carries a code challenge, so only this browser can use it', async () => {
+    const { backend, seen } = standIn(200, {});
+    expect(await backend.signIn('editor@zelvora.example', 'https://zelvora.example/admin.html')).toEqual({ error: null });
+    const [req] = seen;
+    expect([req.method, req.url.pathname]).toEqual(['POST', '/auth/v1/otp']);
+    expect(req.url.searchParams.get('redirect_to')).toMatch(/^https:\/\/zelvora\.example\/admin\.html/);
+    expect(req.body).toMatchObject({
+      email: 'editor@zelvora.example',
+      create_user: false,
+      code_challenge: expect.stringMatching(/^[\w-]{43}$/),
+      code_challenge_method: 's256',
+    });
+  });
+});

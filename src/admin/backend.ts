@@ -18,11 +18,18 @@ function outcome({ data, error }: Answer, needsRow: boolean): Result<null> {
 }
 
 export function createBackend(config: AdminConfig, options: { fetch?: typeof fetch } = {}): AdminBackend {
-  const supabase = createClient(config.url, config.key, options.fetch ? { global: { fetch: options.fetch } } : {});
+  const supabase = createClient(config.url, config.key, {
+    // The link brings back a one-time code that only this browser, which holds the code's
+    // verifier, can turn into a session: a link crafted elsewhere signs no one in here.
+    auth: { flowType: 'pkce' },
+    ...(options.fetch ? { global: { fetch: options.fetch } } : {}),
+  });
   const sponsors = () => supabase.from('sponsors');
   return {
     async signIn(email, redirectTo) {
-      const { error } = await supabase.auth.signInWithOtp({ email, options: { emailRedirectTo: redirectTo } });
+      // Sign-in only: administrators are invited by the project's owner, so no address typed
+      // here may create a user.
+      const { error } = await supabase.auth.signInWithOtp({ email, options: { emailRedirectTo: redirectTo, shouldCreateUser: false } });
       return { error: error ? { message: error.message } : null };
     },
     async signOut() {

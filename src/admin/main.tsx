@@ -4,11 +4,15 @@ import { AdminPage } from './AdminPage';
 import { adminConfig, type AdminConfig } from './types';
 import './admin.css';
 
+// Named one by one, so that the build inlines only these two settings into this page and
+// none of the app's.
+const settings = { VITE_SUPABASE_URL: import.meta.env.VITE_SUPABASE_URL, VITE_SUPABASE_KEY: import.meta.env.VITE_SUPABASE_KEY };
+
 // The client module is fetched only when a backend is named, and never by the app.
 const connect = (config: AdminConfig) => import('./backend').then((m) => m.createBackend(config));
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AdminPage config={adminConfig(import.meta.env)} connect={connect} />
+    <AdminPage config={adminConfig(settings)} connect={connect} />
   </StrictMode>,
 );

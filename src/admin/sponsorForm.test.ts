@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkDraft, draftFromRow, emptyDraft, MESSAGES, type SponsorDraft } from './sponsorForm';
+import { checkDraft, draftFromRow, emptyDraft, MESSAGES, tooLong, type SponsorDraft } from './sponsorForm';
 
 const draft = (typed: Partial<SponsorDraft>): SponsorDraft => ({ ...emptyDraft(), name: 'Kaş Pansiyon', ...typed });
 
@@ -11,6 +11,9 @@ describe('checkDraft', () => {
     ['a latitude without its longitude', { lat: '36,2' }, { lon: MESSAGES.pair }],
     ['a longitude without its latitude', { lon: '29,6' }, { lat: MESSAGES.pair }],
     ['a bad latitude and no longitude: only the range is reported', { lat: '95' }, { lat: MESSAGES.lat }],
+    ['texts longer than their columns', { name: 'a'.repeat(201), description: 'a'.repeat(2001) }, { name: tooLong(200), description: tooLong(2000) }],
+    ['an over-long web address: only its length is reported', { website: 'https://kas.example/' + 'a'.repeat(2029) }, { website: tooLong(2048) }],
+    ['eleven photos', { photos: Array.from({ length: 11 }, (_, i) => `https://a.example/${i}.jpg`).join('\n') }, { photos: MESSAGES.photoCount }],
     [
       'several faults at once',
       { name: '', plate: '90', website: 'www.kas.example', photos: 'foto.jpg' },

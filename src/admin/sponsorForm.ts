@@ -77,18 +77,52 @@ export const MESSAGES = {
   lat: 'Enlem -90 ile 90 arasında bir sayı olmalı (ör. 36,2).',
   lon: 'Boylam -180 ile 180 arasında bir sayı olmalı (ör. 29,6).',
   pair: 'Enlem ve boylam birlikte girilmeli.',
-  website: 'Web adresi http:// ya da https:// ile başlamalı ve boşluk içermemeli.',
-  photos: 'Her fotoğraf adresi http:// ya da https:// ile başlamalı ve boşluk içermemeli.',
+  website: 'Web adresi http:// ya da https:// ile başlamalı; boşluk, kullanıcı adı ya da Türkçe harf içermemeli.',
+  photos: 'Her fotoğraf adresi http:// ya da https:// ile başlamalı; boşluk, kullanıcı adı ya da Türkçe harf içermemeli.',
+  photoCount: 'En çok 10 fotoğraf adresi girilebilir.',
 } as const;
+
+/** The message for a text longer than its column allows. */
+export function tooLong(max: number): string {
+  return `En çok ${max} karakter olabilir.`;
+}
+
+/** The table's length limits, in characters (code points, as PostgreSQL counts them). */
+export const MAX_LENGTH: Readonly<Partial<Record<FieldKey, number>>> = {
+  name: 200,
+  category: 100,
+  description: 2000,
+  city: 100,
+  country: 100,
+  phone: 40,
+  whatsapp: 40,
+  instagram: 100,
+  website: 2048,
+};
+/** Each photo address is limited like the web site; the list to this many. */
+export const MAX_PHOTOS = 10;
+
+/**
+ * The one rule for web addresses, the table's `is_web_address` word for word (a test holds the
+ * two together): http or https, a host name of letters, digits, dots and hyphens with an
+ * optional port, then only visible ASCII. So no user name before the host
+ * ("https://trusted@evil.example"), no blank and no control character anywhere.
+ */
+export const WEB_ADDRESS_PATTERN = '^https?://[a-z0-9]([a-z0-9.-]*[a-z0-9])?(:[0-9]{1,5})?([/?#][!-~]*)?$';
 
 // The same patterns as the table's checks.
 const PLATE = /^(0[1-9]|[1-7][0-9]|80|81)$/;
-const WEB_ADDRESS = /^https?:\/\/[^/?#\s]+([/?#]\S*)?$/i;
+const WEB_ADDRESS = new RegExp(WEB_ADDRESS_PATTERN, 'i');
 // A decimal comma is what a Turkish keyboard types; a point is accepted as well.
 const DECIMAL = /^[-+]?\d+([.,]\d+)?$/;
 
 export function isWebAddress(text: string): boolean {
-  return WEB_ADDRESS.test(text);
+  return WEB_ADDRESS.test(text) && [...text].length <= MAX_LENGTH.website!;
+}
+
+/** Characters as the table counts them: a letter outside the basic plane is one. */
+function characters(text: string): number {
+  return [...text].length;
 }
 
 export function emptyDraft(): SponsorDraft {
@@ -126,6 +160,9 @@ export function checkDraft(draft: SponsorDraft): Checked {
 
   const name = text('name');
   if (!name) errors.name = MESSAGES.name;
+  for (const [key, max] of Object.entries(MAX_LENGTH) as [FieldKey, number][]) {
+    if (characters(text(key)) > max) errors[key] = tooLong(max);
+  }
 
   const plate = optional('plate');
   if (plate !== null && !PLATE.test(plate)) errors.plate = MESSAGES.plate;
@@ -142,9 +179,10 @@ export function checkDraft(draft: SponsorDraft): Checked {
     .map((line) => line.trim())
     .filter(Boolean);
   if (!photos.every(isWebAddress)) errors.photos = MESSAGES.photos;
+  else if (photos.length > MAX_PHOTOS) errors.photos = MESSAGES.photoCount;
 
   const website = optional('website');
-  if (website !== null && !isWebAddress(website)) errors.website = MESSAGES.website;
+  if (website !== null && !isWebAddress(website)) errors.website ??= MESSAGES.website;
 
   if (Object.keys(errors).length > 0) return { values: null, errors };
   return {

@@ -3,6 +3,7 @@ import { fixLang } from '../lang';
 import { catalogue, registerPlace, resetCatalogueForTests } from './catalogue';
 import { loadCatalogue, loadWorldPlaces, resetWorldPlacesForTests, startupPaths, worldPlacesPath } from './loadCatalogue';
 import { serveData, type Override } from './fixtures/serveData';
+import { appOrigin } from '../settings';
 
 function useData(overrides: Record<string, Override> = {}) {
   const served = serveData(overrides);
@@ -201,6 +202,42 @@ describe('loadCatalogue', () => {
     expect(catalogue.places.get('Q5')).toMatchObject({ n: 'a', country: 'GR', world: true });
     expect(catalogue.places.has('Q7')).toBe(false);
     expect([...catalogue.icons]).toEqual([['Q1', 'mosque']]);
+  });
+
+  describe('a file of which too few records can be read counts as failed', () => {
+    const country = (i: number) => ({ code: `C${i}`, tr: `Ülke ${i}`, en: `Country ${i}` });
+    /** `good` countries that decode among `total` records, the rest numbers. */
+    const countries = (good: number, total: number) =>
+      JSON.stringify(Array.from({ length: total }, (_, i) => (i < good ? country(i) : i)));
+    const origin = appOrigin + startupPaths.countries;
+
+    it('given the origin\'s countries.json a list of numbers, then the copy served with the app is used', async () => {
+      const served = useData({ [origin]: '[1,2,3]' });
+      await loadCatalogue();
+      expect(catalogue.countries.map((c) => c.code)).toEqual(['TR', 'GR', 'FR', 'XX']);
+      expect(served.requests.filter((u) => u.endsWith(startupPaths.countries))).toEqual([origin, startupPaths.countries]);
+    });
+
+    it.each([
+      ['every record dropped', countries(0, 3)],
+      ['more than half of eleven dropped', countries(5, 11)],
+      ['top.json rows that are all numbers', null],
+    ])('given both copies with %s, then the start-up load fails', async (_, body) => {
+      useData(body === null ? { [startupPaths.top]: '{"p":[1,2,3]}' } : { [startupPaths.countries]: body });
+      await expect(loadCatalogue()).rejects.toThrow(/could not be read/);
+      expect(catalogue.countries).toEqual([]);
+      expect(catalogue.places.size).toBe(0);
+    });
+
+    it.each([
+      ['half of twelve kept', countries(6, 12), 6],
+      ['one of ten kept', countries(1, 10), 1],
+      ['an empty list', '[]', 0],
+    ])('given %s, then it is taken', async (_, body, kept) => {
+      useData({ [startupPaths.countries]: body });
+      await loadCatalogue();
+      expect(catalogue.countries).toHaveLength(kept);
+    });
   });
 
   it('fails as soon as one required file fails, and drops what arrives later', async () => {

@@ -2,7 +2,8 @@
 // The world place list, the largest file by far, follows once the map is up (loadWorldPlaces),
 // unless the user's own marks need it at once.
 import { lang } from '../lang';
-import { catalogue, countrySearchKeys, provinceSearchKeys, registerPlace } from './catalogue';
+import { catalogue, countrySearchKeys, provinceSearchKeys, registerPlace, type Place } from './catalogue';
+import { decodeEnough, enoughKept } from './enoughRecords';
 import { loadJson } from './loadJson';
 import { yieldToPage } from './yieldToPage';
 import { createProgress, dataFileBytes } from './startupProgress';
@@ -11,7 +12,6 @@ import {
   decodeCityBadge,
   decodeCountry,
   decodeIcons,
-  decodeList,
   decodeProvince,
   isRecord,
   placeFromRow,
@@ -31,9 +31,10 @@ export const worldPlacesPath = '/data/world/places.json';
 /** The boot screen's bar: bytes of the six files come in, over their expected sizes. */
 export const startupProgress = createProgress(Object.values(startupPaths), dataFileBytes);
 
-function loadCounted(path: string): Promise<unknown> {
+/** `decode` checks a file as it comes: a file it refuses is asked for again from the served copy. */
+function loadCounted<T>(path: string, decode?: (value: unknown) => T): Promise<T> {
   // Asked for before anything else the page wants, so none of them waits behind another file.
-  return loadJson(path, startupProgress.track(path), { priority: 'high' }).then((value) => {
+  return loadJson(path, startupProgress.track(path), decode, { priority: 'high' }).then((value) => {
     startupProgress.done(path);
     return value;
   });
@@ -48,37 +49,47 @@ function fail(path: string, what: string): never {
   throw new Error(`${path}: ${what}`);
 }
 
-/** The records of a list file; a record that does not decode is passed over, a file that is no list fails. */
-function listOf<T>(value: unknown, path: string, decode: (v: unknown) => T | undefined): T[] {
-  if (!Array.isArray(value)) fail(path, 'not a list');
-  return decodeList(value, decode);
+/**
+ * The records of a list file; a record that does not decode is passed over. A file that is no
+ * list, or of whose records too few decode, fails.
+ */
+function listOf<T>(path: string, decode: (v: unknown) => T | undefined): (value: unknown) => T[] {
+  return (value) => {
+    if (!Array.isArray(value)) fail(path, 'not a list');
+    return decodeEnough(value, decode, path);
+  };
 }
 
-function rowsOf(value: unknown, path: string): unknown[] {
-  const rows = isRecord(value) ? value.p : undefined;
-  if (!Array.isArray(rows)) fail(path, 'no row list "p"');
-  return rows;
+/** The places of a table file, by the given column positions. */
+function placesOf(path: string, columns: readonly (keyof Place)[]): (value: unknown) => Place[] {
+  return (value) => {
+    const rows = isRecord(value) ? value.p : undefined;
+    if (!Array.isArray(rows)) fail(path, 'no row list "p"');
+    return decodeEnough(rows, (row) => placeFromRow(row, columns), path);
+  };
+}
+
+function iconsOf(value: unknown): [string, string][] {
+  if (!isRecord(value)) fail(startupPaths.landmarks, 'not an object');
+  const icons = decodeIcons(value);
+  if (!enoughKept(icons.length, Object.keys(value).length)) fail(startupPaths.landmarks, 'too few icons could be read');
+  return icons;
 }
 
 export async function loadCatalogue(): Promise<void> {
   const p = startupPaths;
   // All six in flight together; the first of the five required to fail fails the load at once.
   const categoriesLoad = loadCounted(p.categories).catch(() => ({}));
-  const [top, provinces, countries, badges, landmarks, categories] = await Promise.all([
-    loadCounted(p.top),
-    loadCounted(p.provinces),
-    loadCounted(p.countries),
-    loadCounted(p.badges),
-    loadCounted(p.landmarks),
+  // Every shape is checked as its file comes, before anything is applied, so a bad file
+  // leaves the catalogue untouched.
+  const [topPlaces, provinceList, countryList, badgeList, icons, categories] = await Promise.all([
+    loadCounted(p.top, placesOf(p.top, topColumns)),
+    loadCounted(p.provinces, listOf(p.provinces, decodeProvince)),
+    loadCounted(p.countries, listOf(p.countries, decodeCountry)),
+    loadCounted(p.badges, listOf(p.badges, decodeCityBadge)),
+    loadCounted(p.landmarks, iconsOf),
     categoriesLoad,
   ]);
-
-  // Every shape is checked before anything is applied, so a bad file leaves the catalogue untouched.
-  const provinceList = listOf(provinces, p.provinces, decodeProvince);
-  const countryList = listOf(countries, p.countries, decodeCountry);
-  const badgeList = listOf(badges, p.badges, decodeCityBadge);
-  if (!isRecord(landmarks)) fail(p.landmarks, 'not an object');
-  const topRows = rowsOf(top, p.top);
 
   catalogue.provinces = provinceList;
   for (const prov of provinceList) {
@@ -96,38 +107,34 @@ export async function loadCatalogue(): Promise<void> {
   }
 
   catalogue.cityBadges = badgeList;
-  for (const [id, icon] of decodeIcons(landmarks)) catalogue.icons.set(id, icon);
+  for (const [id, icon] of icons) catalogue.icons.set(id, icon);
 
   for (const [id, name] of readCategoryNames(categories, lang)) catalogue.cats.set(id, name);
 
-  for (const row of topRows) {
-    const place = placeFromRow(row, topColumns);
-    if (!place) continue;
+  for (const place of topPlaces) {
     place.country = 'TR';
     registerPlace(place);
   }
 }
 
-/** Rows registered between two yields: a few milliseconds of work on a slow phone. */
+/** Places registered between two yields: a few milliseconds of work on a slow phone. */
 const WORLD_SLICE = 1500;
 
 let world: Promise<void> | undefined;
 
 /**
- * The world place list, once per run: fetched, then registered after the start-up places in
- * slices, so that no single task holds the page. A place already held (a Turkish record, also
- * one that a province file brought first) stays as it is. A failure is forgotten, so a later
- * call asks again. The caller tells the screens that the catalogue grew.
+ * The world place list, once per run: fetched, checked, then registered after the start-up
+ * places in slices, so that no single task holds the page. A place already held (a Turkish
+ * record, also one that a province file brought first) stays as it is. A failure is forgotten,
+ * so a later call asks again. The caller tells the screens that the catalogue grew.
  */
 export function loadWorldPlaces(): Promise<void> {
   world ??= (async () => {
-    const value = await loadJson(worldPlacesPath, undefined, { priority: 'low' });
-    const rows = rowsOf(value, worldPlacesPath);
-    for (let at = 0; at < rows.length; at += WORLD_SLICE) {
+    const places = await loadJson(worldPlacesPath, undefined, placesOf(worldPlacesPath, worldColumns), { priority: 'low' });
+    for (let at = 0; at < places.length; at += WORLD_SLICE) {
       if (at > 0) await yieldToPage();
-      for (const row of rows.slice(at, at + WORLD_SLICE)) {
-        const place = placeFromRow(row, worldColumns);
-        if (!place || catalogue.places.has(place.id)) continue;
+      for (const place of places.slice(at, at + WORLD_SLICE)) {
+        if (catalogue.places.has(place.id)) continue;
         place.world = true;
         registerPlace(place);
       }

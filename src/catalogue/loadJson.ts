@@ -72,19 +72,31 @@ export interface LoadOptions {
   priority?: RequestPriority;
 }
 
-/** `onBytes` hears how much of the body has come so far (a progress bar's feed). */
-export type LoadJson = (path: string, onBytes?: (bytes: number) => void, options?: LoadOptions) => Promise<unknown>;
+/**
+ * `onBytes` hears how much of the body has come so far (a progress bar's feed). `decode`
+ * checks the value and gives what the caller keeps; when it throws, the origin's file counts
+ * as failed (the served copy is read instead), and the served copy's failure is the caller's.
+ */
+export type LoadJson = <T = unknown>(
+  path: string,
+  onBytes?: (bytes: number) => void,
+  decode?: (value: unknown) => T,
+  options?: LoadOptions,
+) => Promise<T>;
+
+const asIs = <T>(value: unknown) => value as T;
 
 export function createLoadJson(options: LoadJsonOptions): LoadJson {
   const { origin, fetch: fetchFn } = options;
   const headerMs = options.headerTimeoutMs ?? HEADER_TIMEOUT_MS;
   const limitMs = options.timeoutMs ?? loadTimeoutMs;
 
-  async function fromOrigin(
+  async function fromOrigin<T>(
     path: string,
     onBytes: ((bytes: number) => void) | undefined,
+    decode: (value: unknown) => T,
     priority: RequestPriority | undefined,
-  ): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  ): Promise<{ ok: true; value: T } | { ok: false }> {
     const controller = new AbortController();
     let res: Response;
     try {
@@ -98,20 +110,25 @@ export function createLoadJson(options: LoadJsonOptions): LoadJson {
       return { ok: false };
     }
     try {
-      return { ok: true, value: JSON.parse(await readBody(res, limitMs, controller, onBytes)) };
+      return { ok: true, value: decode(JSON.parse(await readBody(res, limitMs, controller, onBytes))) };
     } catch {
       return { ok: false };
     }
   }
 
-  return async function loadJson(path, onBytes, options) {
+  return async function loadJson<T>(
+    path: string,
+    onBytes?: (bytes: number) => void,
+    decode: (value: unknown) => T = asIs,
+    options?: LoadOptions,
+  ) {
     const priority = options?.priority;
-    const first = await fromOrigin(path, onBytes, priority);
+    const first = await fromOrigin(path, onBytes, decode, priority);
     if (first.ok) return first.value;
     // The served copy: whatever its status, its body is the answer, and its failure is the caller's.
     const controller = new AbortController();
     const res = await bounded(limitMs, controller, () => fetchFn(path, { signal: controller.signal, ...(priority ? { priority } : {}) }));
-    return JSON.parse(await readBody(res, limitMs, controller, onBytes));
+    return decode(JSON.parse(await readBody(res, limitMs, controller, onBytes)));
   };
 }
 

@@ -4,6 +4,7 @@ import { catalogue, resetCatalogueForTests } from './catalogue';
 import { loadCatalogue, loadWorldPlaces, resetWorldPlacesForTests } from './loadCatalogue';
 import { loadProvince } from './loadProvince';
 import { serveData, type Override } from './fixtures/serveData';
+import { appOrigin } from '../settings';
 
 function useData(overrides: Record<string, Override> = {}) {
   const served = serveData(overrides);
@@ -149,6 +150,20 @@ describe('loadProvince', () => {
     expect(list.map((p) => p.id)).toEqual(['Q4', 'Q52']);
     expect(catalogue.places.get('Q4')).toMatchObject({ n: 'Kule', architect: 'Mimar Sinan', score: 50 });
     expect(catalogue.provLoaded.get('12')).toBe(list);
+  });
+
+  it('given the origin\'s province file a list of numbers, then the copy served with the app is merged', async () => {
+    const served = await startUp('tr', { [appOrigin + '/data/tr/prov/34.json']: '[1,2,3]' });
+    expect((await loadProvince('34')).map((p) => p.id)).toEqual(['Q50', 'Q1', 'Q51']);
+    expect(provRequests(served.requests)).toEqual([appOrigin + '/data/tr/prov/34.json', '/data/tr/prov/34.json']);
+  });
+
+  it('given both copies of a province file lists of numbers, then the load fails and nothing is merged or kept', async () => {
+    await startUp('tr', { '/data/tr/prov/34.json': '[1,2,3]' });
+    const before = { ...catalogue.places.get('Q1')! };
+    await expect(loadProvince('34')).rejects.toThrow(/could not be read/);
+    expect(catalogue.places.get('Q1')).toEqual(before);
+    expect(catalogue.provLoaded.has('34')).toBe(false);
   });
 
   it('loads again after a failure, and becomes loaded', async () => {

@@ -2,6 +2,7 @@
 import { lang } from '../lang';
 import { catalogue, registerPlace, type Place, type Plate } from './catalogue';
 import { decodeDetailEntry, type DetailEntry } from './decode';
+import { decodeEnough } from './enoughRecords';
 import { loadJson } from './loadJson';
 
 export function provincePath(plate: Plate): string {
@@ -44,14 +45,15 @@ export async function loadProvince(plate: Plate): Promise<Place[]> {
   if (kept) return kept;
 
   const path = provincePath(plate);
-  const file = await loadJson(path);
-  if (!Array.isArray(file)) throw new Error(`${path}: not a list`);
+  // An entry without its id or position is passed over and the rest of the province still
+  // shows; a file of which too few entries can be read counts as failed.
+  const entries = await loadJson(path, undefined, (file) => {
+    if (!Array.isArray(file)) throw new Error(`${path}: not a list`);
+    return decodeEnough(file, decodeDetailEntry, path);
+  });
 
   const list: Place[] = [];
-  for (const value of file as unknown[]) {
-    // An entry without its id or position is passed over; the rest of the province still shows.
-    const entry = decodeDetailEntry(value);
-    if (!entry) continue;
+  for (const entry of entries) {
     const place = catalogue.places.get(entry.i) ?? ({} as Place);
     mergeEntry(place, entry, plate);
     list.push(registerPlace(place));

@@ -21,7 +21,7 @@ import type { Place, Sponsor } from '../catalogue/catalogue';
 import type { Passport } from '../passport/store';
 import type { PassportStats } from '../passport/stats';
 import type { Boundaries } from './boundaries';
-import { testHooks } from '../testHooks';
+import { isTestBuild, testHooks } from '../testHooks';
 import { yieldToPage } from '../catalogue/yieldToPage';
 import { boundRequests, registerBoundedProtocols } from './bounded';
 import { landmarkPicture } from './landmarkArt';
@@ -222,7 +222,8 @@ export class ZelvoraMap {
       },
     };
 
-    window.__zv = this.diagnostics;
+    // Published for the browser tests only; a released page carries no global of its own.
+    if (isTestBuild) window.__zv = this.diagnostics;
 
     map.once('load', () => {
       this.loaded = true;

@@ -93,6 +93,11 @@ export function tryParseStoredPassport(text: string): Passport | null {
       return null;
     }
   }
+  return passportFromValue(value);
+}
+
+/** The record an ordered JSON value stands for: a value that is not an object gives the empty record. */
+export function passportFromValue(value: OrderedValue): Passport {
   if (!(value instanceof Map)) return makePassport({});
   const lists: Partial<Record<ListName, MarkList>> = {};
   const extra: [string, unknown][] = [];

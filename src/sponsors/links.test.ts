@@ -62,6 +62,8 @@ describe('sponsorPhotos', () => {
     const five = ['https://a/1.jpg', 'https://a/2.jpg', 'https://a/3.jpg', 'https://a/4.jpg', 'https://a/5.jpg'];
     expect(sponsorPhotos(five)).toEqual(five.slice(0, 3));
     expect(sponsorPhotos(['javascript:x', 'http://a/2.jpg', 42])).toEqual(['http://a/2.jpg']);
+    // A valid fourth stands in for an invalid one among the first three.
+    expect(sponsorPhotos(['https://a/1.jpg', 'javascript:x', null, 'https://a/4.jpg', 'https://a/5.jpg', 'https://a/6.jpg'])).toEqual(['https://a/1.jpg', 'https://a/4.jpg', 'https://a/5.jpg']);
     expect(sponsorPhotos(undefined)).toEqual([]);
     expect(sponsorPhotos('https://a/1.jpg')).toEqual([]);
   });

@@ -37,10 +37,10 @@ export function websiteHref(website: string | undefined): string | undefined {
   return isWebAddress(website) ? website : undefined;
 }
 
-/** The first three photos, keeping only web addresses among them. */
+/** The first three photos that are web addresses: the others are dropped before counting. */
 export function sponsorPhotos(photos: unknown): string[] {
   if (!Array.isArray(photos)) return [];
-  return photos.slice(0, 3).filter((p): p is string => typeof p === 'string' && isWebAddress(p));
+  return photos.filter((p): p is string => typeof p === 'string' && isWebAddress(p)).slice(0, 3);
 }
 
 /** The first sponsor whose id, as text, is the requested one: 7 and "7" are the same. */

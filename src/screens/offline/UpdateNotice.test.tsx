@@ -60,6 +60,19 @@ describe('update notice', () => {
     expect(reload).toHaveBeenCalledOnce();
   });
 
+  it('given a first visit, whose worker took the page over, when a newer worker waits and "Yenile" is pressed, then the page reloads once it takes over', async () => {
+    const { UpdateNotice, reload, wb } = await startFresh();
+    render(<UpdateNotice mapSettled sheetOpen={false} />);
+    // Workbox marks no change of worker as an update when none controlled the page at registration.
+    wb.emit('controlling', { isUpdate: false });
+    expect(notice()).toBeNull();
+    wb.emit('waiting');
+    fireEvent.click(reloadButton());
+    expect(wb.messageSkipWaiting).toHaveBeenCalledOnce();
+    wb.emit('controlling', { isUpdate: false });
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
   it('given another tab that took the new version, then this page does not reload by itself; its notice offers the reload', async () => {
     const { UpdateNotice, reload, wb } = await startFresh();
     render(<UpdateNotice mapSettled sheetOpen={false} />);

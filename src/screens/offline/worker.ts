@@ -23,6 +23,8 @@ let asked = false;
 /** A newer worker already controls this page (another tab took the update). */
 let newerInControl = false;
 let started = false;
+/** The first worker took this page over (a first visit); a later change is a new version. */
+let firstTakeover = false;
 
 function setReady(): void {
   if (updateReady) return;
@@ -100,14 +102,16 @@ export async function startWorker(deps: WorkerDeps = defaultDeps): Promise<void>
   // A newer worker is installed and waits for the user (also one left waiting by an earlier visit).
   wb.addEventListener('waiting', setReady);
   wb.addEventListener('controlling', (event) => {
-    if (!event.isUpdate) {
+    // Checked first: on a first visit Workbox never marks a change of worker as an update.
+    if (asked) {
+      deps.reload();
+      return;
+    }
+    if (!event.isUpdate && !firstTakeover) {
+      firstTakeover = true;
       const copied = handOverLoadedData(wb);
       const hooks = testHooks();
       if (hooks) hooks.offlineCopied = copied;
-      return;
-    }
-    if (asked) {
-      deps.reload();
       return;
     }
     // Another tab took the new version; this page keeps running until the user reloads it.

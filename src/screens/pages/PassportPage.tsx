@@ -5,7 +5,6 @@ import { loadMarkedProvinces } from '../../catalogue/loadMarkedProvinces';
 import { counted, t } from '../texts';
 import type { PassportStats } from '../../passport/stats';
 import {
-  parseStoredPassport,
   replacePassport,
   resetPassport,
   type Passport,
@@ -18,7 +17,7 @@ import { PlaceRow } from '../widgets/PlaceRow';
 import { Chips, type Chip } from '../widgets/Chips';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { Tag } from '../widgets/Tag';
-import { downloadBackup, isPassportBackup } from './backup';
+import { downloadBackup, readPassportBackup } from './backup';
 import { filterCountries, placesNewestFirst } from './passport';
 import { prepareSharePicture, sharePassport } from './shareCard';
 import { About } from './About';
@@ -208,13 +207,14 @@ function Backup() {
     } catch {
       text = '';
     }
-    if (!isPassportBackup(text)) {
+    // Read once, by the reader whose record is stored: a file it cannot read whole is refused.
+    const backup = readPassportBackup(text);
+    if (!backup) {
       setNote({ text: t('notBackup'), bad: true });
       return;
     }
     if (!window.confirm(t('confirmRestore'))) return;
-    // The store's own reader keeps the file's key order (plates like "34" before "01" included).
-    if (replacePassport(parseStoredPassport(text))) {
+    if (replacePassport(backup)) {
       setNote({ text: t('restored'), bad: false });
       // Marks from the file on places of provinces not loaded yet show without opening them.
       void loadMarkedProvinces();

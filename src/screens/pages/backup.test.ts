@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { backupFileName, isPassportBackup } from './backup';
+import { backupFileName, isPassportBackup, readPassportBackup } from './backup';
 
 const good = { seen: { Q1: 1700000000000, Q2: 1700000000001 }, wish: {}, countries: { GR: 5 }, provinces: { '06': 9 } };
 const withList = (name: string, value: unknown) => JSON.stringify({ ...good, [name]: value });
@@ -28,8 +28,19 @@ describe('isPassportBackup', () => {
     ['a JSON array', JSON.stringify([good])],
     ['a JSON string', JSON.stringify(JSON.stringify(good))],
     ['JSON null', 'null'],
+    // JSON.parse reads this; the reader that stores it gives up on the nesting.
+    ['a carried member nested 20,000 levels deep', JSON.stringify(good).slice(0, -1) + ',"x":' + '['.repeat(20_000) + ']'.repeat(20_000) + '}'],
   ])('refuses %s', (_, text) => {
     expect(isPassportBackup(text)).toBe(false);
+  });
+});
+
+describe('readPassportBackup', () => {
+  it('gives the record to store, lists in the order of the file, carried members kept', () => {
+    const backup = readPassportBackup('{"seen":{"Q2":2,"Q1":1},"wish":{},"countries":{},"provinces":{"34":3,"01":4},"theme":"dark"}');
+    expect([...backup!.seen.keys()]).toEqual(['Q2', 'Q1']);
+    expect([...backup!.provinces.keys()]).toEqual(['34', '01']);
+    expect(backup!.extra).toEqual([['theme', 'dark']]);
   });
 });
 

@@ -1,39 +1,43 @@
 // Passport backups: the marks live on one device only, so a file the user keeps is the
 // only way to carry them across a lost phone or cleared browser data.
 
-import { getPassport, passportToStoredText } from '../../passport/store';
+import { parseOrderedJson, type OrderedValue } from '../../passport/orderedJson';
+import { getPassport, passportToStoredText, type Passport } from '../../passport/store';
+import { passportFromValue } from '../../passport/storedForm';
 import { saveFile } from './saveFile';
 
 export const BACKUP_LISTS = ['seen', 'wish', 'countries', 'provinces'] as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A mark time is a whole, positive number of milliseconds. */
-function isMarkTime(value: unknown): boolean {
+function isMarkTime(value: OrderedValue): boolean {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
 }
 
 /**
- * Whether a text is a passport as the app stores it: a JSON object whose four lists are all
- * present, each mapping ids to mark times. Other top-level members are allowed, since the
- * stored form carries them. Only the verdict is given; the caller parses an accepted text
- * with the store's own reader, which keeps the stored key order (plain JSON.parse would move
- * integer-like keys such as "34" ahead of "01").
+ * The passport a backup file holds, or null when the text is not one: a JSON object whose
+ * four lists are all present, each mapping ids to mark times. Other top-level members are
+ * allowed, since the stored form carries them. The text is read with the store's own
+ * order-keeping reader (plain JSON.parse would move plates such as "34" ahead of "01"), and
+ * what that reader cannot read whole is refused, never stored as an empty passport.
  */
-export function isPassportBackup(text: string): boolean {
-  let value: unknown;
+export function readPassportBackup(text: string): Passport | null {
+  let value: OrderedValue;
   try {
-    value = JSON.parse(text);
+    value = parseOrderedJson(text);
   } catch {
-    return false;
+    return null;
   }
-  if (!isRecord(value)) return false;
-  return BACKUP_LISTS.every((name) => {
-    const list = value[name];
-    return isRecord(list) && Object.values(list).every(isMarkTime);
+  if (!(value instanceof Map)) return null;
+  const whole = BACKUP_LISTS.every((name) => {
+    const list = value.get(name);
+    return list instanceof Map && [...list.values()].every(isMarkTime);
   });
+  return whole ? passportFromValue(value) : null;
+}
+
+/** Whether a text is a passport backup that the restore would take. */
+export function isPassportBackup(text: string): boolean {
+  return readPassportBackup(text) !== null;
 }
 
 function day(now: Date): string {
