@@ -157,7 +157,12 @@ function report(runs: Record<'app' | 'bare' | 'engine', Run[]>, longTasks: LongT
     tbt: app.tbt <= 2 * engine.tbt,
   };
   const mark = (ok: boolean) => (ok ? '✓' : '✗');
-  const longest = longTasks.reduce<LongTask | undefined>((a, t) => (!a || t.duration > a.duration ? t : a), undefined);
+  // The libraries have chunks of their own (see vite.config.ts); everything else is the app's.
+  const library = (t: LongTask) => /\/assets\/(maplibre|react)-[^/]*\.js$/.test(t.url);
+  const longestOf = (tasks: LongTask[]) => tasks.reduce<LongTask | undefined>((a, t) => (!a || t.duration > a.duration ? t : a), undefined);
+  const own = longestOf(longTasks.filter((t) => !library(t)));
+  const lib = longestOf(longTasks.filter(library));
+  const named = (t: LongTask | undefined) => (t ? `${Math.round(t.duration)} ms (${t.url.replace(base, '')})` : 'none of 50 ms or more');
   const when = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
   const lines = [
     `Lighthouse 12.2.3, mobile preset (simulated slow 4G, 4× CPU slow-down), ${rounds} alternating rounds, medians (each round in brackets); measured ${when}, Chromium ${browserVersion} headless (SwiftShader) on this machine.`,
@@ -172,9 +177,7 @@ function report(runs: Record<'app' | 'bare' | 'engine', Run[]>, longTasks: LongT
     `| App ÷ engine alone | | ${ratio(app.fcp, engine.fcp)} | ${ratio(app.lcp, engine.lcp)} (≤ 1.3× ${mark(targets.lcp)}) | ${ratio(app.tbt, engine.tbt)} (≤ 2× ${mark(targets.tbt)}) | ${ratio(app.tti, engine.tti)} |`,
     `| App ÷ bare page | | ${ratio(app.fcp, bare.fcp)} | ${ratio(app.lcp, bare.lcp)} | ${ratio(app.tbt, bare.tbt)} | ${ratio(app.tti, bare.tti)} |`,
     '',
-    `Score target ≥ 85: ${app.score} ${mark(targets.score)}. Longest task of the app's own scripts during start-up without slow-down: ${
-      longest ? `${Math.round(longest.duration)} ms (${longest.url.replace(base, '')})` : 'none of 50 ms or more'
-    }.`,
+    `Score target ≥ 85: ${app.score} ${mark(targets.score)}. Longest task during start-up without slow-down, by the script Lighthouse holds for it: the app's own code ${named(own)}; the libraries ${named(lib)}.`,
   ];
   const table = lines.join('\n');
   console.log(`\n${table}\n`);
