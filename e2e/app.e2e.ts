@@ -42,7 +42,7 @@ describe('the app shell', () => {
     await notice.waitFor();
     await afterFrames(page);
     expect(await page.locator('nav.tabbar, div.map').count()).toBe(0);
-    expect(await page.locator('.boot button').allTextContents()).toEqual(['Yeniden dene']);
+    expect(await page.locator('.boot button').allTextContents()).toEqual(['Tekrar dene']);
     expect(await page.locator('.boot p').textContent()).toBe('Veriler yüklenemedi. Bağlantını kontrol edip yeniden dene.');
     await context.close();
   });

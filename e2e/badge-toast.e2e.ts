@@ -1,4 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { sheetButtons } from './driver/sheetLayout';
 import { closeBrowser } from './support/browser';
 import { AppDriver } from './driver/app';
 import { openApp, type AppOptions, type AppPage } from './driver/pages';
@@ -24,7 +25,7 @@ const badgesDot = (shell: AppDriver) => shell.tabBar.locator('button .dot');
 
 describe('badge toast', () => {
   it('given two Istanbul places seen, when the third is marked, then the stamp and the badge name show and the badges tab carries a dot until opened', async () => {
-    const { shell, app } = await given({ stored: TWO_IN_ISTANBUL });
+    const { shell, app } = await given({ stored: TWO_IN_ISTANBUL, viewport: { width: 360, height: 740 } });
     await shell.open('Topkapı', 'Topkapı Sarayı');
     expect(await toast(shell).count()).toBe(0);
 
@@ -34,6 +35,10 @@ describe('badge toast', () => {
     expect(await toast(shell).textContent()).toBe('İstanbul Misafiri rozetini kazandın!');
     expect(await toast(shell).locator('img').getAttribute('src')).toBe('/stamps/city/city_34_misafir.svg');
     expect(await shell.page.locator('.toastslot').getAttribute('role')).toBe('status');
+    // it covers no control of the sheet it lies over
+    const box = (await toast(shell).boundingBox())!;
+    const covered = (await sheetButtons(shell.page)).filter((b) => b.x < box.x + box.width && box.x < b.x + b.w && b.y < box.y + box.height && box.y < b.y + b.h);
+    expect(covered.map((b) => b.what)).toEqual([]);
     // the dot sits on the badges tab alone
     expect(await badgesDot(shell).count()).toBe(1);
     expect(await shell.tabBar.getByRole('button', { name: 'Rozetler', exact: true }).locator('.dot').count()).toBe(1);

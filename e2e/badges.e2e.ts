@@ -10,6 +10,8 @@ interface Counts { plate: string; S: number; A: number; B: number }
 const counts = (plate: string) => dataFile<Counts[]>('tr/provinces.json').find((p) => p.plate === plate)!;
 const top = (plate: string) => counts(plate).S + counts(plate).A;
 const total = (plate: string) => top(plate) + counts(plate).B;
+/** A figure as the interface shows it: grouped by a dot in Turkish, a comma in English. */
+const grouped = (n: number, lang: 'tr' | 'en' = 'tr') => new Intl.NumberFormat(lang).format(n);
 
 // Top places of the real data set, by province: all of Adana's (fewer than its Sevdalı step of 25).
 const ADANA = dataFile<{ i: string; t: string }[]>('tr/prov/01.json').filter((e) => e.t !== 'B').map((e) => e.i);
@@ -41,7 +43,7 @@ describe('badges', () => {
     expect(await app.main.locator('.sub').textContent()).toBe('0 şehir rozeti kazandın · 0 puan');
     const shown = await cards(app);
     expect(shown.map((c) => `${c.name} ${c.count}`)).toEqual([`İstanbul 0 / ${top('34')}`, `Ankara 0 / ${top('06')}`, `İzmir 0 / ${top('35')}`]);
-    expect(shown[0].steps).toEqual(['Misafiri 0 / 3', 'Yolcusu 0 / 10', 'Sevdalısı 0 / 100', `Kâşifi 0 / ${top('34')}`, `Üstadı 0 / ${total('34')}`]);
+    expect(shown[0].steps).toEqual(['Misafir 0 / 3', 'Yolcu 0 / 10', 'Sevdalı 0 / 100', `Kâşif 0 / ${top('34')}`, `Üstat 0 / ${grouped(total('34'))}`]);
     expect(await app.main.locator('.ladder .done').count()).toBe(0);
     expect(await app.main.locator('.ladder img').first().getAttribute('src')).toBe('/stamps/city/city_34_misafir.svg');
     expect(await app.main.locator('.fine').textContent()).toBe(
@@ -69,10 +71,11 @@ describe('badges', () => {
     expect(adana).toEqual({
       name: 'Adana',
       count: `${ADANA.length} / ${ADANA.length}`,
-      steps: ['Misafiri 3 / 3 ✓', 'Yolcusu 10 / 10 ✓', `Sevdalısı ${ADANA.length} / 25`, `Kâşifi ${ADANA.length} / ${ADANA.length} ✓`, `Üstadı ${ADANA.length} / ${total('01')}`],
+      // in English the steps are the English level words
+      steps: ['Guest 3 / 3 ✓', 'Wayfarer 10 / 10 ✓', `In love ${ADANA.length} / 25`, `Explorer ${ADANA.length} / ${ADANA.length} ✓`, `Master ${ADANA.length} / ${grouped(total('01'), 'en')}`],
     });
     // Ağrı has too few places for the Yolcu and Sevdalı steps.
-    expect(agri.steps).toEqual(['Misafiri 1 / 3', `Kâşifi 1 / ${top('04')}`, `Üstadı 1 / ${total('04')}`]);
+    expect(agri.steps).toEqual(['Guest 1 / 3', `Explorer 1 / ${grouped(top('04'), 'en')}`, `Master 1 / ${grouped(total('04'), 'en')}`]);
     await context.close();
   });
 

@@ -16,7 +16,8 @@ const AKCAKOCA_CLOCK = { latitude: 41.08936, longitude: 31.12433 }; // a tier B 
 const istanbul = dataFile<{ plate: string; S: number; A: number }[]>('tr/provinces.json').find((p) => p.plate === '34')!;
 const ISTANBUL_TOP = istanbul.S + istanbul.A;
 
-const distances = (lines: string[]) => lines.map((l) => Number(/^([\d.]+) km/.exec(l)?.[1]));
+// Turkish figures: a decimal comma and a dot between thousands.
+const distances = (lines: string[]) => lines.map((l) => Number(/^([\d.,]+) km/.exec(l)?.[1]?.replace(/\./g, '').replace(',', '.')));
 
 describe('explore: a chosen province', () => {
   it('given the map at world level, when Explore opens, then Istanbul is chosen and its next stops follow the file order', async () => {
@@ -28,7 +29,7 @@ describe('explore: a chosen province', () => {
     expect((await select.locator('option').allTextContents()).slice(0, 3)).toEqual(['Adana', 'Adıyaman', 'Afyonkarahisar']);
     const card = app.main.locator('.card.link').first();
     expect(await card.locator('small').textContent()).toBe('İstanbul');
-    expect(await card.locator('b').textContent()).toBe(`${ISTANBUL_TOP} önemli yerin 0'ini gördün`);
+    expect(await card.locator('b').textContent()).toBe(`${ISTANBUL_TOP} önemli yerin 0'ını gördün`);
     await expect.poll(() => app.main.locator('.stop b').count()).toBe(12);
     expect((await app.main.locator('.stop b').allTextContents()).slice(0, 3)).toEqual(['Ayasofya', 'Sultan Ahmet Camii', 'Topkapı Sarayı']);
     expect(await app.main.getByText('Yükleniyor…').count()).toBe(0);
@@ -95,10 +96,14 @@ describe('explore: near me', () => {
     expect(await app.rowNames()).toHaveLength(12);
     expect((await app.rowNames())[0]).toBe('Anıtkabir');
     const lines = await app.rowLines();
-    expect(lines[0]).toBe('0.0 km · 1953');
-    for (const line of lines) expect(line).toMatch(/^(\d\.\d|\d{2,}) km( · .+)?$/);
+    expect(lines[0]).toBe('0,0 km · 1953 yapımı');
+    for (const line of lines) expect(line).toMatch(/^(\d,\d|\d[\d.]+) km( · .+)?$/);
     const km = distances(lines);
     expect([...km].sort((a, b) => a - b)).toEqual(km);
+    // the picker says where the list comes from
+    const picker = app.main.getByLabel('İl seç');
+    expect(await picker.locator('option:checked').textContent()).toBe('Konumum');
+    expect(await app.main.getByText('Bulunduğun yere en yakın yerler, kuş uçuşu.').count()).toBe(1);
 
     // choosing a province takes the near list away
     await app.main.getByLabel('İl seç').selectOption('06');
@@ -113,22 +118,29 @@ describe('explore: near me', () => {
     await expect.poll(() => app.main.locator('.stop').count()).toBe(12);
     await app.main.getByRole('button', { name: 'Yakınımda' }).click();
     await expect.poll(async () => (await app.rowNames())[0]).toBe('Aziz Mahmud Hüdayi Camii');
-    expect((await app.rowLines())[0]).toMatch(/^0\.0 km( · .+)?$/);
+    expect((await app.rowLines())[0]).toMatch(/^0,0 km( · .+)?$/);
 
     await context.setGeolocation(AKCAKOCA_CLOCK);
     await app.main.getByRole('button', { name: 'Yakınımda' }).click();
-    await expect.poll(async () => (await app.rowLines())[0]).not.toBe('0.0 km');
+    await expect.poll(async () => (await app.rowLines())[0]).not.toBe('0,0 km');
     expect(await app.rowNames()).not.toContain('Akçakoca Saat Kulesi');
     await context.close();
   });
 
-  it('given no permission for the position, when "Near me" is pressed, then the empty list says so', async () => {
+  it('given no permission for the position, when "Near me" is pressed, then the empty list says so, how to allow it, and offers a retry that works once allowed', async () => {
     const { context, app } = await openApp({ locale: 'en-US' });
     await app.openTab('Explore');
     await app.main.getByRole('button', { name: 'Near me' }).click();
     await app.main.getByText('Could not get your location.').waitFor();
     expect(await app.main.getByRole('heading', { name: 'Places near you' }).count()).toBe(1);
+    expect(await app.main.getByText(/Allow it in your browser's site settings/).count()).toBe(1);
     expect(await app.rowNames()).toEqual([]);
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(ANITKABIR);
+    await app.main.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(async () => (await app.rowNames())[0]).toBe('Anıtkabir');
+    expect(await app.main.getByText('Could not get your location.').count()).toBe(0);
     await context.close();
   });
 });

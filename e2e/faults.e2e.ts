@@ -51,23 +51,23 @@ async function markSeen(f: FaultPage, name: string): Promise<void> {
 
 const errorScreen = (page: Page) => page.getByText('Veriler yüklenemedi. Bağlantını kontrol edip yeniden dene.');
 
-/** Waits for the start-up error screen, lifts the fault, presses "Yeniden dene" and waits for the map. */
+/** Waits for the start-up error screen, lifts the fault, presses "Tekrar dene" and waits for the map. */
 async function retryStartUp(f: FaultPage): Promise<void> {
   await errorScreen(f.page).waitFor({ timeout: 40_000 });
   await healFaults(f.page);
-  await f.page.getByRole('button', { name: 'Yeniden dene' }).click();
+  await f.page.getByRole('button', { name: 'Tekrar dene' }).click();
   await f.shell.waitForMain();
 }
 
 /**
  * A failed load says so in its place on the screen; once the network is back, its
- * "Yeniden dene" brings what was missing and the word goes.
+ * "Tekrar dene" brings what was missing and the word goes.
  */
 async function retryAfterFailure(f: FaultPage, where: string, text: string, arrived: () => Promise<void>): Promise<void> {
   const note = retryNote(f.page, where);
   await expect.poll(() => note.locator('p').textContent(), { timeout: 20_000 }).toBe(text);
   await healFaults(f.page);
-  await note.getByRole('button', { name: 'Yeniden dene' }).click();
+  await note.getByRole('button', { name: 'Tekrar dene' }).click();
   await arrived();
   expect(await note.count()).toBe(0);
 }
@@ -160,7 +160,7 @@ const cases: FaultCase[] = [
     },
   },
   {
-    name: 'a start-up file whose fallback stalls: the error screen comes, and "Yeniden dene" starts in place',
+    name: 'a start-up file whose fallback stalls: the error screen comes, and "Tekrar dene" starts in place',
     given: { stored: STORED, stalled: ['**/data/tr/top.json'], noWait: true },
     async run(f) {
       await retryStartUp(f);
@@ -168,7 +168,7 @@ const cases: FaultCase[] = [
     },
   },
   {
-    name: 'a start-up file whose body never ends: the error screen comes, and "Yeniden dene" starts in place',
+    name: 'a start-up file whose body never ends: the error screen comes, and "Tekrar dene" starts in place',
     given: { stored: STORED, endless: ['/data/tr/top.json'], noWait: true },
     async run(f) {
       await retryStartUp(f);
@@ -271,7 +271,7 @@ describe('marks on places that only a province file holds', () => {
     await expect
       .poll(() => f.pages.main.locator('.figures li').allTextContents())
       .toEqual(['1 / 197ülke', '1 / 81il', '1yer', '1istek']);
-    await f.pages.main.getByRole('button', { name: 'İstenilen Yerler · 1' }).click();
+    await f.pages.main.getByRole('button', { name: 'İsteklerim · 1' }).click();
     expect(await f.pages.rowNames()).toEqual(['Ortaköy Hamamı']);
     await f.shell.selectTab('Harita');
     expect(await f.shell.counter.textContent()).toContain('1 / 197');

@@ -61,6 +61,9 @@ describe('loading the map', () => {
     expect((await credit.locator('.maplibregl-ctrl-attrib-inner').textContent())?.trim()).toBe(
       '© OpenStreetMap · OpenFreeMap · Natural Earth',
     );
+    // on a phone it starts closed behind its "i" button
+    expect(await credit.getAttribute('class')).not.toContain('maplibregl-compact-show');
+    await credit.locator('.maplibregl-ctrl-attrib-button').click();
     expect(await credit.getByRole('link', { name: 'OpenStreetMap' }).getAttribute('href')).toBe('https://www.openstreetmap.org/copyright');
     expect(await page.locator('.maplibregl-ctrl-attrib').count()).toBe(1);
 

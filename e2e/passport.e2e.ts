@@ -31,7 +31,7 @@ async function figures(app: PagesDriver) {
 }
 
 async function chips(app: PagesDriver) {
-  return app.main.locator('.chips button').evaluateAll((bs) => bs.map((b) => (b.classList.contains('on') ? `[${b.textContent}]` : b.textContent)));
+  return app.main.locator('> .chips button').evaluateAll((bs) => bs.map((b) => (b.classList.contains('on') ? `[${b.textContent}]` : b.textContent)));
 }
 
 describe('passport: figures and lists', () => {
@@ -40,12 +40,12 @@ describe('passport: figures and lists', () => {
     await app.openTab('Pasaport');
     expect(await app.title()).toBe('Pasaportum');
     expect(await figures(app)).toEqual(['0 / 197ülke', '0 / 81il', '0yer', '0istek']);
-    expect(await app.main.locator('> .bar').getAttribute('aria-label')).toBe('0 / 197');
-    expect(await chips(app)).toEqual(['[Gittiğim Yerler · 0]', 'İstenilen Yerler · 0', 'Ülkeler']);
+    expect(await app.main.locator('.passpic .bar').getAttribute('aria-label')).toBe('0 / 197');
+    expect(await chips(app)).toEqual(['[Gördüklerim · 0]', 'İsteklerim · 0', 'Ülkeler']);
     expect(await app.main.locator('.empty').textContent()).toBe(
       'Henüz işaretli yer yok. Haritadan bir yere dokun ve "Buradaydım" de.',
     );
-    await app.main.getByRole('button', { name: 'İstenilen Yerler · 0' }).click();
+    await app.main.getByRole('button', { name: 'İsteklerim · 0' }).click();
     expect(await app.main.locator('.empty').textContent()).toBe('İstek listen boş. Bir yerin sayfasında yıldıza dokun.');
     expect(await app.main.locator('p.fine').last().textContent()).toBe('Bu ilk sürümde pasaportun yalnız bu cihazda saklanır.');
     expect(errors).toEqual([]);
@@ -56,8 +56,8 @@ describe('passport: figures and lists', () => {
     const { context, app } = await openApp({ locale: 'en-US', stored: MARKED });
     await app.openTab('Passport');
     // countries: GR by hand, VA through a seen place, TR through the provinces
-    expect(await figures(app)).toEqual(['3 / 197countries', '2 / 81provinces', '6places', '1wishlist']);
-    expect(await chips(app)).toEqual(['[Visited · 6]', 'Wishlist · 1', 'Countries']);
+    expect(await figures(app)).toEqual(['3 / 197countries', '2 / 81provinces', '6places', '1wish']);
+    expect(await chips(app)).toEqual(['[Seen · 6]', 'Wishlist · 1', 'Countries']);
     await expect
       .poll(() => app.rowNames())
       .toEqual(['Sultan Ahmed Mosque', 'Topkapı Palace', 'Vatican City', 'Aziz Mahmud Hüdayi Mosque', 'Hagia Sophia']);
@@ -73,9 +73,60 @@ describe('passport: figures and lists', () => {
   it('given only seen ids the catalogue lacks, then the chip counts them beside the empty text', async () => {
     const { context, app } = await openApp({ stored: { seen: { Q999999999: 1700000000000 } } });
     await app.openTab('Pasaport');
-    expect(await chips(app)).toEqual(['[Gittiğim Yerler · 1]', 'İstenilen Yerler · 0', 'Ülkeler']);
+    expect(await chips(app)).toEqual(['[Gördüklerim · 1]', 'İsteklerim · 0', 'Ülkeler']);
     expect(await app.main.locator('.empty').count()).toBe(1);
     expect(await app.rowNames()).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('passport: the opening picture', () => {
+  it("given marks, then the page opens with Turkey's provinces, the visited ones filled, and the earned stamps, each opening its province", async () => {
+    const { context, app } = await openApp({ viewport: { width: 360, height: 740 }, stored: MARKED });
+    await app.openTab('Pasaport');
+    const map = app.main.locator('.passpic svg[role="img"]');
+    // the picture comes first, before the figures and the lists
+    expect(await app.main.locator('> *').nth(1).getAttribute('class')).toBe('card passpic');
+    await expect.poll(() => map.locator('path').count()).toBe(81);
+    expect(await map.locator('path.seen').count()).toBe(2);
+    expect(await map.getAttribute('aria-label')).toBe('Türkiye haritası: 81 ilden gittiğin 2 il dolu');
+    const box = await map.boundingBox();
+    // the page's width, less its margins and the card's
+    expect(box!.width).toBeGreaterThanOrEqual(290);
+
+    // four seen places of Istanbul earn its first step
+    const stamps = app.main.locator('.stamprow button');
+    await expect.poll(() => stamps.count()).toBe(1);
+    expect(await stamps.first().getAttribute('aria-label')).toBe('İstanbul Misafiri');
+    await stamps.first().click();
+    await app.sheet.waitFor();
+    expect(await app.sheet.locator('h2.title').textContent()).toBe('İstanbul');
+    await context.close();
+  });
+});
+
+describe('passport: the language', () => {
+  it('given a Turkish device, when English is chosen, then the app speaks English from then on, back on the passport page, until Türkçe is chosen', async () => {
+    const { context, app, page } = await openApp();
+    await app.openTab('Pasaport');
+    const choice = app.main.getByRole('group', { name: 'Dil' });
+    expect(await choice.getByRole('button', { name: 'Türkçe' }).getAttribute('aria-pressed')).toBe('true');
+
+    await Promise.all([page.waitForEvent('load'), choice.getByRole('button', { name: 'English' }).click()]);
+    await page.locator('main.page h1').waitFor();
+    expect(await app.title()).toBe('My passport');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect(await app.main.getByRole('group', { name: 'Language' }).getByRole('button', { name: 'English' }).getAttribute('aria-pressed')).toBe('true');
+
+    // kept on the device: a new start is in English too, on the map this time
+    await page.reload();
+    await page.locator('nav.tabbar').waitFor();
+    expect(await page.locator('nav.tabbar').getByRole('button', { name: 'Map', exact: true }).count()).toBe(1);
+
+    await app.openTab('Passport');
+    await Promise.all([page.waitForEvent('load'), app.main.getByRole('button', { name: 'Türkçe' }).click()]);
+    await page.locator('main.page h1').waitFor();
+    expect(await app.title()).toBe('Pasaportum');
     await context.close();
   });
 });
@@ -98,7 +149,7 @@ describe('passport: about', () => {
 });
 
 describe('passport: the country list', () => {
-  it('folds case the Turkish way: in English "i" misses a capital I that "I" finds', async () => {
+  it("finds as the map's search does: any case, dotted or not, marks or not, by either name", async () => {
     const { context, app } = await openApp({ locale: 'en-US', stored: MARKED });
     await app.openTab('Passport');
     await app.main.getByRole('button', { name: 'Countries' }).click();
@@ -106,15 +157,16 @@ describe('passport: the country list', () => {
     expect(await search.getAttribute('placeholder')).toBe('Search countries');
     expect((await app.rowNames()).length).toBeGreaterThan(190);
 
-    await search.fill('I');
-    const capital = await app.rowNames();
-    expect(capital).toEqual(expect.arrayContaining(['Italy', 'Iceland', 'Iraq', 'India']));
+    for (const [query, name] of [['ital', 'Italy'], ['india', 'India'], ['iran', 'Iran'], ['ireland', 'Ireland'], ['ITAL', 'Italy'], ['almanya', 'Germany']]) {
+      await search.fill(query);
+      expect([query, await app.rowNames()]).toEqual([query, expect.arrayContaining([name])]);
+    }
+    await search.fill('turk');
+    expect(await app.rowNames()).toEqual(expect.arrayContaining(['Türkiye', 'Turkmenistan']));
 
-    await search.fill('i');
-    const dotted = await app.rowNames();
-    expect(dotted).not.toContain('Italy');
-    expect(dotted).not.toContain('Iceland');
-    expect(dotted).toEqual(expect.arrayContaining(['India', 'Fiji']));
+    await search.fill('xyzzy');
+    expect(await app.rowNames()).toEqual([]);
+    expect(await app.main.getByText('No results', { exact: true }).count()).toBe(1);
 
     // the query is used as typed: a trailing blank needs a blank in the name
     await search.fill('Italy ');
@@ -135,7 +187,9 @@ describe('passport: the country list', () => {
     expect(await tagOf('Greece')).toBe('Visited');
     expect(await tagOf('Türkiye')).toBe('Visited');
     expect(await tagOf('Vatican City')).toBe('Visited');
-    expect(await tagOf('Italy')).toBe('Open');
+    // a country not visited carries no tag that could read like a button
+    await app.main.getByLabel('Search countries').fill('Italy');
+    expect(await app.rowTags()).toEqual([]);
     expect(await app.rowLines()).toEqual(['Europe']);
     await app.tapRow('Italy');
     expect(await app.sheet.locator('.title').first().textContent()).toContain('Italy');
@@ -197,7 +251,8 @@ describe('passport: share without a picture', () => {
     const before = await app.main.innerHTML();
     await app.main.getByRole('button', { name: 'Paylaş' }).click();
     await afterFrames(page);
-    expect(await app.main.innerHTML()).toBe(before);
+    // the button is at work for a moment, then everything is as it was
+    await expect.poll(() => app.main.innerHTML(), { timeout: 20_000 }).toBe(before);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -209,15 +264,29 @@ describe('passport: reset', () => {
     await app.openTab('Pasaport');
     const stored = await app.storedPassport();
 
+    // the reset is the page's last button, in the danger style, away from the backup
+    const reset = app.main.getByRole('button', { name: 'Pasaportu sıfırla' });
+    expect(await app.main.locator('button').last().textContent()).toBe('Pasaportu sıfırla');
+    expect(await reset.getAttribute('class')).toBe('danger');
+
+    // an earlier message about a backup file
+    await app.main.locator('input[type="file"]').setInputFiles({ name: 'x.json', mimeType: 'application/json', buffer: Buffer.from('[]') });
+    await app.main.getByText('Bu dosya bir Zelvora yedeği değil.').waitFor();
+
     const asked = app.answerNextDialog(false);
-    await app.main.getByRole('button', { name: 'Pasaportu sıfırla' }).click();
+    await reset.click();
+    await app.page.locator('[role="alertdialog"]').waitFor();
+    expect(await app.dialogBody()).toBe('Gördüğün 6 yer, 1 istek ve gittiğin 3 ülke silinecek. Bu geri alınamaz. İstersen önce yedek al.');
     expect(await asked).toBe('Tüm işaretlerin silinsin mi?');
     expect(await app.storedPassport()).toBe(stored);
     expect((await figures(app))[2]).toBe('6yer');
 
     const again = app.answerNextDialog(true);
-    await app.main.getByRole('button', { name: 'Pasaportu sıfırla' }).click();
+    await reset.click();
     await again;
+    // the old message is moot now; the reset says what it did
+    expect(await app.main.getByText('Bu dosya bir Zelvora yedeği değil.').count()).toBe(0);
+    await app.main.getByText('Pasaportun sıfırlandı.').waitFor();
     expect(await figures(app)).toEqual(['0 / 197ülke', '0 / 81il', '0yer', '0istek']);
     expect(await app.storedPassport()).toBe(EMPTY);
     expect(await app.main.locator('.empty').count()).toBe(1);
@@ -248,7 +317,7 @@ describe('passport: backup and restore', () => {
     expect(await replace).toBe('Replace your passport with this backup?');
     await app.main.getByRole('status').getByText('Backup restored.').waitFor();
     expect(await app.storedPassport()).toBe(storedText(MARKED));
-    expect(await figures(app)).toEqual(['3 / 197countries', '2 / 81provinces', '6places', '1wishlist']);
+    expect(await figures(app)).toEqual(['3 / 197countries', '2 / 81provinces', '6places', '1wish']);
     await expect
       .poll(() => app.rowNames())
       .toEqual(['Sultan Ahmed Mosque', 'Topkapı Palace', 'Vatican City', 'Aziz Mahmud Hüdayi Mosque', 'Hagia Sophia']);

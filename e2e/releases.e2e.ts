@@ -27,7 +27,7 @@ describe('a broken release', () => {
 
     // when the fixed release is deployed, and the user tries again in the same tab
     server.release = 'fixed';
-    await page.getByRole('button', { name: 'Yeniden dene' }).click();
+    await page.getByRole('button', { name: 'Tekrar dene' }).click();
 
     // then the page takes the fixed release by itself and starts
     await app.waitForMain();

@@ -110,8 +110,8 @@ describe('the province sheet', () => {
     await app.open('Ankara');
     await app.waitForProvinceList();
     const top = ankara.filter((e) => e.t !== 'B').length;
-    expect(await app.sheetSub()).toBe(`${top} önemli yerin 0'ini gördün · toplam ${ankara.length} yer`);
-    expect(await app.sheet.locator('.ladder li b').allTextContents()).toEqual(['Misafiri', 'Yolcusu', 'Sevdalısı', 'Kâşifi', 'Üstadı']);
+    expect(await app.sheetSub()).toBe(`${top} önemli yerin 0'ını gördün · toplam ${ankara.length} yer`);
+    expect(await app.sheet.locator('.ladder li b').allTextContents()).toEqual(['Misafir', 'Yolcu', 'Sevdalı', 'Kâşif', 'Üstat']);
 
     expect(await app.rowNames()).toEqual(ankara.slice(0, 40).map((e) => e.n));
     expect(await app.moreButtonText()).toBe(`${ankara.length - 40} yer daha göster`);
@@ -155,7 +155,7 @@ describe('the province sheet', () => {
     expect(await app.sheetSub()).toMatch(/^\d+ önemli yerin 1'ini gördün/);
     await app.chip('Gördüklerim');
     expect(await app.rowNames()).toEqual(['Anıtkabir']);
-    expect(await app.sheet.locator('ul.list .tag').textContent()).toBe('Gördün');
+    expect(await app.sheet.locator('ul.list .tag').textContent()).toBe('Gördüm');
     expect(await app.sheet.locator('.ladder li.done').count()).toBe(0);
     await context.close();
   });
@@ -178,7 +178,7 @@ describe('the country sheet', () => {
     const { context, app } = await openApp();
     await app.open('İtalya');
     const italy = countries.find((c) => c.code === 'IT')!;
-    expect(await app.sheetSub()).toBe(`${italy.cont} · Başkent: ${italy.cap}`);
+    expect(await app.sheetSub()).toBe(`Avrupa · Başkent: ${italy.cap}`);
     expect(await app.visitedButton.textContent()).toBe('Gittim olarak işaretle');
     expect(await app.rowNames()).not.toHaveLength(0);
 

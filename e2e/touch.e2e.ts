@@ -77,8 +77,8 @@ describe('touch targets', () => {
       await app.openTabId(tab);
       expect([tab, await shortfalls(page)]).toEqual([tab, []]);
     }
-    for (const list of ['İstenilen Yerler', 'Ülkeler']) {
-      await app.main.locator('.chips button', { hasText: list }).click();
+    for (const list of ['İsteklerim', 'Ülkeler']) {
+      await app.main.locator('> .chips button', { hasText: list }).click();
       expect([list, await shortfalls(page)]).toEqual([list, []]);
     }
   });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fixLang, langFromTag, pickLang, plainFold, trLower } from './lang';
+import { chosenLang, fixLang, keepLangChoice, langFromTag, pickLang, plainFold, startLang, trLower } from './lang';
 
 describe('language', () => {
   it.each([
@@ -62,5 +62,44 @@ describe('plain form', () => {
     ['Café Noël', 'café noël'],
   ])('%s is %s', (text, expected) => {
     expect(plainFold(text)).toBe(expected);
+  });
+});
+
+describe('the chosen language', () => {
+  afterEach(() => {
+    fixLang('tr');
+  });
+
+  const storage = (value: string | null) => ({ getItem: () => value });
+
+  it.each([
+    ['en', 'tr-TR', 'en'],
+    ['tr', 'en-US', 'tr'],
+    [null, 'en-US', 'en'],
+    [null, 'tr-TR', 'tr'],
+    ['fr', 'tr-TR', 'tr'],
+  ])('choice %j on a device in %s gives %s', (stored, device, expected) => {
+    expect(startLang(storage(stored), device)).toBe(expected);
+  });
+
+  it('falls back to the device language when storage cannot be read or written', () => {
+    const broken = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+      setItem: () => {
+        throw new Error('denied');
+      },
+    };
+    expect(chosenLang(broken)).toBeUndefined();
+    expect(startLang(undefined, 'en-GB')).toBe('en');
+    expect(keepLangChoice(broken, 'en')).toBe(false);
+  });
+
+  it('keeps a choice for the next start', () => {
+    const kept = new Map<string, string>();
+    const store = { getItem: (k: string) => kept.get(k) ?? null, setItem: (k: string, v: string) => void kept.set(k, v) };
+    expect(keepLangChoice(store, 'en')).toBe(true);
+    expect(startLang(store, 'tr-TR')).toBe('en');
   });
 });

@@ -18,6 +18,35 @@ export function fixLang(tag: string | null | undefined): Lang {
   return lang;
 }
 
+/** Where the user's own choice of language is kept on the device. */
+export const LANG_CHOICE_KEY = 'zv_lang';
+
+/** The language the user chose on this device, or none (the device's language then decides). */
+export function chosenLang(storage: Pick<Storage, 'getItem'> | undefined): Lang | undefined {
+  try {
+    const value = storage?.getItem(LANG_CHOICE_KEY);
+    return value === 'tr' || value === 'en' ? value : undefined;
+  } catch {
+    // Storage that cannot be read (private modes, blocked cookies) leaves the device's language.
+    return undefined;
+  }
+}
+
+/** The language for the run: the user's choice where there is one, else the device's. */
+export function startLang(storage: Pick<Storage, 'getItem'> | undefined, deviceTag: string | null | undefined): Lang {
+  return fixLang(chosenLang(storage) ?? deviceTag);
+}
+
+/** Keeps the user's choice; false when storage refused it. */
+export function keepLangChoice(storage: Pick<Storage, 'setItem'> | undefined, choice: Lang): boolean {
+  try {
+    storage?.setItem(LANG_CHOICE_KEY, choice);
+    return storage !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 export function pickLang(tr: string, en: string): string {
   return lang === 'tr' ? tr : en;
 }

@@ -6,15 +6,24 @@ import '@fontsource/manrope/600.css';
 import '@fontsource/manrope/700.css';
 import '@fontsource/manrope/800.css';
 import './screens/styles/app.css';
-import { fixLang } from './lang';
+import { startLang } from './lang';
 import { followOtherTabs, loadPassport } from './passport/store';
 import { App } from './screens/App';
 
 // The page speaks the interface language, for screen readers, hyphenation and translation offers.
-document.documentElement.lang = fixLang(navigator.language);
+// A language chosen on the passport page wins over the device's.
+document.documentElement.lang = startLang(storageOrNothing(), navigator.language);
 // The marks are read before the first drawing, so no screen ever shows an empty passport first.
 loadPassport();
 followOtherTabs();
+
+function storageOrNothing(): Storage | undefined {
+  try {
+    return localStorage;
+  } catch {
+    return undefined;
+  }
+}
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -152,14 +152,18 @@ export class PagesDriver {
     await this.sheet.waitFor({ state: 'detached' });
   }
 
-  /** Answers the next confirmation dialog and returns its message. */
-  answerNextDialog(accept: boolean): Promise<string> {
-    return new Promise((done) => {
-      this.page.once('dialog', async (d) => {
-        const message = d.message();
-        await (accept ? d.accept() : d.dismiss());
-        done(message);
-      });
-    });
+  /** Answers the next question that the app asks in its own dialog, and returns the question. */
+  async answerNextDialog(accept: boolean): Promise<string> {
+    const dialog = this.page.locator('[role="alertdialog"]');
+    await dialog.waitFor();
+    const question = (await dialog.locator('h2').textContent()) ?? '';
+    await dialog.locator(`button[data-answer="${accept ? 'yes' : 'no'}"]`).click();
+    await dialog.waitFor({ state: 'detached' });
+    return question;
+  }
+
+  /** The body of the open question, which names what is at stake. */
+  async dialogBody(): Promise<string> {
+    return (await this.page.locator('[role="alertdialog"] .body').textContent()) ?? '';
   }
 }

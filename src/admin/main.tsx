@@ -2,6 +2,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdminPage } from './AdminPage';
 import { adminConfig, type AdminConfig } from './types';
+// The app's own typeface, served with the page like the app's (the admin page shares no code with it).
+import '@fontsource/manrope/500.css';
+import '@fontsource/manrope/600.css';
+import '@fontsource/manrope/700.css';
 import './admin.css';
 
 // Named one by one, so that the build inlines only these two settings into this page and

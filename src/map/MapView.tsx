@@ -19,9 +19,11 @@ export interface MapViewProps {
   stats: PassportStats;
   /** Told whether the boundary files arrived, so a failure can be shown with a retry. */
   onBoundaries?: (loaded: boolean) => void;
+  /** MapLibre's own labels in the interface language; read once, when the map is made. */
+  locale?: Record<string, string>;
 }
 
-export function MapView({ api, onPick, onView, version, stats, onBoundaries }: MapViewProps) {
+export function MapView({ api, onPick, onView, version, stats, onBoundaries, locale }: MapViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const instance = useRef<ZelvoraMap | null>(null);
@@ -42,7 +44,7 @@ export function MapView({ api, onPick, onView, version, stats, onBoundaries }: M
         onView: (state) => latest.current.onView(state),
         onBoundaries: (loaded) => latest.current.onBoundaries?.(loaded),
       },
-      { catalogue, loadBoundaries },
+      { catalogue, loadBoundaries, locale },
     );
     instance.current = zm;
     api.current = zm.api;

@@ -88,6 +88,8 @@ export interface MapSources {
   catalogue: MapCatalogue;
   /** Both boundary files; asked for once, when the style has loaded. */
   loadBoundaries(): Promise<Boundaries>;
+  /** MapLibre's own labels in the interface language (its `locale` option). */
+  locale?: Record<string, string>;
 }
 
 /** The marks that the map shows: dots and markers from the lists, fills from the statistics. */
@@ -201,10 +203,14 @@ export class ZelvoraMap {
       pitchWithRotate: false,
       attributionControl: false,
       transformRequest: boundRequests,
+      locale: sources.locale,
     });
     // Two-finger twist off, pinch zoom kept.
     map.touchZoomRotate.disableRotation();
-    map.addControl(new AttributionControl({ compact: true, customAttribution: ATTRIBUTION }), 'bottom-left');
+    // Compact on a phone-sized map, and closed there from the start: an "i" button that opens
+    // the credits on a tap, rather than two lines of them above the counter. Wide maps show them.
+    map.addControl(new AttributionControl({ customAttribution: ATTRIBUTION }), 'bottom-left');
+    frame.querySelector('.maplibregl-ctrl-attrib.maplibregl-compact')?.classList.remove('maplibregl-compact-show');
     this.map = map;
 
     this.api = {

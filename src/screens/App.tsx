@@ -42,6 +42,11 @@ export function App() {
     if (hooks && boot === 'ready') hooks.readyAt ??= performance.now();
   }, [boot]);
   const badgeNews = useBadgeNews(stats, shell.tab === 'badges');
+  // The toast belongs to the sheet whose mark earned it; the badges tab's dot keeps the news.
+  const { dismiss } = badgeNews;
+  useEffect(() => {
+    if (!shell.sheet) dismiss();
+  }, [shell.sheet, dismiss]);
   const showMap = useCallback(() => setTab('map'), [setTab]);
   const unsaved = useSaveNoticeShown();
 

@@ -1,5 +1,6 @@
 import { catalogue } from '../catalogue/catalogue';
-import { t } from './texts';
+import { t, units } from './texts';
+import { formatNumber } from './format';
 import { topCount, type PassportStats } from '../passport/stats';
 import type { MapViewState } from '../map/types';
 import { COUNTRY_GOAL, PROVINCE_GOAL } from '../passport/goals';
@@ -7,19 +8,20 @@ import { COUNTRY_GOAL, PROVINCE_GOAL } from '../passport/goals';
 /** The figures of the level the map shows: countries, provinces, or one province's places. */
 export function counterFigures(view: MapViewState, stats: PassportStats): { a: number; b: number; label: string } {
   if (view.level === 'country') {
-    return { a: stats.provinces.size, b: PROVINCE_GOAL, label: t('unitProvinces') };
+    return { a: stats.provinces.size, b: PROVINCE_GOAL, label: t(units.provinces(PROVINCE_GOAL)) };
   }
   if (view.level === 'city' && view.plate) {
     const province = catalogue.provByPlate.get(view.plate);
-    const label = t('unitPlaces');
+    const b = topCount(province);
+    const label = t(units.places(b));
     return {
       a: stats.perProv.get(view.plate) ?? 0,
-      b: topCount(province),
+      b,
       // A plate the catalogue lacks has no name to show.
       label: province ? `${label} · ${province.name}` : label,
     };
   }
-  return { a: stats.countries.size, b: COUNTRY_GOAL, label: t('unitCountries') };
+  return { a: stats.countries.size, b: COUNTRY_GOAL, label: t(units.countries(COUNTRY_GOAL)) };
 }
 
 export function Counter({ view, stats, onPress }: { view: MapViewState; stats: PassportStats; onPress: () => void }) {
@@ -27,7 +29,7 @@ export function Counter({ view, stats, onPress }: { view: MapViewState; stats: P
   return (
     <button type="button" className="counter" onClick={onPress}>
       <b>
-        {a} / {b}
+        {formatNumber(a)} / {formatNumber(b)}
       </b>{' '}
       <span>{label}</span>
     </button>

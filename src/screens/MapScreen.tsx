@@ -1,5 +1,5 @@
 import { useCallback, useState, type ComponentType } from 'react';
-import { t } from './texts';
+import { mapLocale, t } from './texts';
 import type { MapApiSlot, MapViewState } from '../map/types';
 import type { Passport } from '../passport/store';
 import type { PassportStats } from '../passport/stats';
@@ -38,7 +38,15 @@ export function MapScreen(props: MapScreenProps) {
   const [bare, setBare] = useState(false);
   const onBoundaries = useCallback((loaded: boolean) => setBare(!loaded), []);
   const mapView = (
-    <MapView api={api} onPick={props.open} onView={props.onView} version={props.passport} stats={props.stats} onBoundaries={onBoundaries} />
+    <MapView
+      api={api}
+      onPick={props.open}
+      onView={props.onView}
+      version={props.passport}
+      stats={props.stats}
+      onBoundaries={onBoundaries}
+      locale={mapLocale()}
+    />
   );
   if (props.booting) {
     return (

@@ -1,7 +1,21 @@
 // Every text of the app's screens, keyed by what it means, Turkish beside English.
 // Texts that take numbers are small functions returning both languages.
+//
+// One word for one idea, on every screen:
+// - a place the user has been to is "seen": the state reads "Gördüm" / "Seen" (tag and button
+//   alike), the list of them "Gördüklerim" / "Seen";
+// - a place the user wants to see is on the wishlist: "İstek" / "Wish" on a tag, the list of them
+//   "İsteklerim" / "Wishlist", the figure "istek" / "wishes";
+// - a country or province is "visited": "Gittim" / "Visited";
+// - the S and A places of a province are its "önemli yerler" / "top places"; S alone is
+//   "Çok önemli" / "Must-see", A "Önemli" / "Top";
+// - the user's own things speak in the first person ("Pasaportum", "Gördüklerim"), the app's
+//   sentences to the user in the second ("gördün", "kazandın").
+// Figures go through ./format: Intl grouping and decimals, English plurals by count, the
+// Turkish suffix by the figure's pronunciation.
 import { lang } from '../lang';
 import { COUNTRY_GOAL, PROVINCE_GOAL } from '../passport/goals';
+import { enPlural, formatNumber as num, formatYear, trCounted } from './format';
 
 export interface TextPair {
   tr: string;
@@ -32,21 +46,17 @@ export const texts = {
   kindCountry: { tr: 'Ülke', en: 'Country' },
   noResults: { tr: 'Sonuç yok', en: 'No results' },
 
-  // Units after a figure
-  unitCountries: { tr: 'ülke', en: 'countries' },
-  unitProvinces: { tr: 'il', en: 'provinces' },
-  unitPlaces: { tr: 'yer', en: 'places' },
-  unitWishes: { tr: 'istek', en: 'wishlist' },
-
   // Common
   close: { tr: 'Kapat', en: 'Close' },
-  tryAgain: { tr: 'Yeniden dene', en: 'Try again' },
+  tryAgain: { tr: 'Tekrar dene', en: 'Try again' },
   provinceFailed: { tr: 'Bu ilin yerleri yüklenemedi.', en: 'The places of this province could not be loaded.' },
   boundariesFailed: { tr: 'Ülke ve il sınırları yüklenemedi.', en: 'Country and province borders could not be loaded.' },
   partFailed: { tr: 'Bu bölüm gösterilemedi.', en: 'This part could not be shown.' },
   loading: { tr: 'Yükleniyor…', en: 'Loading…' },
   showOnMap: { tr: 'Haritada gör', en: 'Show on map' },
-  tagSeen: { tr: 'Gördün', en: 'Seen' },
+  tagSeen: { tr: 'Gördüm', en: 'Seen' },
+  tierS: { tr: 'Çok önemli', en: 'Must-see' },
+  tierA: { tr: 'Önemli', en: 'Top' },
   tagWish: { tr: 'İstek', en: 'Wish' },
   sponsored: { tr: 'SPONSORLU', en: 'SPONSORED' },
 
@@ -57,7 +67,6 @@ export const texts = {
   onWishlist: { tr: 'İsteklerimde', en: 'On my wishlist' },
   wikiCredit: { tr: 'Metin: Vikipedi, CC BY-SA 4.0', en: 'Text: Wikipedia, CC BY-SA 4.0' },
   photo: { tr: 'Foto', en: 'Photo' },
-  built: { tr: 'Yapım', en: 'Built' },
   countsToward: { tr: 'Bu yer şu rozete sayılır', en: 'Counts toward' },
 
   // Province sheet
@@ -79,6 +88,13 @@ export const texts = {
   explore: { tr: 'Keşfet', en: 'Explore' },
   chooseProvince: { tr: 'İl seç', en: 'Choose province' },
   nearMe: { tr: 'Yakınımda', en: 'Near me' },
+  myPosition: { tr: 'Konumum', en: 'My location' },
+  nearSource: { tr: 'Bulunduğun yere en yakın yerler, kuş uçuşu.', en: 'The places nearest to where you are, as the crow flies.' },
+  locating: { tr: 'Konum alınıyor…', en: 'Getting your location…' },
+  locationBlocked: {
+    tr: 'Konum izni kapalı. Tarayıcının adres çubuğundaki site ayarlarından bu siteye konum izni verip tekrar dene.',
+    en: "Location is blocked for this site. Allow it in your browser's site settings (by the address bar), then try again.",
+  },
   placesNearYou: { tr: 'Yakınındaki yerler', en: 'Places near you' },
   noLocation: { tr: 'Konum alınamadı.', en: 'Could not get your location.' },
   nextStops: { tr: 'Sıradaki duraklar', en: 'Next stops' },
@@ -100,7 +116,18 @@ export const texts = {
   myPassport: { tr: 'Pasaportum', en: 'My passport' },
   share: { tr: 'Paylaş', en: 'Share' },
   countries: { tr: 'Ülkeler', en: 'Countries' },
+  sharing: { tr: 'Paylaşım hazırlanıyor…', en: 'Preparing to share…' },
   confirmReset: { tr: 'Tüm işaretlerin silinsin mi?', en: 'Delete all your marks?' },
+  cannotUndo: { tr: 'Bu geri alınamaz. İstersen önce yedek al.', en: 'This cannot be undone. You may want to back up first.' },
+  cancel: { tr: 'Vazgeç', en: 'Cancel' },
+  resetConfirm: { tr: 'Sıfırla', en: 'Reset' },
+  resetDone: { tr: 'Pasaportun sıfırlandı.', en: 'Your passport has been reset.' },
+  language: { tr: 'Dil', en: 'Language' },
+  // Each language by its own name, in either interface.
+  langTr: { tr: 'Türkçe', en: 'Türkçe' },
+  langEn: { tr: 'English', en: 'English' },
+  earnedStamps: { tr: 'Kazandığın rozetler', en: 'Badges earned' },
+  noStampsYet: { tr: 'Bir ilde 3 yer gördüğünde ilk rozetin burada.', en: 'See 3 places in a province and your first badge shows here.' },
   resetPassport: { tr: 'Pasaportu sıfırla', en: 'Reset passport' },
   storedHere: {
     tr: 'Bu ilk sürümde pasaportun yalnız bu cihazda saklanır.',
@@ -136,7 +163,6 @@ export const texts = {
   },
   searchCountries: { tr: 'Ülke ara', en: 'Search countries' },
   countryGone: { tr: 'Gittim', en: 'Visited' },
-  countryOpen: { tr: 'Aç', en: 'Open' },
   notBackup: { tr: 'Bu dosya bir Zelvora yedeği değil.', en: 'This file is not a Zelvora backup.' },
   confirmRestore: { tr: 'Pasaportun bu yedekle değiştirilsin mi?', en: 'Replace your passport with this backup?' },
   restored: { tr: 'Yedek geri yüklendi.', en: 'Backup restored.' },
@@ -184,31 +210,99 @@ export type TextKey = keyof typeof texts;
 
 /** Texts built around figures. */
 export const counted = {
-  showMore: (n: number): TextPair => ({ tr: `${n} yer daha göster`, en: `Show ${n} more` }),
+  showMore: (n: number): TextPair => ({ tr: `${num(n, 'tr')} yer daha göster`, en: `Show ${num(n, 'en')} more` }),
   topSeen: (seen: number, top: number): TextPair => ({
-    tr: `${top} önemli yerin ${seen}'ini gördün`,
-    en: `${seen} of ${top} top places seen`,
+    tr: `${num(top, 'tr')} önemli yerin ${trCounted(seen)} gördün`,
+    en: `${num(seen, 'en')} of ${num(top, 'en')} top places seen`,
   }),
   topSeenOfTotal: (seen: number, top: number, total: number): TextPair => ({
-    tr: `${counted.topSeen(seen, top).tr} · toplam ${total} yer`,
-    en: `${counted.topSeen(seen, top).en} · ${total} places in total`,
+    tr: `${counted.topSeen(seen, top).tr} · toplam ${num(total, 'tr')} yer`,
+    en: `${counted.topSeen(seen, top).en} · ${num(total, 'en')} ${enPlural(total, 'place', 'places')} in total`,
   }),
-  visitedTab: (n: number): TextPair => ({ tr: `Gittiğim Yerler · ${n}`, en: `Visited · ${n}` }),
-  wishTab: (n: number): TextPair => ({ tr: `İstenilen Yerler · ${n}`, en: `Wishlist · ${n}` }),
+  seenTab: (n: number): TextPair => ({ tr: `Gördüklerim · ${num(n, 'tr')}`, en: `Seen · ${num(n, 'en')}` }),
+  wishTab: (n: number): TextPair => ({ tr: `İsteklerim · ${num(n, 'tr')}`, en: `Wishlist · ${num(n, 'en')}` }),
   badgesEarned: (count: number, points: number): TextPair => ({
-    tr: `${count} şehir rozeti kazandın · ${points} puan`,
-    en: `${count} city badges earned · ${points} points`,
+    tr: `${num(count, 'tr')} şehir rozeti kazandın · ${num(points, 'tr')} puan`,
+    en: `${num(count, 'en')} city ${enPlural(count, 'badge', 'badges')} earned · ${num(points, 'en')} ${enPlural(points, 'point', 'points')}`,
   }),
   shareSummary: (countries: number, provinces: number, places: number, address: string): TextPair => ({
-    tr: `Zelvora pasaportum: ${countries} / ${COUNTRY_GOAL} ülke, ${provinces} / ${PROVINCE_GOAL} il, ${places} yer. ${address}`,
-    en: `My Zelvora passport: ${countries} / ${COUNTRY_GOAL} countries, ${provinces} / ${PROVINCE_GOAL} provinces, ${places} places. ${address}`,
+    tr: `Zelvora pasaportum: ${num(countries, 'tr')} / ${COUNTRY_GOAL} ülke, ${num(provinces, 'tr')} / ${PROVINCE_GOAL} il, ${num(places, 'tr')} yer. ${address}`,
+    en: `My Zelvora passport: ${num(countries, 'en')} / ${COUNTRY_GOAL} countries, ${num(provinces, 'en')} / ${PROVINCE_GOAL} provinces, ${num(places, 'en')} ${enPlural(places, 'place', 'places')}. ${address}`,
   }),
   /** A badge by its name in each language. */
   badgeEarned: (trName: string, enName: string): TextPair => ({
     tr: `${trName} rozetini kazandın!`,
     en: `You earned ${enName}!`,
   }),
+  /** What a reset deletes, by the figures the page shows. */
+  resetLoses: (places: number, wishes: number, countries: number): TextPair => ({
+    tr: `Gördüğün ${num(places, 'tr')} yer, ${num(wishes, 'tr')} istek ve gittiğin ${num(countries, 'tr')} ülke silinecek.`,
+    en: `Your ${num(places, 'en')} seen ${enPlural(places, 'place', 'places')}, ${num(wishes, 'en')} ${enPlural(wishes, 'wish', 'wishes')} and ${num(countries, 'en')} visited ${enPlural(countries, 'country', 'countries')} will be deleted.`,
+  }),
+  provincesFilled: (n: number): TextPair => ({
+    tr: `Türkiye haritası: 81 ilden gittiğin ${num(n, 'tr')} il dolu`,
+    en: `Map of Turkey with the ${num(n, 'en')} of 81 provinces you visited filled`,
+  }),
 } satisfies Record<string, (...args: never[]) => TextPair>;
+
+/** The word after a figure; in English it agrees with the figure it counts ("0 / 1 place"). */
+export const units = {
+  countries: (n: number): TextPair => ({ tr: 'ülke', en: enPlural(n, 'country', 'countries') }),
+  provinces: (n: number): TextPair => ({ tr: 'il', en: enPlural(n, 'province', 'provinces') }),
+  places: (n: number): TextPair => ({ tr: 'yer', en: enPlural(n, 'place', 'places') }),
+  wishes: (n: number): TextPair => ({ tr: 'istek', en: enPlural(n, 'wish', 'wishes') }),
+} satisfies Record<string, (n: number) => TextPair>;
+
+/** Texts about a place's year, which arrives from the data files in its Turkish form ("MÖ 1001"). */
+export const yearTexts = {
+  /** A sheet's fact tag: "Yapım: MÖ 1001" / "Built: 1001 BC". */
+  builtTag: (year: string): TextPair => ({ tr: `Yapım: ${formatYear(year, 'tr')}`, en: `Built: ${formatYear(year, 'en')}` }),
+  /** In a row's small line, marked as a year rather than a count: "532 yapımı" / "built 532". */
+  builtIn: (year: string): TextPair => ({ tr: `${formatYear(year, 'tr')} yapımı`, en: `built ${formatYear(year, 'en')}` }),
+} satisfies Record<string, (year: string) => TextPair>;
+
+/**
+ * The steps of a province's badge ladder by their level word, in the nominative: a step shown
+ * beside its province's name needs no possessive ("Misafir", not "Misafiri").
+ */
+export const badgeLevels: Record<string, TextPair> = {
+  misafir: { tr: 'Misafir', en: 'Guest' },
+  yolcu: { tr: 'Yolcu', en: 'Wayfarer' },
+  sevdali: { tr: 'Sevdalı', en: 'In love' },
+  kasif: { tr: 'Kâşif', en: 'Explorer' },
+  ustat: { tr: 'Üstat', en: 'Master' },
+};
+
+/** Continents as the countries file names them. */
+export const continents: Record<string, TextPair> = {
+  Africa: { tr: 'Afrika', en: 'Africa' },
+  Americas: { tr: 'Amerika', en: 'Americas' },
+  Asia: { tr: 'Asya', en: 'Asia' },
+  Europe: { tr: 'Avrupa', en: 'Europe' },
+  Oceania: { tr: 'Okyanusya', en: 'Oceania' },
+  Antarctica: { tr: 'Antarktika', en: 'Antarctica' },
+};
+
+/** A continent in the interface language; a name the table lacks is shown as stored. */
+export function continentName(cont: string | undefined): string {
+  if (!cont) return '';
+  const pair = continents[cont];
+  return pair ? pair[lang] : cont;
+}
+
+/** MapLibre's own labels (its `locale` option), so that the map speaks the interface language too. */
+export const mapLocaleTexts: Record<string, TextPair> = {
+  'Map.Title': { tr: 'Harita', en: 'Map' },
+  'AttributionControl.ToggleAttribution': { tr: 'Harita kaynaklarını aç ya da kapat', en: 'Show or hide map credits' },
+  'AttributionControl.MapFeedback': { tr: 'Harita hakkında geri bildirim', en: 'Map feedback' },
+  'Marker.Title': { tr: 'Harita işareti', en: 'Map marker' },
+  'Popup.Close': { tr: 'Kapat', en: 'Close' },
+};
+
+/** The MapLibre locale of the interface language. */
+export function mapLocale(): Record<string, string> {
+  return Object.fromEntries(Object.entries(mapLocaleTexts).map(([key, pair]) => [key, pair[lang]]));
+}
 
 /** The text of a key, or of a pair from `counted`, in the interface language. */
 export function t(text: TextKey | TextPair): string {

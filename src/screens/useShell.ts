@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { MapApi } from '../map/types';
 import type { OpenSheet, SheetKind } from './shellTypes';
 import type { TabId } from './TabBar';
+import { takeReturnTab } from './returnTab';
 
 /** Before a flight the map tab must be showing again; the map needs a moment to lay out. */
 const flyDelayMs = 60;
@@ -9,7 +10,7 @@ const flyDelayMs = 60;
 /** The shell's selections (tab, sheet) and the callbacks that pages and sheets act through. */
 export function useShell() {
   const api = useRef<MapApi | null>(null);
-  const [tab, setTab] = useState<TabId>('map');
+  const [tab, setTab] = useState<TabId>(() => takeReturnTab() ?? 'map');
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
 
   const open = useCallback((kind: SheetKind, id: string) => setSheet({ kind, id }), []);

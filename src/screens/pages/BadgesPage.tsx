@@ -5,6 +5,7 @@ import { topCount, type PassportStats } from '../../passport/stats';
 import type { OpenFn, PageProps } from '../shellTypes';
 import { earnedTotals, shownProvinces } from './badges';
 import { BadgeLadder } from '../widgets/BadgeLadder';
+import { formatNumber } from '../format';
 import './pages.css';
 
 export function BadgesPage({ stats, open }: PageProps) {
@@ -44,7 +45,7 @@ function ProvinceBadges({ plate, seen, stats, open }: ProvinceBadgesProps) {
     <article className="card provbadges" onClick={() => open('province', plate)}>
       <button type="button" className="hdr">
         <b>{name}</b>
-        <span className="count">{`${seen} / ${topCount(province)}`}</span>
+        <span className="count">{`${formatNumber(seen)} / ${formatNumber(topCount(province))}`}</span>
       </button>
       <BadgeLadder plate={plate} provinceName={province?.name} stats={stats} />
     </article>

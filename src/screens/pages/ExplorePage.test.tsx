@@ -61,6 +61,29 @@ describe('ExplorePage', () => {
     expect(getCurrentPosition.mock.calls[0][2]).toEqual({ timeout: 8000 });
   });
 
+  it.each([
+    [1, true], // refused: the user is told how to allow it
+    [3, false], // timed out: a retry alone may do
+  ])('after a failure of code %i says so, offers a retry (hint: %s), and the picker names the position', async (code, hint) => {
+    load.mockResolvedValue([]);
+    const getCurrentPosition = vi.fn((_ok: PositionCallback, fail?: PositionErrorCallback | null) => fail?.({ code } as GeolocationPositionError));
+    withGeolocation({ getCurrentPosition });
+    renderPage('35');
+    await userEvent.click(screen.getByRole('button', { name: 'Yakınımda' }));
+    expect(screen.getByText('Konum alınamadı.')).toBeTruthy();
+    expect(screen.queryAllByText(/konum izni verip tekrar dene/).length).toBe(hint ? 1 : 0);
+    const picker = screen.getByLabelText('İl seç') as HTMLSelectElement;
+    expect(picker.selectedOptions[0]!.textContent).toBe('Konumum');
+    expect(screen.getByRole('button', { name: 'Yakınımda' }).getAttribute('aria-pressed')).toBe('true');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Tekrar dene' }));
+    expect(getCurrentPosition).toHaveBeenCalledTimes(2);
+    // choosing a province again leaves the position behind
+    await userEvent.selectOptions(picker, '06');
+    expect(screen.queryByText('Konum alınamadı.')).toBeNull();
+    expect(picker.value).toBe('06');
+  });
+
   it('does nothing without a geolocation service', async () => {
     load.mockResolvedValue(ankara);
     renderPage('06');

@@ -10,7 +10,7 @@ import { useProvincePlaces, type ProvincePlaces } from '../useProvincePlaces';
 import { RetryNote } from '../widgets/RetryNote';
 import { Icon } from '../widgets/Icon';
 import { photoUrl } from '../widgets/photoUrl';
-import { PlaceRow } from '../widgets/PlaceRow';
+import { PlaceRow, rowLine } from '../widgets/PlaceRow';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { Tag } from '../widgets/Tag';
 import { distanceText } from './distance';
@@ -28,19 +28,36 @@ const DEFAULT_PLATE: Plate = '34';
 /** The geolocation request: a bound on the wait and nothing else. */
 export const POSITION_OPTIONS: PositionOptions = { timeout: 8000 };
 
+/** The near list's state: the places found, or why there are none. */
+export type Near =
+  | { places: NearPlace[] }
+  /** `blocked`: the user or the browser refused the position, which a retry alone cannot mend. */
+  | { failed: 'blocked' | 'unavailable' };
+
+/** The value of the province picker while the near list shows: the list comes from the position. */
+const NEAR_VALUE = '';
+
 export function ExplorePage({ stats, open, goMap, plate: shellPlate }: ExplorePageProps) {
   const passport = watchPassport();
   const [plate, setPlate] = useState<Plate>(shellPlate || DEFAULT_PLATE);
-  const [near, setNear] = useState<NearPlace[] | null>(null);
+  const [near, setNear] = useState<Near | null>(null);
+  const [locating, setLocating] = useState(false);
   const places = useProvincePlaces(plate);
 
   function askPosition() {
     const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
     if (!geo) return;
+    setLocating(true);
     // Not cancelled by choosing a province: whenever the answer comes, it shows.
     geo.getCurrentPosition(
-      (pos) => setNear(nearPlaces(catalogue.places.values(), pos.coords.latitude, pos.coords.longitude)),
-      () => setNear([]),
+      (pos) => {
+        setLocating(false);
+        setNear({ places: nearPlaces(catalogue.places.values(), pos.coords.latitude, pos.coords.longitude) });
+      },
+      (err) => {
+        setLocating(false);
+        setNear({ failed: err?.code === 1 ? 'blocked' : 'unavailable' });
+      },
       POSITION_OPTIONS,
     );
   }
@@ -52,24 +69,38 @@ export function ExplorePage({ stats, open, goMap, plate: shellPlate }: ExplorePa
         <select
           className="select"
           aria-label={t('chooseProvince')}
-          value={plate}
+          // While the near list shows, the picker says where it comes from, not a province.
+          value={near ? NEAR_VALUE : plate}
           onChange={(e) => {
+            if (e.target.value === NEAR_VALUE) return;
             setPlate(e.target.value);
             setNear(null);
           }}
         >
+          {near && <option value={NEAR_VALUE}>{t('myPosition')}</option>}
           {catalogue.provinces.map((p) => (
             <option key={p.plate} value={p.plate}>
               {p.name}
             </option>
           ))}
         </select>
-        <button type="button" className="white near" onClick={askPosition}>
+        <button
+          type="button"
+          className={near ? 'white near on' : 'white near'}
+          aria-pressed={near !== null}
+          aria-busy={locating || undefined}
+          onClick={askPosition}
+        >
           <Icon name="gps" size={16} /> {t('nearMe')}
         </button>
       </div>
+      {locating && (
+        <p className="fine" role="status">
+          {t('locating')}
+        </p>
+      )}
       {near ? (
-        <NearList near={near} passport={passport} open={open} />
+        <NearList near={near} passport={passport} open={open} retry={askPosition} />
       ) : (
         <ProvinceBody plate={plate} places={places} passport={passport} stats={stats} open={open} goMap={goMap} />
       )}
@@ -77,13 +108,24 @@ export function ExplorePage({ stats, open, goMap, plate: shellPlate }: ExplorePa
   );
 }
 
-function NearList({ near, passport, open }: { near: NearPlace[]; passport: Passport; open: OpenFn }) {
+function NearList({ near, passport, open, retry }: { near: Near; passport: Passport; open: OpenFn; retry: () => void }) {
+  const list = 'places' in near ? near.places : [];
   return (
     <section aria-label={t('placesNearYou')}>
       <h2 className="heading">{t('placesNearYou')}</h2>
-      {near.length === 0 && <p className="fine">{t('noLocation')}</p>}
+      {'failed' in near ? (
+        <div className="retry" role="alert">
+          <p className="fine">{t('noLocation')}</p>
+          {near.failed === 'blocked' && <p className="fine">{t('locationBlocked')}</p>}
+          <button type="button" className="white" onClick={retry}>
+            {t('tryAgain')}
+          </button>
+        </div>
+      ) : (
+        <p className="fine">{list.length > 0 ? t('nearSource') : t('noLocation')}</p>
+      )}
       <ul className="list">
-        {near.map(({ place, km }) => (
+        {list.map(({ place, km }) => (
           <PlaceRow
             key={place.id}
             // The row's sub line joins district and year, so the distance stands in the district's place.
@@ -166,7 +208,7 @@ function StopCard({ place, wished, onPress }: { place: Place; wished: boolean; o
   const src = photoUrl(place.photo, 320);
   // A photo that cannot be fetched (a bad network) shows the same plain tile as no photo.
   const [failed, setFailed] = useState(false);
-  const line = [place.district, place.year].filter((s) => s).join(' · ');
+  const line = rowLine({ ...place, desc: undefined });
   return (
     <button type="button" className="stop" onClick={onPress}>
       {src && !failed ? <img src={src} loading="lazy" alt="" onError={() => setFailed(true)} /> : <span className="noimg" />}

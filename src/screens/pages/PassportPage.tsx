@@ -1,8 +1,9 @@
-// The passport tab: the figures, the lists, sharing, reset, and a backup of the marks.
+// The passport tab: the picture and figures, the badges earned, the lists, sharing, a backup
+// of the marks, the language, and at the very end the reset.
 import { memo, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { catalogue, type Country, type Place } from '../../catalogue/catalogue';
 import { loadMarkedProvinces } from '../../catalogue/loadMarkedProvinces';
-import { counted, t } from '../texts';
+import { continentName, counted, t } from '../texts';
 import type { PassportStats } from '../../passport/stats';
 import {
   replacePassport,
@@ -12,29 +13,53 @@ import {
 import { watchPassport } from '../../passport/usePassport';
 import type { OpenFn, PageProps } from '../shellTypes';
 import { Icon } from '../widgets/Icon';
+import { useConfirm, type Question } from '../widgets/ConfirmDialog';
 import { photoUrl } from '../widgets/photoUrl';
 import { PlaceRow } from '../widgets/PlaceRow';
 import { Chips, type Chip } from '../widgets/Chips';
-import { ProgressBar } from '../widgets/ProgressBar';
 import { Tag } from '../widgets/Tag';
 import { downloadBackup, readPassportBackup } from './backup';
 import { filterCountries, placesNewestFirst } from './passport';
 import { prepareSharePicture, sharePassport } from './shareCard';
 import { About } from './About';
+import { EarnedStamps } from './EarnedStamps';
+import { LanguageChoice } from './LanguageChoice';
+import { PassportPicture } from './PassportPicture';
 import './pages.css';
-import { COUNTRY_GOAL, PROVINCE_GOAL } from '../../passport/goals';
 
 type ListId = 'seen' | 'wish' | 'countries';
+
+/** The page's one message about its last action; the next action replaces or clears it. */
+export interface Note {
+  text: string;
+  bad: boolean;
+  /** Shown beside the controls of the action it answers. */
+  from: 'backup' | 'reset';
+}
 
 export function PassportPage({ stats, open }: PageProps) {
   const passport = watchPassport();
   const [list, setList] = useState<ListId>('seen');
   const [query, setQuery] = useState('');
   useEffect(prepareSharePicture, []);
-  const [resetRefused, setResetRefused] = useState(false);
+  const [note, setNote] = useState<Note | null>(null);
+  const { dialog, ask } = useConfirm();
+
+  async function reset() {
+    setNote(null);
+    const yes = await ask({
+      title: t('confirmReset'),
+      body: `${t(counted.resetLoses(stats.places, stats.wish, stats.countries.size))} ${t('cannotUndo')}`,
+      yes: 'resetConfirm',
+      danger: true,
+    });
+    if (!yes) return;
+    // A reset that could not be stored changes nothing, and says so.
+    setNote(resetPassport() ? { text: t('resetDone'), bad: false, from: 'reset' } : { text: t('resetNotStored'), bad: true, from: 'reset' });
+  }
 
   const chips: Chip<ListId>[] = [
-    { id: 'seen', label: t(counted.visitedTab(stats.places)) },
+    { id: 'seen', label: t(counted.seenTab(stats.places)) },
     { id: 'wish', label: t(counted.wishTab(stats.wish)) },
     { id: 'countries', label: t('countries') },
   ];
@@ -43,66 +68,67 @@ export function PassportPage({ stats, open }: PageProps) {
     <main className="page passport">
       <div className="pagehead">
         <h1 className="title">{t('myPassport')}</h1>
-        <button
-          type="button"
-          className="fab"
-          aria-label={t('share')}
-          onClick={() => void sharePassport(stats, navigator)}
-        >
-          <Icon name="share" />
-        </button>
+        <ShareButton stats={stats} />
       </div>
-      <Figures stats={stats} />
-      <ProgressBar a={stats.countries.size} b={COUNTRY_GOAL} />
+      <PassportPicture stats={stats} />
+      <EarnedStamps stats={stats} open={open} />
       <Chips items={chips} selected={list} onSelect={setList} />
       {list === 'countries' ? (
         <CountryList query={query} setQuery={setQuery} stats={stats} open={open} />
       ) : (
         <PlaceList key={list} list={list} passport={passport} open={open} />
       )}
-      <button
-        type="button"
-        className="white"
-        onClick={() => {
-          // A reset that could not be stored changes nothing, and says so.
-          if (window.confirm(t('confirmReset'))) setResetRefused(!resetPassport());
-        }}
-      >
-        {t('resetPassport')}
-      </button>
-      {resetRefused && (
-        <p className="note bad" role="status">
-          {t('resetNotStored')}
-        </p>
-      )}
-      <Backup />
+      <Backup note={note} setNote={setNote} ask={ask} />
       <p className="fine">
         {t('storedHere')}
       </p>
+      <LanguageChoice />
       <About />
+      <section className="danger-zone">
+        <button type="button" className="danger" onClick={() => void reset()}>
+          {t('resetPassport')}
+        </button>
+      </section>
+      <NoteLine note={note} from="reset" />
+      {dialog}
     </main>
   );
 }
 
-function Figures({ stats }: { stats: PassportStats }) {
-  const figures: { n: number; of?: number; caption: string }[] = [
-    { n: stats.countries.size, of: COUNTRY_GOAL, caption: t('unitCountries') },
-    { n: stats.provinces.size, of: PROVINCE_GOAL, caption: t('unitProvinces') },
-    { n: stats.places, caption: t('unitPlaces') },
-    { n: stats.wish, caption: t('unitWishes') },
-  ];
+/** The message of the page's last action, where a screen reader hears it too. */
+function NoteLine({ note, from }: { note: Note | null; from: Note['from'] }) {
+  const shown = note?.from === from ? note : null;
   return (
-    <ul className="figures">
-      {figures.map((f) => (
-        <li key={f.caption}>
-          <b>
-            {f.n}
-            {f.of !== undefined && <span> / {f.of}</span>}
-          </b>
-          <small>{f.caption}</small>
-        </li>
-      ))}
-    </ul>
+    <p className={shown?.bad ? 'note bad' : 'note'} role="status" hidden={!shown}>
+      {shown?.text}
+    </p>
+  );
+}
+
+/** Drawing the share picture takes a moment: the button says it is at work and takes no second tap. */
+function ShareButton({ stats }: { stats: PassportStats }) {
+  const [busy, setBusy] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  return (
+    <button
+      type="button"
+      className={busy ? 'fab busy' : 'fab'}
+      aria-label={busy ? t('sharing') : t('share')}
+      aria-busy={busy || undefined}
+      disabled={busy}
+      onClick={() => {
+        setBusy(true);
+        void sharePassport(stats, navigator).finally(() => live.current && setBusy(false));
+      }}
+    >
+      <Icon name="share" />
+    </button>
   );
 }
 
@@ -158,17 +184,24 @@ interface CountryListProps {
 
 function CountryList({ query, setQuery, stats, open }: CountryListProps) {
   const label = t('searchCountries');
+  const found = useMemo(() => filterCountries(catalogue.countries, query), [query]);
   return (
     <>
       <div className="search countrysearch">
         <Icon name="search" stroke="#5B6170" />
         <input type="search" value={query} placeholder={label} aria-label={label} onChange={(e) => setQuery(e.target.value)} />
       </div>
-      <ul className="list">
-        {filterCountries(catalogue.countries, query).map((c) => (
-          <CountryRow key={c.code} country={c} visited={stats.countries.has(c.code)} open={open} />
-        ))}
-      </ul>
+      {found.length === 0 ? (
+        <p className="fine empty" role="status">
+          {t('noResults')}
+        </p>
+      ) : (
+        <ul className="list">
+          {found.map((c) => (
+            <CountryRow key={c.code} country={c} visited={stats.countries.has(c.code)} open={open} />
+          ))}
+        </ul>
+      )}
     </>
   );
 }
@@ -179,9 +212,10 @@ function CountryRow({ country, visited, open }: { country: Country; visited: boo
       <button type="button" className="row" onClick={() => open('country', country.code)}>
         <span className="text">
           <b>{country.name}</b>
-          {country.cont && <small>{country.cont}</small>}
+          {country.cont && <small>{continentName(country.cont)}</small>}
         </span>
-        {visited ? <Tag kind="seen">{t('countryGone')}</Tag> : <Tag>{t('countryOpen')}</Tag>}
+        {/* Only a visited country is tagged: a tag on the others would read like a button. */}
+        {visited && <Tag kind="seen">{t('countryGone')}</Tag>}
       </button>
     </li>
   );
@@ -191,9 +225,8 @@ function CountryRow({ country, visited, open }: { country: Country; visited: boo
  * Marks live on this device alone; a backup file is the user's way to keep them through a
  * lost phone or cleared browser data, and to carry them to another browser.
  */
-function Backup() {
+function Backup({ note, setNote, ask }: { note: Note | null; setNote: (note: Note | null) => void; ask: (q: Question) => Promise<boolean> }) {
   const picker = useRef<HTMLInputElement>(null);
-  const [note, setNote] = useState<{ text: string; bad: boolean } | null>(null);
 
   async function restore(e: ChangeEvent<HTMLInputElement>) {
     const file = e.target.files?.[0];
@@ -210,16 +243,16 @@ function Backup() {
     // Read once, by the reader whose record is stored: a file it cannot read whole is refused.
     const backup = readPassportBackup(text);
     if (!backup) {
-      setNote({ text: t('notBackup'), bad: true });
+      setNote({ text: t('notBackup'), bad: true, from: 'backup' });
       return;
     }
-    if (!window.confirm(t('confirmRestore'))) return;
+    if (!(await ask({ title: t('confirmRestore'), yes: 'restore' }))) return;
     if (replacePassport(backup)) {
-      setNote({ text: t('restored'), bad: false });
+      setNote({ text: t('restored'), bad: false, from: 'backup' });
       // Marks from the file on places of provinces not loaded yet show without opening them.
       void loadMarkedProvinces();
     } else {
-      setNote({ text: t('restoreNotStored'), bad: true });
+      setNote({ text: t('restoreNotStored'), bad: true, from: 'backup' });
     }
   }
 
@@ -248,11 +281,7 @@ function Backup() {
         aria-label={t('backupFile')}
         onChange={restore}
       />
-      {note && (
-        <p className={note.bad ? 'note bad' : 'note'} role="status">
-          {note.text}
-        </p>
-      )}
+      <NoteLine note={note} from="backup" />
     </>
   );
 }

@@ -30,7 +30,7 @@ describe('distanceKm', () => {
   });
 });
 
-describe('distanceText', () => {
+describe('distanceText (English figures)', () => {
   it.each([
     [0, '0.0 km'],
     [0.04, '0.0 km'],
@@ -42,8 +42,8 @@ describe('distanceText', () => {
     [10.4, '10 km'],
     [10.5, '11 km'],
     [12.5, '13 km'],
-    [1234.49, '1234 km'],
+    [1234.49, '1,234 km'],
   ])('%s km reads %s', (km, text) => {
-    expect(distanceText(km)).toBe(text);
+    expect(distanceText(km, 'en')).toBe(text);
   });
 });

@@ -14,8 +14,4 @@ export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: numbe
   return R_KM * Math.sqrt(x * x + y * y);
 }
 
-/** "3.1 km" below 10 km, "13 km" from 10 km up; halves go up; a point in both languages. */
-export function distanceText(km: number): string {
-  if (km < 10) return (Math.round(km * 10) / 10).toFixed(1) + ' km';
-  return Math.round(km) + ' km';
-}
+export { formatKm as distanceText } from '../format';

@@ -22,23 +22,39 @@ describe('placesNewestFirst', () => {
 });
 
 describe('filterCountries', () => {
-  const countries: Country[] = ['Italy', 'Iceland', 'Fiji', 'İsveç', 'Saudi Arabia', 'Irak'].map((name, i) => ({
-    code: `C${i}`, tr: name, en: name, name,
-  }));
+  const countries: Country[] = [
+    ['Italy', 'İtalya', 'Italy'],
+    ['Iceland', 'İzlanda', 'Iceland'],
+    ['India', 'Hindistan', 'India'],
+    ['Iran', 'İran', 'Iran'],
+    ['Ireland', 'İrlanda', 'Ireland'],
+    ['Türkiye', 'Türkiye', 'Turkey'],
+    ['Turkmenistan', 'Türkmenistan', 'Turkmenistan'],
+    ['Saudi Arabia', 'Suudi Arabistan', 'Saudi Arabia'],
+    ['Fiji', 'Fiji', 'Fiji'],
+  ].map(([name, tr, en], i) => ({ code: `C${i}`, tr, en, name }));
   const names = (query: string) => filterCountries(countries, query).map((c) => c.name);
 
   it.each([
     // an empty query lists every country in file order
-    ['', ['Italy', 'Iceland', 'Fiji', 'İsveç', 'Saudi Arabia', 'Irak']],
-    // a capital I folds to a dotless ı, so a dotted i finds only real i's
-    ['i', ['Fiji', 'İsveç', 'Saudi Arabia']],
-    ['I', ['Italy', 'Iceland', 'Irak']],
-    ['ı', ['Italy', 'Iceland', 'Irak']],
-    ['İS', ['İsveç']],
-    ['ICE', ['Iceland']],
+    ['', countries.map((c) => c.name)],
+    // dotted or dotless, capital or not: the three foldings of the map's search
+    ['ital', ['Italy']],
+    ['ITAL', ['Italy']],
+    ['İtal', ['Italy']],
+    ['india', ['India']],
+    ['iran', ['Iran']],
+    ['ireland', ['Ireland']],
+    ['irl', ['Ireland']],
+    // marks dropped: "turk" finds Türkiye as well as Turkmenistan
+    ['turk', ['Türkiye', 'Turkmenistan']],
+    // either name, anywhere in it
+    ['hind', ['India']],
+    ['arab', ['Saudi Arabia']],
     // the query is not trimmed: a trailing blank needs a blank in the name
     ['saudi ', ['Saudi Arabia']],
     ['fiji ', []],
+    ['zz', []],
   ])('%j finds %j', (query, found) => {
     expect(names(query)).toEqual(found);
   });

@@ -1,8 +1,8 @@
 // The passport page's rules: list order, the country filter and the share summary.
-import type { Country, Place } from '../../catalogue/catalogue';
+import { countrySearchKeys, type Country, type Place } from '../../catalogue/catalogue';
 import type { MarkList } from '../../passport/store';
 import type { PassportStats } from '../../passport/stats';
-import { trLower } from '../../lang';
+import { plainFold } from '../../lang';
 import { counted, t } from '../texts';
 
 /**
@@ -20,11 +20,17 @@ export function placesNewestFirst(list: MarkList, places: ReadonlyMap<string, Pl
   return out;
 }
 
-/** Countries whose display name contains the query, both folded the Turkish way; the query is not trimmed. */
+/**
+ * Countries with the query anywhere in one of their names (Turkish, English and the other names
+ * their record lists), compared as the map's search compares them: in plain form (`plainFold`),
+ * which covers the Turkish and the locale-independent foldings as well, so "ital" finds İtalya
+ * and Italy and "turk" finds Türkiye. The query is not trimmed.
+ */
 export function filterCountries(countries: readonly Country[], query: string): Country[] {
   if (query === '') return [...countries];
-  const q = trLower(query);
-  return countries.filter((c) => trLower(c.name ?? '').includes(q));
+  const q = plainFold(query);
+  if (q === '') return [...countries];
+  return countries.filter((c) => countrySearchKeys(c).some((key) => key.includes(q)));
 }
 
 /** The one-line summary handed to the share sheet or the clipboard. */

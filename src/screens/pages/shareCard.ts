@@ -1,16 +1,15 @@
 // The passport as a picture: Turkey's provinces with the visited ones filled, the three
 // figures, the logo and the app's address, drawn on a canvas from the app's own boundary file.
 // Shared as a file where the device can, else saved as a download, else the one-line text.
-import { loadJson } from '../../catalogue/loadJson';
-// The map's own boundary file; the browser's cache serves this second request.
-import { PROVINCES_PATH } from '../../map/boundaries';
+import { provinceShapes } from './provinceShapes';
 import { COUNTRY_GOAL, PROVINCE_GOAL } from '../../passport/goals';
 import type { PassportStats } from '../../passport/stats';
 import { appOrigin } from '../../settings';
-import { t } from '../texts';
+import { t, units } from '../texts';
+import { formatNumber } from '../format';
 import { publicAddress, shareSummary, shareText, type ShareHost } from './passport';
 import { canSaveFiles, saveFile } from './saveFile';
-import { CARD, fitProjection, shapesOf, type Box, type Shape } from './shareProjection';
+import { CARD, fitProjection, type Box, type Shape } from './shareProjection';
 
 const LOGO_PATH = '/logo.svg';
 const PICTURE_NAME = 'zelvora-pasaport.png';
@@ -26,21 +25,6 @@ const colour = {
 } as const;
 
 const font = (weight: number, size: number) => `${weight} ${size}px Manrope, system-ui, sans-serif`;
-
-let shapes: Promise<Shape[]> | undefined;
-
-/** The province shapes, read once; a failed read is tried again at the next share. */
-function provinceShapes(): Promise<Shape[]> {
-  shapes ??= loadJson(PROVINCES_PATH).then((file) => {
-    const list = shapesOf(file);
-    if (list.length === 0) throw new Error('no province shapes');
-    return list;
-  });
-  shapes.catch(() => {
-    shapes = undefined;
-  });
-  return shapes;
-}
 
 let logo: Promise<HTMLImageElement | null> | undefined;
 
@@ -98,9 +82,9 @@ function drawProvinces(ctx: CanvasRenderingContext2D, list: readonly Shape[], vi
 
 function drawFigures(ctx: CanvasRenderingContext2D, stats: PassportStats): void {
   const figures = [
-    { n: `${stats.countries.size}`, of: ` / ${COUNTRY_GOAL}`, caption: t('unitCountries') },
-    { n: `${stats.provinces.size}`, of: ` / ${PROVINCE_GOAL}`, caption: t('unitProvinces') },
-    { n: `${stats.places}`, of: '', caption: t('unitPlaces') },
+    { n: formatNumber(stats.countries.size), of: ` / ${COUNTRY_GOAL}`, caption: t(units.countries(COUNTRY_GOAL)) },
+    { n: formatNumber(stats.provinces.size), of: ` / ${PROVINCE_GOAL}`, caption: t(units.provinces(PROVINCE_GOAL)) },
+    { n: formatNumber(stats.places), of: '', caption: t(units.places(stats.places)) },
   ];
   const column = CARD.width / figures.length;
   figures.forEach((f, i) => {

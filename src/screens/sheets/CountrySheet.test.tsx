@@ -95,9 +95,9 @@ describe('CountrySheet: what it shows', () => {
     expect(goMap).toHaveBeenCalledWith(10, 20, 5);
   });
 
-  it('keeps the heading and drops the map button when there is nothing to list', () => {
+  it('drops the heading and the map button when there is nothing to list', () => {
     show('AQ');
-    expect(screen.getByRole('heading', { name: 'Görülecek yerler' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Görülecek yerler' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Haritada gör' })).toBeNull();
   });
 
@@ -121,6 +121,6 @@ describe('CountrySheet: what it shows', () => {
   it('redraws the list tags when the passport changes', () => {
     show('IT');
     act(() => toggleMark('seen', 'IT0'));
-    expect(document.querySelector('.list .tag')?.textContent).toBe('Gördün');
+    expect(document.querySelector('.list .tag')?.textContent).toBe('Gördüm');
   });
 });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { catalogue, type Country, type Place } from '../../catalogue/catalogue';
-import { t } from '../texts';
+import { continentName, t, units } from '../texts';
+import { formatNumber } from '../format';
 import type { PassportStats } from '../../passport/stats';
 import { toggleMark } from '../../passport/store';
 import { watchPassport } from '../../passport/usePassport';
@@ -57,17 +58,22 @@ export function CountrySheet({ id, stats, close, goMap, open }: SheetProps) {
         <button type="button" className="card link" onClick={() => goMap(35.2, 39, 5.2)}>
           <span className="text">
             <small>{t('provincePassport')}</small>
-            <b>{`${stats.provinces.size} / ${PROVINCE_GOAL} ${t('unitProvinces')}`}</b>
+            <b>{`${formatNumber(stats.provinces.size)} / ${PROVINCE_GOAL} ${t(units.provinces(PROVINCE_GOAL))}`}</b>
             <ProgressBar a={stats.provinces.size} b={PROVINCE_GOAL} />
           </span>
         </button>
       )}
-      <h3 className="heading">{t('placesToSee')}</h3>
-      <ul className="list">
-        {places.map((p) => (
-          <PlaceRow key={p.id} place={p} passport={passport} thumb={photoUrl(p.photo, 120)} onPress={() => open('place', p.id)} />
-        ))}
-      </ul>
+      {/* A heading never stands alone: Turkey's world places may all be in the top list already. */}
+      {first && (
+        <>
+          <h3 className="heading">{t('placesToSee')}</h3>
+          <ul className="list">
+            {places.map((p) => (
+              <PlaceRow key={p.id} place={p} passport={passport} thumb={photoUrl(p.photo, 120)} onPress={() => open('place', p.id)} />
+            ))}
+          </ul>
+        </>
+      )}
       {first && (
         <button type="button" className="white" onClick={() => goMap(first.lon ?? 0, first.lat ?? 0, 5)}>
           <Icon name="map" />
@@ -79,7 +85,7 @@ export function CountrySheet({ id, stats, close, goMap, open }: SheetProps) {
 }
 
 function countrySub(country: Country): string {
-  const parts = [country.cont ?? ''];
+  const parts = [continentName(country.cont)];
   if (country.cap) parts.push(`${t('capital')}: ${country.cap}`);
   return parts.filter((s) => s !== '').join(' · ');
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useReducer } from 'react';
 import { catalogue, type Place, type Province } from '../../catalogue/catalogue';
 import { loadProvince } from '../../catalogue/loadProvince';
-import { t } from '../texts';
+import { t, yearTexts } from '../texts';
 import { badgeLadder, type PassportStats } from '../../passport/stats';
 import { toggleMark } from '../../passport/store';
 import { watchPassport } from '../../passport/usePassport';
@@ -11,6 +11,8 @@ import { photoPageUrl, photoUrl } from '../widgets/photoUrl';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { Sheet, SheetTitle } from '../widgets/Sheet';
 import { Stamp } from '../widgets/Stamp';
+import { badgeName } from '../widgets/BadgeLadder';
+import { formatNumber } from '../format';
 import { Tag } from '../widgets/Tag';
 
 /** A place with a province but no encyclopedia text yet gets its detail from the province file. */
@@ -106,7 +108,7 @@ function FactTags({ place }: { place: Place }) {
   const architect = typeof place.architect === 'string' && place.architect !== '' ? place.architect : undefined;
   return (
     <div className="tags">
-      {place.year && <Tag>{`${t('built')}: ${place.year}`}</Tag>}
+      {place.year && <Tag>{t(yearTexts.builtTag(place.year))}</Tag>}
       {place.cat && <Tag>{catalogue.cats.get(place.cat) ?? place.cat}</Tag>}
       {architect && <Tag>{architect}</Tag>}
       {place.unesco && <Tag>UNESCO</Tag>}
@@ -124,7 +126,7 @@ function BadgeCard({ plate, stats, open }: { plate: string; stats: PassportStats
       <span className="text">
         <small>{t('countsToward')}</small>
         <b>
-          {step.tr} · {step.have} / {step.n}
+          {badgeName(step)} · {formatNumber(step.have)} / {formatNumber(step.n)}
         </b>
         <ProgressBar a={step.have} b={step.n} />
       </span>

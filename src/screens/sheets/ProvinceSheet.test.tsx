@@ -54,7 +54,7 @@ describe('ProvinceSheet: progress', () => {
   it.each([
     ['tr', 5, "18 önemli yerin 5'ini gördün · toplam 119 yer", '5 / 18'],
     ['en', 5, '5 of 18 top places seen · 119 places in total', '5 / 18'],
-    ['tr', 20, "18 önemli yerin 20'ini gördün · toplam 119 yer", '20 / 18'],
+    ['tr', 20, "18 önemli yerin 20'sini gördün · toplam 119 yer", '20 / 18'],
   ] as const)('in %s with %i seen reads the sub line and the bar', (lang, seen, line, bar) => {
     fixLang(lang);
     load.mockReturnValue(new Promise(() => {}));
@@ -67,7 +67,7 @@ describe('ProvinceSheet: progress', () => {
   it('shows an empty bar for a province without top places', () => {
     load.mockReturnValue(new Promise(() => {}));
     show('02', stats({ perProv: new Map([['02', 3]]) }));
-    expect(document.querySelector('.sub')?.textContent).toBe("0 önemli yerin 3'ini gördün · toplam 3 yer");
+    expect(document.querySelector('.sub')?.textContent).toBe("0 önemli yerin 3'ünü gördün · toplam 3 yer");
     expect((screen.getByRole('img', { name: '3 / 0' }).firstElementChild as HTMLElement).style.width).toBe('0%');
   });
 
@@ -81,8 +81,8 @@ describe('ProvinceSheet: progress', () => {
     show('01', stats({ perProv: new Map([['01', 5]]) }));
     const items = () => [...document.querySelectorAll('.ladder li')];
     expect(items().map((li) => [li.className, li.querySelector('b')?.textContent, li.querySelector('small')?.textContent])).toEqual([
-      ['done', 'Misafiri', '3 / 3'],
-      ['', 'Yolcusu', '5 / 10'],
+      ['done', 'Misafir', '3 / 3'],
+      ['', 'Yolcu', '5 / 10'],
     ]);
     // While the list loads, each stamp's place is kept at the stamp's size.
     expect(items().map((li) => li.querySelector('img'))).toEqual([null, null]);

@@ -14,6 +14,7 @@ import { photoUrl } from '../widgets/photoUrl';
 import { PlaceRow } from '../widgets/PlaceRow';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { Sheet, SheetTitle } from '../widgets/Sheet';
+import { formatNumber } from '../format';
 
 export type ProvinceFilter = 'all' | 'top' | 'seen' | 'wish';
 
@@ -94,7 +95,7 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
         <option value="">{t('allTypes')}</option>
         {counts.map(([cat, n]) => (
           <option key={cat} value={cat}>
-            {`${catalogue.cats.get(cat) ?? cat} (${n})`}
+            {`${catalogue.cats.get(cat) ?? cat} (${formatNumber(n)})`}
           </option>
         ))}
       </select>

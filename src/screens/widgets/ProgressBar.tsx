@@ -1,3 +1,5 @@
+import { formatNumber } from '../format';
+
 /** The fraction a / b as a percentage of the bar, capped at full; nothing when b is 0. */
 export function fillPercent(a: number, b: number): number {
   return b === 0 ? 0 : Math.min(100, (100 * a) / b);
@@ -5,7 +7,7 @@ export function fillPercent(a: number, b: number): number {
 
 export function ProgressBar({ a, b }: { a: number; b: number }) {
   return (
-    <div className="bar" role="img" aria-label={`${a} / ${b}`}>
+    <div className="bar" role="img" aria-label={`${formatNumber(a)} / ${formatNumber(b)}`}>
       <i style={{ width: `${fillPercent(a, b)}%` }} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { t } from '../texts';
 import type { CloseFn } from '../shellTypes';
 import { Icon } from './Icon';
@@ -39,7 +39,13 @@ export function useHeldBack(waiting: boolean): boolean {
   return waiting && !seen;
 }
 
-const TitleId = createContext<string | undefined>(undefined);
+interface TitleSlot {
+  id: string | undefined;
+  /** Hands the title to the close bar, which shows it once the title has scrolled away. */
+  show: (title: string) => void;
+}
+
+const TitleId = createContext<TitleSlot>({ id: undefined, show: () => {} });
 const Waiting = createContext(false);
 
 /** Whether the sheet around the caller is still waiting for its content (false outside sheets). */
@@ -49,8 +55,11 @@ export function useSheetWaiting(): boolean {
 
 /** The sheet's title; it also names the dialog for assistive technology. */
 export function SheetTitle({ children }: { children?: ReactNode }) {
+  const slot = useContext(TitleId);
+  const text = typeof children === 'string' || typeof children === 'number' ? String(children) : '';
+  useLayoutEffect(() => slot.show(text), [slot, text]);
   return (
-    <h2 id={useContext(TitleId)} className="title">
+    <h2 id={slot.id} className="title">
       {children}
     </h2>
   );
@@ -74,6 +83,8 @@ export function Sheet({ close, tall = false, label, waiting = false, children }:
   const closeRef = useRef(close);
   closeRef.current = close;
   const titleId = useId();
+  const [barTitle, setBarTitle] = useState('');
+  const [slot] = useState<TitleSlot>(() => ({ id: titleId, show: setBarTitle }));
 
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -106,20 +117,36 @@ export function Sheet({ close, tall = false, label, waiting = false, children }:
         aria-label={label}
         tabIndex={-1}
         onClick={(e) => e.stopPropagation()}
-        // The close bar turns opaque once content scrolls beneath it (no drawing of its own).
-        onScroll={(e) => e.currentTarget.toggleAttribute('data-scrolled', e.currentTarget.scrollTop > 0)}
+        // The close bar turns opaque once content scrolls beneath it, and shows the title once
+        // the title has gone under it (attributes only: no drawing of React's own).
+        onScroll={(e) => markScroll(e.currentTarget, titleId)}
       >
         <div className="closebar">
+          {/* Drawn from the attribute by the style sheet: the title's text stays once in the page. */}
+          <span className="bartitle" aria-hidden="true" data-title={barTitle} />
           <button type="button" className="close" aria-label={t('close')} onClick={close}>
             <Icon name="x" />
           </button>
         </div>
-        <TitleId.Provider value={titleId}>
+        <TitleId.Provider value={slot}>
           <Waiting.Provider value={waiting}>{children}</Waiting.Provider>
         </TitleId.Provider>
       </div>
     </div>
   );
+}
+
+/** Height of the close bar: a title above this line is hidden under it. */
+const BAR_PX = 56;
+
+function markScroll(panel: HTMLElement, titleId: string): void {
+  const top = panel.scrollTop;
+  panel.toggleAttribute('data-scrolled', top > 0);
+  const title = document.getElementById(titleId);
+  // The panel is the title's offset parent (it is positioned). At the very top the bar is clear
+  // and the title shows through it; once scrolled, the opaque bar hides what lies beneath it.
+  const gone = top > 0 && title !== null && title.offsetTop + title.offsetHeight - top < BAR_PX;
+  panel.toggleAttribute('data-titled', gone);
 }
 
 function keepTabInside(e: KeyboardEvent, panel: HTMLElement): void {

@@ -57,14 +57,24 @@ describe('PlaceRow', () => {
   const base: Place = { id: 'Q1', name: 'Anıtkabir', tier: 'S' };
 
   it.each([
-    [passport(['Q1'], ['Q1']), 'Gördün', 'seen'],
-    [passport(['Q1']), 'Gördün', 'seen'],
-    [passport([], ['Q1']), 'İstek', 'wish'],
-    [passport(['Q2'], ['Q3']), 'S', 'none'],
-  ])('shows the status tag (%#)', (pp, text, kind) => {
+    [passport(['Q1'], ['Q1']), 'Gördüm', 'tag seen'],
+    [passport(['Q1']), 'Gördüm', 'tag seen'],
+    [passport([], ['Q1']), 'İstek', 'tag wish'],
+    [passport(['Q2'], ['Q3']), 'Çok önemli', 'tag tierS'],
+  ])('shows the status tag (%#)', (pp, text, style) => {
     render(<PlaceRow place={base} passport={pp} onPress={() => {}} />);
     const tag = screen.getByText(text);
-    expect(tag.className).toBe(kind === 'none' ? 'tag' : `tag ${kind}`);
+    expect(tag.className).toBe(style);
+  });
+
+  it.each([
+    ['S', 'Must-see'],
+    ['A', 'Top'],
+    ['B', null],
+  ])('names the importance of a %s place in a word, not a letter', (tier, word) => {
+    fixLang('en');
+    const { container } = render(<PlaceRow place={{ ...base, tier }} passport={passport()} onPress={() => {}} />);
+    expect(container.querySelector('.tag')?.textContent ?? null).toBe(word);
   });
 
   it('shows the status in English too', () => {
@@ -74,9 +84,9 @@ describe('PlaceRow', () => {
   });
 
   it.each([
-    [{ district: 'Çankaya', year: '1953', desc: 'Mozole' }, 'Çankaya · 1953'],
+    [{ district: 'Çankaya', year: '1953', desc: 'Mozole' }, 'Çankaya · 1953 yapımı'],
     [{ district: 'Çankaya', year: '' }, 'Çankaya'],
-    [{ year: '1953' }, '1953'],
+    [{ year: 'MÖ 3000' }, 'MÖ 3000 yapımı'],
     [{ district: '', year: '', desc: 'A glacier' }, 'A glacier'],
     [{}, null],
   ])('writes the small line from %j', (fields, line) => {
