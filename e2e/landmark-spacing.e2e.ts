@@ -18,27 +18,23 @@ function shownIcons(page: Page): Promise<Box[]> {
 }
 
 describe('landmark icons', () => {
-  it('given the app at world zoom, then a few icons show over Turkey and no two of them overlap', async () => {
+  it('given the app at world zoom, then no icon shows: Turkey is then too small for icons over it', async () => {
     opened = await newPage();
     await opened.page.goto('/');
     await new AppDriver(opened.page).waitForMain();
     await opened.page.locator('button.lm').first().waitFor({ state: 'attached' });
     expect(await opened.page.locator('button.lm').count()).toBe(20);
-
-    const icons = await shownIcons(opened.page);
-    expect(icons.length).toBeGreaterThan(0);
-    expect(icons.length).toBeLessThan(20);
-    expect(overlapping(icons)).toEqual([]);
+    expect(await shownIcons(opened.page)).toEqual([]);
     // the hidden ones are out of reach of the keyboard too
-    expect(await opened.page.locator('button.lm:not([hidden])').count()).toBe(icons.length);
+    expect(await opened.page.locator('button.lm:not([hidden])').count()).toBe(0);
   });
 
-  it('given the real landmarks, when the map zooms in on Istanbul, then more show, never overlapping, and all twenty by zoom 14', async () => {
+  it('given the real landmarks, when the map zooms in on Istanbul, then none show below the province zoom, more from there, never overlapping, and all twenty by zoom 14', async () => {
     opened = await newPage();
     await map.openMapHarness(opened.page, { data: 'real' });
     await map.waitForMapReady(opened.page);
     const counts: number[] = [];
-    for (const zoom of [1.4, 3, 4.5, 6, 8, 10, 12, 14]) {
+    for (const zoom of [1.4, 3, 4.29, 4.5, 6, 8, 10, 12, 14]) {
       await map.jumpTo(opened.page, 28.98, 41.01, zoom);
       await map.settle(opened.page);
       const icons = await shownIcons(opened.page);
@@ -46,7 +42,9 @@ describe('landmark icons', () => {
       counts.push(icons.length);
     }
     expect(counts).toEqual([...counts].sort((a, b) => a - b));
-    expect(counts[0]).toBeLessThan(20);
+    expect(counts.slice(0, 3)).toEqual([0, 0, 0]);
+    expect(counts[3]).toBeGreaterThan(0);
+    expect(counts[3]).toBeLessThan(20);
     expect(counts.at(-1)).toBe(20);
   });
 });

@@ -2,6 +2,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeContexts, closeBrowser, newPage } from './support/browser';
 import * as map from './driver/map';
+import { AppDriver } from './driver/app';
+import { flightOf, pagePoints, waitForAppMap, waitForDot } from './driver/appMap';
 
 afterAll(closeBrowser);
 afterEach(closeContexts);
@@ -64,5 +66,41 @@ describe('outside map services', () => {
     const { errors } = (await map.diagnostics(page)) as { errors: string[] };
     expect(errors.join('\n')).toContain('No answer within 4000 ms');
     await context.close();
+  });
+
+  it('given hosts that never answer, when the camera flies to a place, then its dot and a landmark answer taps within a second of arriving', async () => {
+    const { page, context } = await newPage({ outside: 'stall' });
+    await map.openMapHarness(page);
+    await map.waitForMapReady(page, 20_000);
+    await map.jumpTo(page, 33, 39, 4);
+    await map.clearPicks(page);
+
+    // Palandöken's label is drawn at every zoom of the flight's end, so its tiles need glyphs.
+    const palandoken = [41.3, 39.8] as const;
+    await map.flyAndArrive(page, palandoken[0], palandoken[1], 14);
+    await map.waitForDrawn(page, 'pl-1', 'Q5', palandoken[0], palandoken[1], 1000);
+    await map.tapAt(page, palandoken[0], palandoken[1]);
+    expect(await map.picks(page)).toEqual([{ kind: 'place', id: 'Q5' }]);
+
+    await map.flyAndArrive(page, 32.837, 39.925, 13);
+    await page.locator('button.lm[aria-label="Anıtkabir"]').click({ timeout: 1000 });
+    expect(await map.picks(page)).toEqual([{ kind: 'place', id: 'Q5' }, { kind: 'place', id: 'Q1' }]);
+    await context.close();
+  });
+
+  it('given hosts that never answer, when a place is chosen from the search in the app, then its dot opens it again within a second of arriving', async () => {
+    const { page } = await newPage({ outside: 'stall' });
+    const app = new AppDriver(page);
+    await page.goto('/');
+    await app.waitForMain();
+    await waitForAppMap(page);
+    const castle = [32.865, 39.94167] as const;
+    await flightOf(page, () => app.open('Ankara Kalesi'));
+    await app.closeSheet();
+    await waitForDot(page, 'Q206225', castle[0], castle[1], 1000);
+    const [spot] = await pagePoints(page, [castle]);
+    await page.mouse.click(spot!.x, spot!.y);
+    await app.sheet.waitFor({ timeout: 1000 });
+    expect(await app.sheetTitle()).toBe('Ankara Kalesi');
   });
 });

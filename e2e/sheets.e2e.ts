@@ -160,7 +160,7 @@ describe('the province sheet', () => {
     await context.close();
   });
 
-  it('given Ankara, when "Haritada gör" is pressed, then the sheet closes and the map flies to the first place', async () => {
+  it('given Ankara, when "Haritada gör" is pressed, then the sheet closes and the map shows the province, its provinces counted', async () => {
     const { page, context, app } = await openApp();
     await page.locator('div.map').waitFor();
     await app.open('Ankara');
@@ -168,7 +168,7 @@ describe('the province sheet', () => {
     await app.showOnMap();
     await app.sheet.waitFor({ state: 'detached' });
     await expect.poll(() => app.mapZoomClass(), { timeout: 10_000 }).toBe('near');
-    await expect.poll(() => app.counter.textContent(), { timeout: 10_000 }).toMatch(/ yer · Ankara$/);
+    await expect.poll(() => app.counter.textContent(), { timeout: 10_000 }).toBe('0 / 81 il');
     await context.close();
   });
 });
@@ -221,8 +221,9 @@ describe('the country sheet', () => {
     await app.sheet.locator('.card.link').click();
     await app.sheet.waitFor({ state: 'detached' });
     expect(await app.selectedTab()).toBe('Harita');
-    await expect.poll(() => app.mapZoomClass(), { timeout: 10_000 }).toBe('near');
-    await expect.poll(() => app.counter.textContent(), { timeout: 10_000 }).toBe('0 / 81 il');
+    // All of Turkey fits a phone only below the zoom from which provinces are counted.
+    type Hooks = { __zvHooks?: { settledZoom?: number } };
+    await expect.poll(() => page.evaluate(() => (window as Hooks).__zvHooks?.settledZoom), { timeout: 10_000 }).toBeGreaterThan(3.5);
     await context.close();
   });
 

@@ -1,6 +1,7 @@
 // Test builds only (modes "e2e" and "bench"): what the browser tests and the benchmark
 // read or call without going through the screens. In other builds `testHooks()` is
 // undefined and the code that fills it is dropped.
+import type { Map as MapLibreMap } from 'maplibre-gl';
 import type { SheetKind } from './screens/shellTypes';
 
 export interface ZvTestHooks {
@@ -16,6 +17,8 @@ export interface ZvTestHooks {
   worldSettledAt?: number;
   /** The zoom of the last settled camera the map reported. */
   settledZoom?: number;
+  /** The map itself, for browser tests that ask it what it draws where (never returned whole). */
+  map?: MapLibreMap;
   /** Whether the map's camera is moving now. */
   mapMoving?: () => boolean;
   /** On a first visit, once the offline worker took over: completes when it holds the files read before it. */

@@ -242,3 +242,40 @@ export async function afterMove(page: Page): Promise<ViewReport | undefined> {
   await settle(page);
   return lastView(page);
 }
+
+/**
+ * Starts a flight through the camera handle and resolves when the camera has arrived (its move
+ * ended), whatever the map is still loading.
+ */
+export async function flyAndArrive(page: Page, lon: number, lat: number, zoom: number): Promise<void> {
+  await page.evaluate(
+    ([lon, lat, zoom]) =>
+      new Promise<void>((done) => {
+        const map = window.__zvTest.map!;
+        map.once('moveend', () => done());
+        window.__zvTest.api.current!.flyTo(lon, lat, zoom);
+      }),
+    [lon, lat, zoom] as const,
+  );
+}
+
+/** Waits, at most `timeout` ms, until a feature with this id is drawn on one layer at a coordinate. */
+export async function waitForDrawn(page: Page, layer: string, id: string, lon: number, lat: number, timeout: number): Promise<void> {
+  await page.waitForFunction(
+    ([layer, id, lon, lat]) => {
+      const map = window.__zvTest.map!;
+      const p = map.project([lon, lat]);
+      return map
+        .queryRenderedFeatures(
+          [
+            [p.x - 2, p.y - 2],
+            [p.x + 2, p.y + 2],
+          ],
+          { layers: [layer] },
+        )
+        .some((f) => f.properties.id === id);
+    },
+    [layer, id, lon, lat] as const,
+    { timeout, polling: 'raf' },
+  );
+}

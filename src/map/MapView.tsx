@@ -23,7 +23,8 @@ export interface MapViewProps {
   locale?: Record<string, string>;
 }
 
-export function MapView({ api, onPick, onView, version, stats, onBoundaries, locale }: MapViewProps) {
+// The slot is the shell's ref; named as one here, so that the hooks rules read it as one.
+export function MapView({ api: apiRef, onPick, onView, version, stats, onBoundaries, locale }: MapViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const instance = useRef<ZelvoraMap | null>(null);
@@ -47,15 +48,15 @@ export function MapView({ api, onPick, onView, version, stats, onBoundaries, loc
       { catalogue, loadBoundaries, locale },
     );
     instance.current = zm;
-    api.current = zm.api;
+    apiRef.current = zm.api;
     zm.setMarks({ passport: latest.current.version, stats: latest.current.stats });
     return () => {
-      if (api.current === zm.api) api.current = null;
+      if (apiRef.current === zm.api) apiRef.current = null;
       instance.current = null;
       zm.destroy();
     };
-    // Created once per mount, never again on a re-render.
-  }, []);
+    // Created once per mount, never again on a re-render (the shell's slot never changes).
+  }, [apiRef]);
 
   useEffect(() => {
     instance.current?.setMarks({ passport: version, stats });

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AJAXError } from 'maplibre-gl';
-import { boundRequests, boundedFetch } from './bounded';
+import { boundRequests, boundedFetch, glyphFetch, isSilent } from './bounded';
 
 /** A fetch that never answers, but rejects as the browser does once its signal aborts. */
 function stallingFetch() {
@@ -60,10 +60,33 @@ describe('boundedFetch', () => {
   });
 });
 
+describe('glyphFetch', () => {
+  it('refuses glyphs at once while their host is silent, and asks again once the host answered something', async () => {
+    vi.useFakeTimers();
+    const stall = stallingFetch();
+    vi.stubGlobal('fetch', stall);
+    const glyphs = { url: 'https://silent.example/fonts/Noto%20Sans%20Bold/0-255.pbf', type: 'arrayBuffer' } as const;
+    const source = boundedFetch({ url: 'https://silent.example/planet', type: 'json' }, new AbortController(), 4000).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(4000);
+    await source;
+    expect(isSilent(glyphs.url)).toBe(true);
+
+    // No request is made and no timer is waited for.
+    await expect(glyphFetch(glyphs, new AbortController())).rejects.toBeInstanceOf(AJAXError);
+    expect(stall).toHaveBeenCalledTimes(1);
+    expect(isSilent('https://other.example/fonts/a/0-255.pbf')).toBe(false);
+
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('x', { status: 200 })));
+    await boundedFetch({ url: 'https://silent.example/planet/1/2/3.pbf', type: 'arrayBuffer' }, new AbortController(), 10_000);
+    expect(isSilent(glyphs.url)).toBe(false);
+    await expect(glyphFetch(glyphs, new AbortController())).resolves.toMatchObject({ data: expect.any(ArrayBuffer) });
+  });
+});
+
 describe('boundRequests', () => {
   it.each([
     ['https://tiles.example/planet', 'Source', 'zvbounded://https://tiles.example/planet'],
-    ['https://tiles.example/fonts/Noto%20Sans%20Bold/0-255.pbf', 'Glyphs', 'zvbounded://https://tiles.example/fonts/Noto%20Sans%20Bold/0-255.pbf'],
+    ['https://tiles.example/fonts/Noto%20Sans%20Bold/0-255.pbf', 'Glyphs', 'zvbounded-glyph://https://tiles.example/fonts/Noto%20Sans%20Bold/0-255.pbf'],
     ['https://tiles.example/planet/1/2/3.pbf', 'Tile', 'zvbounded-tile://https://tiles.example/planet/1/2/3.pbf'],
   ] as const)('sends %s (%s) over %s', (url, kind, wrapped) => {
     expect(boundRequests(url, kind)).toEqual({ url: wrapped });

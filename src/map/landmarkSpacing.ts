@@ -15,7 +15,7 @@ export interface IconSize {
   h: number;
 }
 
-/** The renderer's world is 512 pixels wide at zoom 0 and doubles with every zoom step. */
+/** MapLibre's world is 512 pixels wide at zoom 0 and doubles with every zoom step. */
 const WORLD_PX = 512;
 
 /** Position on the world at zoom 0, in pixels (Web Mercator, y down). */

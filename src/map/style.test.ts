@@ -68,6 +68,7 @@ describe('the style document', () => {
     ['bg', 'background', '', undefined, undefined, undefined],
     ['land-fb', 'fill', 'countries', undefined, undefined, undefined],
     ['country-fill', 'fill', 'countries', undefined, undefined, undefined],
+    ['tr-fill', 'fill', 'countries', undefined, undefined, 3.6],
     ['prov-fill', 'fill', 'provinces', undefined, 3.6, undefined],
     ['park', 'fill', 'omt', 'park', 8, undefined],
     ['water', 'fill', 'omt', 'water', undefined, undefined],
@@ -91,7 +92,7 @@ describe('the style document', () => {
     ['sp-lbl', 'symbol', 'sponsors', undefined, 8, undefined],
   ];
 
-  it('stacks the 24 layers in the documented order', () => {
+  it('stacks the 25 layers in the documented order', () => {
     expect(buildMapStyle().layers.map((l) => l.id)).toEqual(stack.map((row) => row[0]));
   });
 
@@ -161,15 +162,24 @@ describe('drawing', () => {
     ['country-fill', 9, true, 0.25],
     ['country-fill', 3, false, 0],
     ['country-fill', 5, false, 0],
+    ['country-fill', 3, true, 1, 'GR'],
+    ['country-fill', 3, true, 0, 'TR'],
+    ['country-fill', 5, true, 0, 'TR'],
+    ['tr-fill', 3, true, 1, 'TR'],
+    ['tr-fill', 3, false, 0, 'TR'],
     ['prov-fill', 3.6, true, 0.5],
     ['prov-fill', 5, true, 0.95],
     ['prov-fill', 9, true, 0.5],
     ['prov-fill', 11, true, 0.12],
     ['prov-fill', 15, true, 0.12],
     ['prov-fill', 5, false, 0],
-  ])('%s at zoom %s, seen %s, has opacity %s', (id, zoom, seen, opacity) => {
+  ])('%s at zoom %s, seen %s, has opacity %s (country %s)', (id, zoom, seen, opacity, code: string = '') => {
     const state = seen ? { seen: true } : {};
-    expect(evaluate(id, 'paint', 'fill-opacity', { zoom, state })).toBeCloseTo(opacity, 6);
+    expect(evaluate(id, 'paint', 'fill-opacity', { zoom, state, properties: { code } })).toBeCloseTo(opacity, 6);
+  });
+
+  it('draws Turkey alone in tr-fill, below the zoom of the provinces', () => {
+    expect([passes('tr-fill', { code: 'TR' }), passes('tr-fill', { code: 'GR' }), passes('tr-fill', {})]).toEqual([true, false, false]);
   });
 
   it('reads a seen state of false as not seen', () => {

@@ -62,9 +62,24 @@ export function labelName(): ExpressionSpecification {
 
 const seenTest: ExpressionSpecification = ['boolean', ['feature-state', 'seen'], false];
 
-/** A zoom ramp whose value at each stop depends on the seen state (zoom must stay outermost). */
-function seenRamp(stops: ReadonlyArray<readonly [number, number]>): ExpressionSpecification {
-  const flat = stops.flatMap(([zoom, value]) => [zoom, ['case', seenTest, value, 0]]);
+/** From this zoom Turkey's provinces are drawn. */
+export const PROVINCE_FILL_ZOOM = 3.6;
+
+/** The country whose provinces the map draws. */
+const isTurkey: ExpressionSpecification = ['==', ['get', 'code'], 'TR'];
+
+/** A visited country: solid up to zoom 4, a light tint from 5.5. */
+const countryFill = [
+  [4, 1],
+  [5.5, 0.25],
+] as const;
+
+/**
+ * A zoom ramp whose value at each stop depends on the seen state (zoom must stay outermost);
+ * features that pass `never` get 0 throughout.
+ */
+function seenRamp(stops: ReadonlyArray<readonly [number, number]>, never?: ExpressionSpecification): ExpressionSpecification {
+  const flat = stops.flatMap(([zoom, value]) => [zoom, never ? ['case', never, 0, seenTest, value, 0] : ['case', seenTest, value, 0]]);
   return ['interpolate', ['linear'], ['zoom'], ...flat] as ExpressionSpecification;
 }
 
@@ -121,7 +136,7 @@ function placeLayers(): LayerSpecification[] {
   });
 }
 
-/** The style document: five sources, the glyph endpoint and the 24 layers, bottom to top. */
+/** The style document: five sources, the glyph endpoint and the 25 layers, bottom to top. */
 export function buildMapStyle(): StyleSpecification {
   const name = labelName();
   return {
@@ -148,19 +163,25 @@ export function buildMapStyle(): StyleSpecification {
         id: 'country-fill',
         type: 'fill',
         source: 'countries',
-        paint: {
-          'fill-color': palette.seen,
-          'fill-opacity': seenRamp([
-            [4, 1],
-            [5.5, 0.25],
-          ]),
-        },
+        // Turkey is drawn by the next layer; here it is only found by taps.
+        paint: { 'fill-color': palette.seen, 'fill-opacity': seenRamp(countryFill, isTurkey) },
+      },
+      {
+        // Turkey's own fill steps back where its provinces are drawn: over it, visited provinces
+        // would hardly stand out from the others. A layer of its own, because only a layer's zoom
+        // range is exact: MapLibre draws a ramp that reads feature state from whole-zoom samples.
+        id: 'tr-fill',
+        type: 'fill',
+        source: 'countries',
+        maxzoom: PROVINCE_FILL_ZOOM,
+        filter: isTurkey,
+        paint: { 'fill-color': palette.seen, 'fill-opacity': seenRamp(countryFill) },
       },
       {
         id: 'prov-fill',
         type: 'fill',
         source: 'provinces',
-        minzoom: 3.6,
+        minzoom: PROVINCE_FILL_ZOOM,
         paint: {
           'fill-color': palette.seen,
           'fill-opacity': seenRamp([

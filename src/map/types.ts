@@ -10,8 +10,21 @@ export interface MapViewState {
   plate?: Plate;
 }
 
+/** A shape the map can show whole: a country by its code, a province by its plate. */
+export interface MapArea {
+  kind: 'country' | 'province';
+  id: string;
+}
+
 export interface MapApi {
-  flyTo(lon: number, lat: number, zoom: number): void;
+  /**
+   * Flight to the point at that zoom. It lands in the part of the map that the floating
+   * controls leave visible and, with `below`, above that share of the map's height at its
+   * bottom, which something about to rise over the map (a sheet) will cover.
+   */
+  flyTo(lon: number, lat: number, zoom: number, below?: number): void;
+  /** Flight that fits a country or a province to the visible map; false, and no move, when its shape is not in. */
+  fitArea(kind: MapArea['kind'], id: string): boolean;
   zoomBy(delta: number): void;
   fitWorld(): void;
   /** Asks for the boundary files again after they failed; nothing when they are in. */

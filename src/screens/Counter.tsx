@@ -27,7 +27,7 @@ export function counterFigures(view: MapViewState, stats: PassportStats): { a: n
 export function Counter({ view, stats, onPress }: { view: MapViewState; stats: PassportStats; onPress: () => void }) {
   const { a, b, label } = counterFigures(view, stats);
   return (
-    <button type="button" className="counter" onClick={onPress}>
+    <button type="button" className="counter" data-map-cover onClick={onPress}>
       <b>
         {formatNumber(a)} / {formatNumber(b)}
       </b>{' '}

@@ -71,7 +71,7 @@ export function MapScreen(props: MapScreenProps) {
           />
         </div>
       )}
-      <div className="topbar">
+      <div className="topbar" data-map-cover>
         {view.level !== 'world' && (
           <button
             type="button"
@@ -86,7 +86,7 @@ export function MapScreen(props: MapScreenProps) {
       </div>
       <SearchResults query={props.query} setQuery={props.setQuery} api={api} open={props.open} />
       <Counter view={view} stats={props.stats} onPress={props.showPassport} />
-      <div className="zoom">
+      <div className="zoom" data-map-cover>
         <button type="button" className="fab" aria-label={t('zoomIn')} onClick={() => api.current?.zoomBy(1)}>
           <Icon name="plus" />
         </button>

@@ -6,6 +6,13 @@ import { t } from './texts';
 import type { OpenFn } from './shellTypes';
 
 const placeZoom = 14;
+/** The share of the map that a tall sheet over it may cover: all but the band `--map-band` at its top. */
+function sheetShare(screen: Element | null): number {
+  const map = screen?.querySelector('.map');
+  const band = map ? parseFloat(getComputedStyle(map).getPropertyValue('--map-band')) : NaN;
+  const height = map?.clientHeight ?? 0;
+  return height > 0 && band > 0 ? Math.max(0, 1 - band / height) : 0;
+}
 
 export interface SearchResultsProps {
   query: string;
@@ -40,7 +47,7 @@ export function SearchResults({ query, setQuery, api, open }: SearchResultsProps
               setQuery('');
               if (r.kind === 'place') {
                 const place = catalogue.places.get(r.id);
-                if (place?.lon !== undefined && place.lat !== undefined) api.current?.flyTo(place.lon, place.lat, placeZoom);
+                if (place?.lon !== undefined && place.lat !== undefined) api.current?.flyTo(place.lon, place.lat, placeZoom, sheetShare(e.currentTarget.closest('.mapscreen')));
               }
               open(r.kind, r.id);
             }}

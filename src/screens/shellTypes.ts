@@ -1,4 +1,5 @@
 // The callbacks through which pages and sheets act on the shell.
+import type { MapArea } from '../map/types';
 import type { PassportStats } from '../passport/stats';
 
 export type SheetKind = 'place' | 'province' | 'country' | 'sponsor';
@@ -9,7 +10,8 @@ export interface OpenSheet {
 }
 
 export type OpenFn = (kind: SheetKind, id: string) => void;
-export type GoMapFn = (lon: number, lat: number, zoom: number) => void;
+/** Shows the point on the map at that zoom; with an area, the whole area when the map holds its shape. */
+export type GoMapFn = (lon: number, lat: number, zoom: number, area?: MapArea) => void;
 export type CloseFn = () => void;
 
 export interface PageProps {

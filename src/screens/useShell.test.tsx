@@ -5,7 +5,7 @@ import type { MapApi } from '../map/types';
 import { useShell } from './useShell';
 
 function mapApi(): MapApi {
-  return { flyTo: vi.fn(), zoomBy: vi.fn(), fitWorld: vi.fn(), retryBoundaries: vi.fn() };
+  return { flyTo: vi.fn(), fitArea: vi.fn(() => false), zoomBy: vi.fn(), fitWorld: vi.fn(), retryBoundaries: vi.fn() };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -29,6 +29,20 @@ describe('useShell', () => {
     expect(api.flyTo).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(api.flyTo).toHaveBeenCalledExactlyOnceWith(35.2, 39, 5.2);
+  });
+
+  it.each([
+    ['holds the area', true, []],
+    ['lacks the area', false, [[32, 39, 5]]],
+  ])('goMap with an area: when the map %s, it fits it, else it flies to the point', (_what, held, flights) => {
+    const { result } = renderHook(() => useShell());
+    const api = mapApi();
+    vi.mocked(api.fitArea).mockReturnValue(held);
+    result.current.api.current = api;
+    act(() => result.current.goMap(32, 39, 5, { kind: 'province', id: '06' }));
+    act(() => vi.advanceTimersByTime(60));
+    expect(api.fitArea).toHaveBeenCalledExactlyOnceWith('province', '06');
+    expect(vi.mocked(api.flyTo).mock.calls).toEqual(flights);
   });
 
   it('goMap without a map handle makes no flight and throws nothing', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { MapApi } from '../map/types';
-import type { OpenSheet, SheetKind } from './shellTypes';
+import type { GoMapFn, OpenSheet, SheetKind } from './shellTypes';
 import type { TabId } from './TabBar';
 import { takeReturnTab } from './returnTab';
 
@@ -19,10 +19,13 @@ export function useShell() {
     setTab(next);
     setSheet(null);
   }, []);
-  const goMap = useCallback((lon: number, lat: number, zoom: number) => {
+  const goMap = useCallback<GoMapFn>((lon, lat, zoom, area) => {
     setTab('map');
     setSheet(null);
-    setTimeout(() => api.current?.flyTo(lon, lat, zoom), flyDelayMs);
+    setTimeout(() => {
+      const map = api.current;
+      if (map && !(area && map.fitArea(area.kind, area.id))) map.flyTo(lon, lat, zoom);
+    }, flyDelayMs);
   }, []);
 
   return { api, tab, setTab, sheet, open, close, selectTab, goMap };

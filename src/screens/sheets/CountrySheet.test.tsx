@@ -108,7 +108,7 @@ describe('CountrySheet: what it shows', () => {
     expect(card.querySelector('b')?.textContent).toBe('5 / 81 il');
     expect(card.querySelector('[role="img"]')?.getAttribute('aria-label')).toBe('5 / 81');
     fireEvent.click(card);
-    expect(goMap).toHaveBeenCalledWith(35.2, 39, 5.2);
+    expect(goMap).toHaveBeenCalledWith(35.2, 39, 5.2, { kind: 'country', id: 'TR' });
     // Only world places: the top place Anıtkabir is not listed.
     expect([...document.querySelectorAll('.list b')].map((b) => b.textContent)).toEqual(['Efes']);
   });

@@ -55,7 +55,7 @@ export function CountrySheet({ id, stats, close, goMap, open }: SheetProps) {
         {visited ? t('countryVisited') : t('markVisited')}
       </button>
       {id === 'TR' && (
-        <button type="button" className="card link" onClick={() => goMap(35.2, 39, 5.2)}>
+        <button type="button" className="card link" onClick={() => goMap(35.2, 39, 5.2, { kind: 'country', id: 'TR' })}>
           <span className="text">
             <small>{t('provincePassport')}</small>
             <b>{`${formatNumber(stats.provinces.size)} / ${PROVINCE_GOAL} ${t(units.provinces(PROVINCE_GOAL))}`}</b>

@@ -184,14 +184,14 @@ describe('ProvinceSheet: the list', () => {
     expect(rows()).toHaveLength(2);
   });
 
-  it('sends the map to the first place of the whole list at zoom 11, whatever the filter shows', async () => {
+  it('sends the map to the whole province, or failing that to the first place of the whole list at zoom 11, whatever the filter shows', async () => {
     load.mockResolvedValue(places(3));
     const { goMap, open } = show();
     await act(async () => {});
     fireEvent.click(screen.getByRole('button', { name: 'Gördüklerim' }));
     expect(rows()).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Haritada gör' }));
-    expect(goMap).toHaveBeenCalledWith(30, 40, 11);
+    expect(goMap).toHaveBeenCalledWith(30, 40, 11, { kind: 'province', id: '01' });
     fireEvent.click(screen.getByRole('button', { name: 'Tümü' }));
     fireEvent.click(screen.getByText('Yer 2'));
     expect(open).toHaveBeenCalledWith('place', 'Q2');

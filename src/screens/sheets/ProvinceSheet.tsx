@@ -112,7 +112,7 @@ export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
         </button>
       )}
       {first && (
-        <button type="button" className="ink" onClick={() => goMap(first.lon ?? 0, first.lat ?? 0, 11)}>
+        <button type="button" className="ink" onClick={() => goMap(first.lon ?? 0, first.lat ?? 0, 11, { kind: 'province', id })}>
           <Icon name="map" stroke="#fff" />
           {t('showOnMap')}
         </button>
