@@ -12,6 +12,7 @@ import { resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, closeBrowser } from '../e2e/support/browser';
+import { importBench } from './import/figures';
 
 const root = resolve(import.meta.dirname, '..');
 const argv = process.argv.slice(2);
@@ -368,6 +369,7 @@ async function main(): Promise<void> {
   const provStill = figure('province-sheet-still', 'İstanbul province sheet, map not drawn under it', 'fetch, parse, frame of prov/34.json', 'ms', { max: 1.5 });
   const passport = figure('passport', `Passport page, ${seen.length.toLocaleString('en')} seen ids`, 'none (bound: 1000 ms)', 'ms', { max: 1000, absolute: true });
   const first = figure('search-first', 'Search, first keystroke', 'scan of names folded in advance', 'ms', { max: 1.5 });
+  const firstListed = figure('search-first-file', 'Search, first keystroke, search file in', 'scan of the same names folded in advance', 'ms', { max: 1.5 });
   const p50 = figure('search-p50', `Search p50 (${queries.length} queries)`, 'scan of folded names', 'ms');
   const p95 = figure('search-p95', 'Search p95', 'scan of folded names', 'ms');
   const near = figure('near', 'Near me (median of 8 positions)', 'scan of positions laid out in advance', 'ms');
@@ -439,6 +441,16 @@ async function main(): Promise<void> {
       await l.ctx.close();
     }
     record(first, firstMs.app!, firstMs.floor!, counted);
+    // The same once the search file is in: every place of every province is scanned.
+    const listedMs: Record<string, number> = {};
+    for (const w of which) {
+      const l = await lab(fine.base);
+      await l.page.evaluate(() => window.__lab.loadListing());
+      if (w === 'floor') await l.page.evaluate(() => window.__lab.prepareFloor());
+      listedMs[w] = await l.page.evaluate(([w, q]) => window.__lab.firstSearch(w, q), [w, 'ığd'] as const);
+      await l.ctx.close();
+    }
+    record(firstListed, listedMs.app!, listedMs.floor!, counted);
     const l = await lab(fine.base);
     const lists = await l.page.evaluate(
       ([queries, points, order]) => {
@@ -458,7 +470,7 @@ async function main(): Promise<void> {
     record(p95, percentile(lists.app, 95), percentile(lists.floor, 95), counted);
     record(near, spread(lists.nearApp).median, spread(lists.nearFloor).median, counted);
 
-    // One change of mark on the map class alone, beside the renderer's own one-point update.
+    // One change of mark on the map class alone, beside MapLibre's own one-point update.
     const s = await alone.page.evaluate(async () => {
       const a = window.__alone;
       const sync = await a.sync();
@@ -485,7 +497,9 @@ async function main(): Promise<void> {
   await fine.server.close();
   await pages.server.close();
 
-  report([...figures.values(), ...bytesFigures], { chromium, alonePlaces, runs });
+  const imported = await importBench(3);
+  report([...figures.values(), ...bytesFigures, ...imported.figures], { chromium, alonePlaces, runs });
+  for (const note of imported.notes) console.log(note);
 }
 
 // ---- the report ----

@@ -97,7 +97,7 @@ describe('the sponsor admin page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('given an administrator, when they add, edit, publish and delete, then the backend and the list follow each step', async () => {
+  it('given an administrator, when they add, edit, publish and delete, then Supabase and the list follow each step', async () => {
     const { page, errors, backend, names, form } = await openAdmin(editor);
 
     // a fault is named next to its field, and nothing is sent
@@ -163,7 +163,7 @@ describe('the sponsor admin page', () => {
     const app = text(reachableScripts(readFileSync(join(outDir, 'index.html'), 'utf8')));
     const admin = text(reachableScripts(readFileSync(join(outDir, 'admin.html'), 'utf8')));
     // The test build's settings (.env.e2e): the sponsor file and the load bound are the app's,
-    // the sponsor photo hosts only the build's (for the pages' policies), the backend both pages'.
+    // the sponsor photo hosts only the build's (for the pages' policies), Supabase both pages'.
     expect(app).toContain('/e2e/sponsors.json');
     expect(admin).not.toContain('/e2e/sponsors.json');
     expect(admin).not.toContain('tiles.openfreemap.org');
@@ -172,7 +172,7 @@ describe('the sponsor admin page', () => {
     expect(admin).toContain('https://backend.e2e.test');
   });
 
-  it('the backend client ships with the admin page alone, never with the app', () => {
+  it('the Supabase client ships with the admin page alone, never with the app', () => {
     const app = reachableScripts(readFileSync(join(outDir, 'index.html'), 'utf8'));
     const admin = reachableScripts(readFileSync(join(outDir, 'admin.html'), 'utf8'));
     expect(app.size).toBeGreaterThan(0);

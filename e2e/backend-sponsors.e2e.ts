@@ -18,7 +18,7 @@ const rows = (): Row[] => [
 
 const sponsorCards = (app: AppPage['app']) => app.main.locator('.card.sponsored b').allTextContents();
 
-describe('sponsors from the backend', () => {
+describe('sponsors from Supabase', () => {
   it('given published rows, when the app has started, then they take the sponsor file\'s place on the explore page and in the sheet', async () => {
     const backend = new BackendStandIn(rows());
     opened = await openApp({ sponsors: true, backend });
@@ -39,7 +39,7 @@ describe('sponsors from the backend', () => {
     expect(errors).toEqual([]);
   });
 
-  it('given a backend that never answers, then the app starts as ever with the sponsor file\'s list', async () => {
+  it('given a Supabase project that never answers, then the app starts as ever with the sponsor file\'s list', async () => {
     const backend = new BackendStandIn(rows(), [], 'stall');
     opened = await openApp({ sponsors: true, backend });
     await expect.poll(() => backend.rest().length).toBe(1);
@@ -47,7 +47,7 @@ describe('sponsors from the backend', () => {
     await expect.poll(() => sponsorCards(opened!.app)).toEqual(['Galata Kahve Evi', 'Betik Dükkanı']);
   });
 
-  it('given a backend that fails, then the sponsor file\'s list stays', async () => {
+  it('given a Supabase project that fails, then the sponsor file\'s list stays', async () => {
     const backend = new BackendStandIn(rows(), [], 'fail');
     opened = await openApp({ sponsors: true, backend });
     await backend.restAnswered();

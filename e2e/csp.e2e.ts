@@ -65,7 +65,7 @@ describe('content security policy', () => {
     await pages.sheet.locator('.photos img').first().waitFor({ state: 'attached' });
     await pages.closeSheet();
 
-    // The offline worker registers under the same policy.
+    // The service worker registers under the same policy.
     await waitForCached(page, ['/index.html']);
 
     await page.goto('/admin.html');

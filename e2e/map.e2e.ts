@@ -169,7 +169,7 @@ describe('marks reaching the map', () => {
   it('given a wished place whose province loads in the background, when it arrives, then its dot shows at once', async () => {
     const { page, context } = await readyMap();
     await map.toggleMark(page, 'wish', 'Q78');
-    await page.evaluate(() => window.__zvTest.addPlace('Q78', 34, 40, 'B', '06', true));
+    await page.evaluate(() => window.__zvTest.addPlace('Q78', 34, 40, 'B', '06'));
     await expect.poll(async () => (await map.sourcePoints(page, 'places')).find((p) => p.id === 'Q78')?.st).toBe(2);
     await context.close();
   });

@@ -55,6 +55,24 @@ describe('the search', () => {
     await context.close();
   });
 
+  it('given a place of a province not opened yet, when its name is typed, then it is listed; pressing it loads the province and opens its sheet', async () => {
+    const { page, context, app } = await openApp();
+    const provinceFiles: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/data/tr/prov/')) provinceFiles.push(new URL(r.url()).pathname);
+    });
+    await page.locator('div.map').waitFor();
+    await app.search('şişli cam');
+    await expect.poll(() => app.results()).toContain('Şişli Camii | Şişli İstanbul');
+    expect(provinceFiles).toEqual([]);
+    await app.pickResult('Şişli Camii');
+    await app.sheet.waitFor();
+    expect(await app.sheetTitle()).toBe('Şişli Camii');
+    expect(await app.sheetSub()).toBe('Şişli, İstanbul');
+    expect(provinceFiles).toContain('/data/tr/prov/34.json');
+    await context.close();
+  });
+
   it('given an English device, when a country is searched by its English name, then it is found', async () => {
     const { context, app } = await openApp({ locale: 'en-US' });
     await app.search('germ');

@@ -9,6 +9,7 @@ import './screens/styles/app.css';
 import { startLang } from './lang';
 import { followOtherTabs, loadPassport } from './passport/store';
 import { App } from './screens/App';
+import { keepStorageAfterFirstMark } from './screens/lasting/keepStorage';
 
 // The page speaks the interface language, for screen readers, hyphenation and translation offers.
 // A language chosen on the passport page wins over the device's.
@@ -16,6 +17,7 @@ document.documentElement.lang = startLang(storageOrNothing(), navigator.language
 // The marks are read before the first drawing, so no screen ever shows an empty passport first.
 loadPassport();
 followOtherTabs();
+keepStorageAfterFirstMark();
 
 function storageOrNothing(): Storage | undefined {
   try {

@@ -21,7 +21,7 @@ export interface ZvTestHooks {
   map?: MapLibreMap;
   /** Whether the map's camera is moving now. */
   mapMoving?: () => boolean;
-  /** On a first visit, once the offline worker took over: completes when it holds the files read before it. */
+  /** On a first visit, once the service worker took over: completes when it holds the files read before it. */
   offlineCopied?: Promise<void>;
 }
 

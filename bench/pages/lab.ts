@@ -3,6 +3,7 @@
 //   ?catalogue=no   skips the start-up load (for the file floor, which needs none)
 import { catalogue } from '../../src/catalogue/catalogue';
 import { loadCatalogue, loadWorldPlaces } from '../../src/catalogue/loadCatalogue';
+import { loadListing } from '../../src/catalogue/loadListing';
 import { fixLang, trLower } from '../../src/lang';
 import { distanceKm } from '../../src/screens/pages/distance';
 import { nearPlaces } from '../../src/screens/pages/explore';
@@ -25,9 +26,14 @@ function foldAll(): Folded {
   return {
     provinces: catalogue.provinces.map((p) => trLower(p.name ?? '')),
     countries: catalogue.countries.map((c) => trLower(c.name ?? '')),
-    n: [...catalogue.places.values()].map((p) => trLower(p.n ?? '')),
-    e: [...catalogue.places.values()].map((p) => (p.e ?? '').toLowerCase()),
+    // With the search file in, its places that the catalogue lacks are scanned after the catalogue's.
+    n: [...catalogue.places.values(), ...unheld()].map((p) => trLower(p.n ?? '')),
+    e: [...catalogue.places.values(), ...unheld()].map((p) => (p.e ?? '').toLowerCase()),
   };
+}
+
+function unheld() {
+  return catalogue.listing.filter((l) => !catalogue.places.has(l.id));
 }
 
 function floorSearch(query: string): number {
@@ -80,6 +86,8 @@ const lab = {
   /** The first search of the page, as on the first keystroke after boot. */
   firstSearch: (which: 'app' | 'floor', query: string) =>
     time(() => (which === 'app' ? searchCatalogue(query) : floorSearch(query))),
+  /** Reads the search file, as the app does once the map is up. */
+  loadListing: () => loadListing().then(() => catalogue.listing.length),
   /** Prepares the floor's folded names outside any timing. */
   prepareFloor: () => {
     folded ??= foldAll();

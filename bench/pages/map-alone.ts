@@ -1,8 +1,8 @@
 // The map class on its own, fed the full catalogue (every province loaded): one change of
-// mark through `setMarks`, beside the bare renderer's update of one point's property.
+// mark through `setMarks`, beside bare MapLibre's update of one point's property.
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { GeoJSONSource } from 'maplibre-gl';
-import { catalogue } from '../../src/catalogue/catalogue';
+import { catalogue, getCatalogue } from '../../src/catalogue/catalogue';
 import { loadCatalogue, loadWorldPlaces } from '../../src/catalogue/loadCatalogue';
 import { loadProvince } from '../../src/catalogue/loadProvince';
 import { fixLang } from '../../src/lang';
@@ -51,10 +51,10 @@ const alone = {
     // The new record is made before the clock starts: the store makes it, not the map.
     last = ids[(round++ * 7919) % ids.length]!;
     seen = new Map(seen).set(last, round);
-    const marks: MapMarks = { passport: { seen, wish: new Map() }, stats: { ...stats } };
+    const marks: MapMarks = { passport: { seen, wish: new Map() }, stats: { ...stats }, catalogue: getCatalogue() };
     return measure(() => zm!.setMarks(marks));
   },
-  /** The floor: the renderer's own update of one property of the point the last sync marked. */
+  /** The floor: MapLibre's own update of one property of the point the last sync marked. */
   bare: () =>
     measure(() => {
       void (zm!.map.getSource('places') as GeoJSONSource).updateData({
@@ -76,11 +76,8 @@ async function start(): Promise<void> {
   const plates = catalogue.provinces.map((p) => p.plate);
   await Promise.all(plates.map((plate) => loadProvince(plate).catch(() => [])));
   ids.push(...catalogue.places.keys());
-  zm = new ZelvoraMap(document.getElementById('map')!, document.getElementById('map')!, { onPick() {}, onView() {} }, {
-    catalogue,
-    loadBoundaries,
-  });
-  zm.setMarks({ passport: { seen, wish: new Map() }, stats });
+  zm = new ZelvoraMap(document.getElementById('map')!, document.getElementById('map')!, { onPick() {}, onView() {} }, { loadBoundaries });
+  zm.setMarks({ passport: { seen, wish: new Map() }, stats, catalogue: getCatalogue() });
   while (!zm.isReady) await new Promise((done) => setTimeout(done, 50));
   // Where dots and labels are thickest: central Turkey at zoom 6.
   zm.map.jumpTo({ center: [35, 39], zoom: 6 });

@@ -5,7 +5,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 import type { Page, Route } from '../support/browser';
 
-/** The backend address and client key of the test build (.env.e2e). */
+/** The Supabase address and client key of the test build (.env.e2e). */
 const BACKEND_URL = 'https://backend.e2e.test';
 export const CLIENT_KEY = 'e2e-client-key';
 

@@ -1,7 +1,7 @@
-// Actions around the offline worker: whether it holds a file, and what the page gets for one.
+// Actions around the service worker: whether it holds a file, and what the page gets for one.
 import type { Page } from '../support/browser';
 
-/** Resolves once the offline worker controls the page and one of its caches holds every path. */
+/** Resolves once the service worker controls the page and one of its caches holds every path. */
 export async function waitForCached(page: Page, paths: string[], timeout = 30_000): Promise<void> {
   const held = () =>
     page.evaluate(async (list) => {
@@ -11,7 +11,7 @@ export async function waitForCached(page: Page, paths: string[], timeout = 30_00
     }, paths);
   const end = Date.now() + timeout;
   while (!(await held())) {
-    if (Date.now() > end) throw new Error(`the offline worker did not cache ${paths.join(', ')} within ${timeout} ms`);
+    if (Date.now() > end) throw new Error(`the service worker did not cache ${paths.join(', ')} within ${timeout} ms`);
     await new Promise((next) => setTimeout(next, 250));
   }
 }

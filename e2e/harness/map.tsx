@@ -1,17 +1,16 @@
 // A page with nothing but the map view, for the map's browser tests.
 // Query: ?data=fixture (default) fills the catalogue from the test fixtures,
 // ?data=real runs the app's start-up load, ?data=synthetic&n=8000 makes n places.
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { catalogue, catalogueGrew, catalogueVersion, registerPlace, subscribeCatalogue } from '../../src/catalogue/catalogue';
+import { catalogue, registerPlace, registerPlaces, updateCatalogue, type NewPlace } from '../../src/catalogue/catalogue';
 import { loadCatalogue } from '../../src/catalogue/loadCatalogue';
 import { fixLang } from '../../src/lang';
 import { MapView } from '../../src/map/MapView';
 import type { MapApiSlot, MapViewState, PickKind } from '../../src/map/types';
 import { ZelvoraMap } from '../../src/map/ZelvoraMap';
 import { toggleMark, type ListName } from '../../src/passport/store';
-import { passportStats } from '../../src/passport/stats';
-import { watchPassport } from '../../src/passport/usePassport';
+import { usePassportStats, usePassport } from '../../src/passport/usePassport';
 import { fixtureIcons, fixturePlaces, fixtureSponsors } from '../fixtures/map/catalogue';
 import type { MapLibreMap } from 'maplibre-gl';
 
@@ -25,11 +24,10 @@ export interface MapHarness {
   /** Draws the view again with the same inputs. */
   rerender(): void;
   /**
-   * Adds a place to the catalogue without touching the Passport: as a sheet's province load
-   * does, or, with `background`, as the background load of a marked place's province, which
-   * tells the screens that the catalogue grew.
+   * Adds a place to the catalogue without touching the Passport, as a sheet's province load
+   * does, or the background load of a marked place's province when the place is marked.
    */
-  addPlace(id: string, lon: number, lat: number, tier: string, plate: string, background?: boolean): void;
+  addPlace(id: string, lon: number, lat: number, tier: string, plate: string): void;
   ready(): boolean;
   placeCount(): number;
   zm?: ZelvoraMap;
@@ -55,9 +53,8 @@ const harness: MapHarness = {
   created: 0,
   toggle: (list, id) => toggleMark(list, id),
   rerender: () => redraw(),
-  addPlace: (id, lon, lat, tier, plate, background = false) => {
+  addPlace: (id, lon, lat, tier, plate) => {
     registerPlace({ id, n: id, e: id, lon, lat, tier, plate, country: 'TR' });
-    if (background) catalogueGrew();
   },
   ready: () => harness.zm?.isReady ?? false,
   placeCount: () => catalogue.places.size,
@@ -71,19 +68,19 @@ ZelvoraMap.watch((zm) => {
 });
 
 function fillFromFixtures(): void {
-  for (const place of fixturePlaces) registerPlace({ ...place });
-  catalogue.sponsors.push(...fixtureSponsors);
-  for (const [id, icon] of fixtureIcons) catalogue.icons.set(id, icon);
+  registerPlaces(fixturePlaces);
+  updateCatalogue(() => ({ sponsors: fixtureSponsors, icons: new Map(fixtureIcons) }));
 }
 
 /** Places spread over Turkey and the world, tiers mixed like the real data. */
 function fillSynthetic(n: number): void {
   let seed = 7;
   const rand = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+  const places: NewPlace[] = [];
   for (let i = 0; i < n; i++) {
     const world = i % 3 === 0;
     const tier = ['S', 'A', 'B', 'B'][i % 4]!;
-    registerPlace({
+    places.push({
       id: `Q${100000 + i}`,
       n: `Yer ${i}`,
       e: `Place ${i}`,
@@ -95,16 +92,18 @@ function fillSynthetic(n: number): void {
       country: world ? 'GR' : 'TR',
     });
   }
-  fixtureIcons.forEach(([, icon], k) => catalogue.icons.set(`Q${100000 + k * 3 + 1}`, icon));
+  registerPlaces(places);
+  updateCatalogue(() => ({ icons: new Map(fixtureIcons.map(([, icon], k) => [`Q${100000 + k * 3 + 1}`, icon])) }));
 }
 
 function Harness() {
-  const passport = watchPassport();
-  // Like the shell: the statistics follow the Passport and every growth of the catalogue.
-  const grown = useSyncExternalStore(subscribeCatalogue, catalogueVersion);
-  const stats = useMemo(() => passportStats(), [passport, grown]);
+  const passport = usePassport();
+  // Like the shell: the statistics of the Passport against the current catalogue.
+  const stats = usePassportStats(passport);
   const [, setTick] = useState(0);
-  redraw = () => setTick((t) => t + 1);
+  useEffect(() => {
+    redraw = () => setTick((t) => t + 1);
+  }, []);
   return (
     <MapView
       api={slot}

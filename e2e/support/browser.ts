@@ -86,7 +86,7 @@ export async function newPage(options: PageOptions = {}): Promise<OpenedPage> {
     hasTouch: false,
     locale: 'tr-TR',
     baseURL: own,
-    // The built app installs an offline worker, whose cache would answer before a test's own
+    // The built app installs a service worker, whose cache would answer before a test's own
     // routes; only the tests of offline use pass `serviceWorkers: 'allow'`.
     serviceWorkers: 'block',
     ...contextOptions,

@@ -8,18 +8,21 @@ import { dirname, join, relative } from 'node:path';
 import type { Topology } from 'topojson-specification';
 import { countryBoundaryFeatures, naturalEarthCountries, provinceBoundaryFeatures } from './boundaries.ts';
 import { categoryTable } from './categories.ts';
-import { topColumns, worldColumns } from './columns.ts';
+import { topColumns, topRow, worldColumns } from '../../src/catalogue/formats.ts';
 import { publicDir, sourcesDir } from './config.ts';
 import { buildCountries, shapeCodes } from './countries.ts';
 import type { DetailEntry } from './detailEntry.ts';
+import type { Tier } from './score.ts';
 import { AreaIndex, nearestArea } from './geo.ts';
 import { columnTable, compact, featureCollection, listPerLine, objectPerLine } from './jsonOut.ts';
 import { landmarkFixes, landmarks } from './landmarks.ts';
 import { cityBadges } from './ladder.ts';
 import type { ProvinceCounts } from './ladder.ts';
 import { placePlatesFile } from './placePlates.ts';
+import { positionsFile } from './positions.ts';
 import { officialProvinces, plateByName } from './provinces.ts';
 import { readSources, SourceError, sourceFiles } from './sources.ts';
+import { searchFile } from './searchFile.ts';
 import { AdminAreas, ProvinceLocator } from './provinceOf.ts';
 import { buildTurkishPlaces } from './turkishPlaces.ts';
 import { unescoIdsInTurkey } from './unesco.ts';
@@ -108,9 +111,10 @@ function main(): void {
     for (const e of list) if (e.t !== 'B') top.push({ ...e, plate: p.plate });
   }
   write('tr/plates.json', placePlatesFile(byPlate));
+  write('tr/search.json', searchFile(byPlate));
+  write('positions.json', positionsFile(byPlate, world.rows));
   top.sort((a, b) => b.s - a.s);
-  const topRows = top.map((e) => [e.i, e.n, e.e, e.la, e.lo, e.plate, e.d, e.c, e.t, e.y, e.ph ?? '']);
-  write('tr/top.json', columnTable(topColumns, topRows));
+  write('tr/top.json', columnTable(topColumns, top.map((e) => topRow(e, e.plate))));
   write('tr/provinces.json', listPerLine(counts));
   write('badges/city.json', listPerLine(cityBadges(counts)));
   write('tr/categories.json', compact(categoryTable).replace(/\},\{/g, '},\n{'));
@@ -122,7 +126,8 @@ function main(): void {
 
   const tiers = counts.reduce((t, c) => ({ S: t.S + c.S, A: t.A + c.A, B: t.B + c.B }), { S: 0, A: 0, B: 0 });
   const worldTiers = { S: 0, A: 0, B: 0 };
-  for (const r of world.rows) worldTiers[r[7]]++;
+  const tierAt = worldColumns.indexOf('tier');
+  for (const r of world.rows) worldTiers[r[tierAt] as Tier]++;
   console.log(`Turkish places: S ${tiers.S}, A ${tiers.A}, B ${tiers.B}; dropped ${JSON.stringify(dropped)}`);
   const tops = counts.map((c) => c.S + c.A).sort((a, b) => a - b);
   console.log(`  top places per province: min ${tops[0]}, median ${tops[Math.floor(tops.length / 2)]}, max ${tops[tops.length - 1]}`);

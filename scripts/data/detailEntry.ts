@@ -1,30 +1,6 @@
-import type { Tier } from './score.ts';
+import { detailKeys, type DetailEntry } from '../../src/catalogue/formats.ts';
 
-/** A province detail entry; members are written in exactly this order. */
-export interface DetailEntry {
-  i: string;
-  n: string;
-  e: string;
-  la: number;
-  lo: number;
-  d: string;
-  c: string;
-  t: Tier;
-  y: string;
-  s: number;
-  ph?: string;
-  pa?: string;
-  pl?: string;
-  ds?: string;
-  de?: string;
-  w?: string;
-  we?: string;
-  pe?: string;
-  ar?: string | null;
-  h?: 'u';
-}
-
-export const detailKeys = ['i', 'n', 'e', 'la', 'lo', 'd', 'c', 't', 'y', 's', 'ph', 'pa', 'pl', 'ds', 'de', 'w', 'we', 'pe', 'ar', 'h'] as const;
+export { detailKeys, type DetailEntry };
 
 /**
  * Puts an entry's members in the file order and leaves out optional ones

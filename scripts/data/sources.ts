@@ -34,7 +34,18 @@ export interface HeritageRecord {
   pa?: string;
   pl?: string;
   pe?: string;
+  /** Added by the fetcher: article titles, number of site links, World Heritage. */
+  wt?: string;
+  wte?: string;
+  sl?: number;
+  wh?: boolean;
 }
+
+/** Key order of a heritage record: the export's own keys, its optional ones, then the fetcher's additions. */
+export const heritageKeys = [
+  'q', 'n', 'ne', 'la', 'lo', 'i', 't', 'te', 'a', 'ae', 'h', 'he', 'ar', 'are', 's', 'se',
+  'y', 'ds', 'de', 'w', 'we', 'pa', 'pl', 'pe', 'wt', 'wte', 'sl', 'wh',
+] as const satisfies readonly (keyof HeritageRecord)[];
 
 export interface WorldHeritageRecord {
   id: string;

@@ -1,9 +1,11 @@
 import { categoryOfEnglishName } from './categoryRules.ts';
 import { maxWorldDescription, placeCoord } from './detailEntry.ts';
 import { commonsFile, cutAtWord, notableCategory, notableFault } from './notable.ts';
+import { rowOf, worldColumns } from '../../src/catalogue/formats.ts';
 import type { Tier } from './score.ts';
 import type { NamedPoint, NotableRecord, WorldHeritageRecord } from './sources.ts';
 
+/** A row of places.json, its values in the order of `worldColumns`. */
 export type WorldRow = [string, string, string, number, number, string, string, Tier, string, string];
 
 /** Museums and attractions with an id below this are older, better-known items: tier A, the rest B. */
@@ -193,17 +195,20 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
 
   const rankOf = (c: Candidate) => c.rank ?? Infinity;
   kept.sort((a, b) => tierRank[a.c.tier] - tierRank[b.c.tier] || rankOf(a.c) - rankOf(b.c) || qNumber(a.c.id) - qNumber(b.c.id));
-  const rows = kept.map(({ c, country }): WorldRow => [
-    c.id,
-    c.tr || c.name,
-    c.name,
-    placeCoord(c.lat),
-    placeCoord(c.lon),
-    country,
-    c.cat,
-    c.tier,
-    c.photo,
-    c.desc,
-  ]);
+  const rows = kept.map(
+    ({ c, country }) =>
+      rowOf(worldColumns, {
+        id: c.id,
+        tr: c.tr || c.name,
+        en: c.name,
+        lat: placeCoord(c.lat),
+        lon: placeCoord(c.lon),
+        country,
+        cat: c.cat,
+        tier: c.tier,
+        photo: c.photo,
+        desc: c.desc,
+      }) as WorldRow,
+  );
   return { rows, inTurkey, skipped, regions };
 }

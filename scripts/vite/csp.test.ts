@@ -52,7 +52,7 @@ describe('content security policy', () => {
     ],
     ['a configured backend, on the admin page', 'admin', backend, 'connect-src', ["'self'", 'https://abc.supabase.co']],
     ['a configured backend, on the app page', 'app', backend, 'connect-src', ["'self'", 'https://tiles.openfreemap.org', 'https://abc.supabase.co']],
-    ['a backend address without its key (no backend at all)', 'admin', { VITE_SUPABASE_URL: 'https://abc.supabase.co' }, 'connect-src', ["'self'"]],
+    ['a Supabase address without its key (no Supabase at all)', 'admin', { VITE_SUPABASE_URL: 'https://abc.supabase.co' }, 'connect-src', ["'self'"]],
   ])('with %s', (_what, page, env, directive, expected) => {
     expect(sources(page, env, directive)).toEqual(expected);
   });

@@ -52,7 +52,7 @@ export function contentSecurityPolicy(page: PolicyPage, env: Env): string {
           ['font-src', ["'self'"]],
           ['img-src', ["'self'", 'data:', 'blob:', ...origins([hosts.photoHost, hosts.photoFileHost, ...sponsorPhotos, backend])]],
           ['connect-src', ["'self'", ...origins([appOrigin, hosts.tileHost, hosts.glyphHost, backend])]],
-          // The map renderer's worker and the offline service worker, both files of the app.
+          // MapLibre's worker and the service worker, both files of the app.
           ['worker-src', ["'self'"]],
           ['manifest-src', ["'self'"]],
           ['object-src', ["'none'"]],

@@ -19,7 +19,7 @@ function cacheFor(rules: RuntimeCaching[], address: string): string | null | und
   return rule?.options?.cacheName;
 }
 
-describe('offline worker', () => {
+describe('service worker', () => {
   it('keeps the start-up files and the world list in the data cache, out of the precache', () => {
     for (const path of [...Object.values(startupPaths), worldPlacesPath]) expect(cacheFor(runtimeCaching({}), `${own}${path}`)).toBe('zv-data');
   });

@@ -129,10 +129,12 @@ export function offlinePlugin(env: Env): PluginOption {
         'icons/*.png',
         'icons/landmarks/*.svg',
         'stamps/**/*.svg',
+        // Where every place lies: the import matches photos and timelines offline too.
+        'data/positions.json',
       ],
       // The admin page and the browser-test pages are not part of the app.
       globIgnores: ['**/admin-*', '**/backend-*', '**/harness-*', 'e2e/**'],
-      // The map renderer's chunk.
+      // MapLibre's chunk.
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: navigationDenylist,

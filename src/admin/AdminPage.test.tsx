@@ -12,7 +12,7 @@ afterEach(cleanup);
 const config = { url: 'https://project.supabase.example', key: 'client-key' };
 
 /**
- * A backend whose answers a test sets; it records what the page asked for. Given sponsor rows,
+ * A stand-in Supabase whose answers a test sets; it records what the page asked for. Given sponsor rows,
  * it keeps them as a table that the page's changes really change, so a test sees the list
  * that the page reads back afterwards.
  */
@@ -295,7 +295,7 @@ describe('AdminPage for an administrator', { timeout: 20_000 }, () => {
     expect(backend.deleteSponsor).toHaveBeenCalledWith(7);
   });
 
-  it('a refused change shows the backend\'s message and keeps the form as typed', async () => {
+  it('a refused change shows Supabase\'s message and keeps the form as typed', async () => {
     const { names, form, user } = await openAsAdmin({ refuse: 'new row violates row-level security policy for table "sponsors"' });
     await user.type(within(form()).getByLabelText('Ad'), 'Reddedilen');
     await user.click(within(form()).getByRole('button', { name: 'Ekle' }));

@@ -7,7 +7,7 @@ import type { AdminBackend, AdminConfig, AdminUser, Result, SponsorId, SponsorRo
 
 export interface AdminPageProps {
   config: AdminConfig | null;
-  /** Builds the backend client; only called when the build names a backend. */
+  /** Builds the Supabase client; only called when the build names a Supabase project. */
   connect: (config: AdminConfig) => Promise<AdminBackend>;
 }
 
@@ -162,7 +162,7 @@ function Sponsors({ backend, admin, rows, setRows, setMsg }: SponsorsProps) {
   // A new key empties the new-sponsor form once a sponsor is added.
   const [added, setAdded] = useState(0);
 
-  /** Runs one change, then reads the list again so it shows what the backend now holds. */
+  /** Runs one change, then reads the list again so it shows what Supabase now holds. */
   async function change(what: string, run: () => Promise<Result<null>>): Promise<boolean> {
     setBusy(true);
     setMsg('');

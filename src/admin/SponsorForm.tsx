@@ -1,5 +1,5 @@
 // The form of one sponsor, new or being edited. Nothing is sent until every field passes the
-// same checks as the backend table; a fault is named next to its field.
+// same checks as the Supabase table; a fault is named next to its field.
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { checkDraft, FIELDS, type FieldErrors, type FieldKey, type SponsorDraft, type SponsorValues } from './sponsorForm';
 

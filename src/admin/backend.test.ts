@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-// The real backend client, pointed at a stand-in that answers as the backend's REST service
+// The real Supabase client, pointed at a stand-in that answers as Supabase's REST service
 // would: what goes over the wire for each change, and how its answers are read. (jsdom lends
 // the client the WebSocket that Node 20 lacks.)
 import { describe, expect, it } from 'vitest';

@@ -4,7 +4,7 @@ import { createClient } from '@supabase/supabase-js';
 import type { AdminBackend, AdminConfig, Result, SponsorRow } from './types';
 
 /**
- * The backend's row-level security turns a change it does not allow into a change of no
+ * Supabase's row-level security turns a change it does not allow into a change of no
  * rows, without an error; the page must not take that for success.
  */
 export const NOTHING_CHANGED = 'Kayıt bulunamadı ya da bu işlem için yetkin yok.';

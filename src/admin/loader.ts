@@ -15,9 +15,9 @@ function messageOf(error: unknown): string {
 }
 
 /**
- * The backend shows a row of `admins` only to an administrator, so one visible row is the
+ * Supabase shows a row of `admins` only to an administrator, so one visible row is the
  * whole test. Any failure of that read just means "not an administrator". The sponsor rows
- * are read either way; the backend's rules decide what a non-administrator may see.
+ * are read either way; Supabase's rules decide what a non-administrator may see.
  */
 export async function loadAdmin(backend: AdminBackend): Promise<LoadedAdmin> {
   let admin = false;

@@ -12,7 +12,7 @@ import './admin.css';
 // none of the app's.
 const settings = { VITE_SUPABASE_URL: import.meta.env.VITE_SUPABASE_URL, VITE_SUPABASE_KEY: import.meta.env.VITE_SUPABASE_KEY };
 
-// The client module is fetched only when a backend is named, and never by the app.
+// The client module is fetched only when a Supabase project is named, and never by the app.
 const connect = (config: AdminConfig) => import('./backend').then((m) => m.createBackend(config));
 
 createRoot(document.getElementById('root')!).render(

@@ -1,4 +1,4 @@
-// The sponsor form's fields and its checks. The checks are the backend table's own, so a
+// The sponsor form's fields and its checks. The checks are the Supabase table's own, so a
 // form that passes here is one the table accepts; the messages sit next to their field.
 import type { SponsorRow } from './types';
 
@@ -49,7 +49,7 @@ export const FIELDS: readonly FieldSpec[] = [
 /** What the editor typed: every field as text, and the publish box. */
 export type SponsorDraft = Record<FieldKey, string> & { published: boolean };
 
-/** A row as the table stores it, without the columns the backend fills itself. */
+/** A row as the table stores it, without the columns Supabase fills itself. */
 export interface SponsorValues {
   name: string;
   category: string | null;

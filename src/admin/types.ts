@@ -12,10 +12,10 @@ export interface AdminUser {
   email?: string;
 }
 
-/** A row of the backend's `sponsors` table, shown as it comes. */
+/** A row of Supabase's `sponsors` table, shown as it comes. */
 export type SponsorRow = Record<string, unknown>;
 
-/** The backend's id of a row: a number, or its text. */
+/** Supabase's id of a row: a number, or its text. */
 export type SponsorId = number | string;
 
 export type Result<T> = { data: T; error: null } | { data: null; error: { message: string } };
@@ -30,7 +30,7 @@ export interface AdminBackend {
   readAdmins(): Promise<Result<unknown[]>>;
   /** Every row of `sponsors`, newest `created_at` first. */
   readSponsors(): Promise<Result<SponsorRow[]>>;
-  /** Adds a row; the backend gives it its id and creation time. */
+  /** Adds a row; Supabase gives it its id and creation time. */
   createSponsor(values: SponsorValues): Promise<Result<null>>;
   /** Changes the given columns of one row; an error too when no row was changed. */
   updateSponsor(id: SponsorId, values: Partial<SponsorValues>): Promise<Result<null>>;
@@ -38,7 +38,7 @@ export interface AdminBackend {
   deleteSponsor(id: SponsorId): Promise<Result<null>>;
 }
 
-/** The backend settings come from the build alone; without both there is no backend. */
+/** The Supabase settings come from the build alone; without both there is no Supabase project. */
 export function adminConfig(env: Record<string, unknown>): AdminConfig | null {
   const url = typeof env.VITE_SUPABASE_URL === 'string' ? env.VITE_SUPABASE_URL.trim() : '';
   const key = typeof env.VITE_SUPABASE_KEY === 'string' ? env.VITE_SUPABASE_KEY.trim() : '';

@@ -1,38 +1,45 @@
-// The in-memory catalogue: one record for the whole run, filled by the start-up load
-// and afterwards only grown by province detail loads.
-import { lang, plainFold } from '../lang';
-import { createListeners } from '../listeners';
+// The in-memory catalogue: its record types, the read view `catalogue` over the current snapshot
+// of the store (./store), and the registration of places. Filled by the start-up load and
+// afterwards only grown, by province detail loads, sponsors and the search file.
+import { lang } from '../lang';
+import { getCatalogue, updateCatalogue } from './store';
+
+export { emptyCatalogue, getCatalogue, publishCatalogue, resetCatalogueForTests, subscribeCatalogue, updateCatalogue, useCatalogue } from './store';
 
 export type Plate = string;
 export type Tier = 'S' | 'A' | 'B';
 
+/** A place as published: never changed afterwards (a province load publishes a new record). */
 export interface Place {
-  id: string;
+  readonly id: string;
   /** Turkish name. */
-  n?: string;
+  readonly n?: string;
   /** English name. */
-  e?: string;
+  readonly e?: string;
   /** Display name in the interface language, set by registerPlace. */
-  name?: string;
-  lat?: number;
-  lon?: number;
-  plate?: Plate;
-  district?: string;
-  cat?: string;
-  tier?: Tier | string;
-  year?: string;
-  photo?: string;
-  country?: string;
-  world?: boolean;
-  desc?: string;
+  readonly name: string;
+  readonly lat: number;
+  readonly lon: number;
+  readonly plate?: Plate;
+  readonly district?: string;
+  readonly cat?: string;
+  readonly tier?: Tier | string;
+  readonly year?: string;
+  readonly photo?: string;
+  readonly country?: string;
+  readonly world?: boolean;
+  readonly desc?: string;
   // Filled when the province detail file is merged.
-  artist?: string;
-  license?: string;
-  wiki?: string;
-  architect?: string | null;
-  unesco?: boolean;
-  score?: number;
+  readonly artist?: string;
+  readonly license?: string;
+  readonly wiki?: string;
+  readonly architect?: string | null;
+  readonly unesco?: boolean;
+  readonly score?: number;
 }
+
+/** A place before registration, which gives it its display name. */
+export type NewPlace = Omit<Place, 'name'> & { readonly name?: string };
 
 export interface Sponsor {
   id: number | string;
@@ -87,143 +94,122 @@ export interface CityBadge {
   [carried: string]: unknown;
 }
 
+/**
+ * A place of the search file (/data/tr/search.json): every place of every province is listed,
+ * so that search finds it before its province file has been read.
+ */
+export interface Listing {
+  readonly id: string;
+  readonly plate: Plate;
+  readonly tier?: string;
+  /** Turkish and English names; `e` is absent where it equals `n`. */
+  readonly n: string;
+  readonly e?: string;
+  readonly district?: string;
+  /** Display name in the interface language. */
+  readonly name: string;
+}
+
+/** One snapshot of the catalogue. Every member is replaced, never edited, when the catalogue changes. */
 export interface Catalogue {
   /** Every place known so far, in insertion order (a Map, so ids never reorder). */
-  places: Map<string, Place>;
-  provinces: Province[];
-  provByPlate: Map<Plate, Province>;
-  countries: Country[];
-  countryByCode: Map<string, Country>;
-  cityBadges: CityBadge[];
+  readonly places: ReadonlyMap<string, Place>;
+  readonly provinces: readonly Province[];
+  readonly provByPlate: ReadonlyMap<Plate, Province>;
+  readonly countries: readonly Country[];
+  readonly countryByCode: ReadonlyMap<string, Country>;
+  readonly cityBadges: readonly CityBadge[];
   /** Place id to landmark icon name, in file order. */
-  icons: Map<string, string>;
+  readonly icons: ReadonlyMap<string, string>;
   /** Places of each loaded province, in detail-file order. */
-  provLoaded: Map<Plate, Place[]>;
-  sponsors: Sponsor[];
+  readonly provLoaded: ReadonlyMap<Plate, readonly Place[]>;
+  readonly sponsors: readonly Sponsor[];
   /** Category id to display name in the interface language. */
-  cats: Map<string, string>;
+  readonly cats: ReadonlyMap<string, string>;
+  /** The search file's places, in file order; empty until it has been read. */
+  readonly listing: readonly Listing[];
 }
-
-export function emptyCatalogue(): Catalogue {
-  return {
-    places: new Map(),
-    provinces: [],
-    provByPlate: new Map(),
-    countries: [],
-    countryByCode: new Map(),
-    cityBadges: [],
-    icons: new Map(),
-    provLoaded: new Map(),
-    sponsors: [],
-    cats: new Map(),
-  };
-}
-
-/** The program's catalogue. Never replaced; only filled and grown. */
-export const catalogue: Catalogue = emptyCatalogue();
-
-/** Empties the catalogue in place (the record itself is never replaced). For tests. */
-export function resetCatalogueForTests(): void {
-  catalogue.places.clear();
-  searchIndex.places.length = 0;
-  searchIndex.names.length = 0;
-  searchIndex.at.clear();
-  catalogue.provinces.length = 0;
-  catalogue.provByPlate.clear();
-  catalogue.countries.length = 0;
-  catalogue.countryByCode.clear();
-  catalogue.cityBadges.length = 0;
-  catalogue.icons.clear();
-  catalogue.provLoaded.clear();
-  catalogue.sponsors.length = 0;
-  catalogue.cats.clear();
-}
-
-// Growth after the start-up load (sponsors, provinces loaded in the background) that the
-// figures and the map must see without waiting for the next mark.
-let grown = 0;
-const growth = createListeners();
-
-/** Increased each time the catalogue has grown in a way that screens should count again. */
-export function catalogueVersion(): number {
-  return grown;
-}
-
-export const subscribeCatalogue = growth.subscribe;
-
-/** Tells the figures and the map to count the catalogue again. */
-export function catalogueGrew(): void {
-  grown += 1;
-  growth.notify();
-}
-
-/** Sets the display name, stores the place under its id (keeping an existing position) and returns it. */
-export function registerPlace(place: Place): Place {
-  place.name = lang === 'tr' ? place.n : place.e || place.n;
-  indexPlace(place);
-  catalogue.places.set(place.id, place);
-  return place;
-}
-
-/** The distinct plain forms (`plainFold`) of the non-empty names among those given. */
-export function searchKeys(names: readonly (string | undefined)[]): readonly string[] {
-  const keys: string[] = [];
-  for (const name of names) {
-    if (!name) continue;
-    const key = plainFold(name);
-    if (!keys.includes(key)) keys.push(key);
-  }
-  return keys;
-}
-
-// Provinces and countries are folded as the start-up load stores them (or on their first search,
-// for records stored otherwise); they are never renamed.
-const recordKeys = new WeakMap<Province | Country, readonly string[]>();
-
-/** A province's name in plain form. */
-export function provinceSearchKeys(prov: Province): readonly string[] {
-  let keys = recordKeys.get(prov);
-  if (!keys) recordKeys.set(prov, (keys = searchKeys([prov.name])));
-  return keys;
-}
-
-/** A country's Turkish and English names and the other names its record lists, in plain form. */
-export function countrySearchKeys(country: Country): readonly string[] {
-  let keys = recordKeys.get(country);
-  if (!keys) {
-    const other = Array.isArray(country.alt) ? country.alt.filter((n): n is string => typeof n === 'string') : [];
-    recordKeys.set(country, (keys = searchKeys([country.tr, country.en, ...other])));
-  }
-  return keys;
-}
-
-/** Stands between a place's folded names; no name holds it, so a query holding it finds no place. */
-export const NAME_SEPARATOR = '\u0000';
 
 /**
- * The places in catalogue order, beside their Turkish and English names in plain form joined by
- * `NAME_SEPARATOR`. Names are folded as a place enters the catalogue (and again when a detail load
- * re-registers it with new names), so no keystroke folds thousands of names; plain arrays and one
- * text a place keep the scan as cheap as scanning the names themselves.
+ * The current snapshot's members, read through: `catalogue.places` is always the current map.
+ * For code that reads once, outside drawing; a component draws from `useCatalogue()` instead,
+ * so that it draws again when the catalogue changes.
  */
-export interface PlaceSearchIndex {
-  readonly places: readonly Place[];
-  readonly names: readonly string[];
+export const catalogue: Catalogue = {
+  get places() {
+    return getCatalogue().places;
+  },
+  get provinces() {
+    return getCatalogue().provinces;
+  },
+  get provByPlate() {
+    return getCatalogue().provByPlate;
+  },
+  get countries() {
+    return getCatalogue().countries;
+  },
+  get countryByCode() {
+    return getCatalogue().countryByCode;
+  },
+  get cityBadges() {
+    return getCatalogue().cityBadges;
+  },
+  get icons() {
+    return getCatalogue().icons;
+  },
+  get provLoaded() {
+    return getCatalogue().provLoaded;
+  },
+  get sponsors() {
+    return getCatalogue().sponsors;
+  },
+  get cats() {
+    return getCatalogue().cats;
+  },
+  get listing() {
+    return getCatalogue().listing;
+  },
+};
+
+/** The display name in the interface language: Turkish, or English falling back to Turkish. */
+export function displayName(n: string | undefined, e: string | undefined): string {
+  return (lang === 'tr' ? n : e || n) ?? '';
 }
 
-const searchIndex = { places: [] as Place[], names: [] as string[], at: new Map<string, number>() };
+/** The place as it is published: a copy with its display name, frozen. */
+export function namedPlace(place: NewPlace): Place {
+  return Object.freeze({ ...place, name: displayName(place.n, place.e) });
+}
 
-export const placeSearchIndex: PlaceSearchIndex = searchIndex;
+/**
+ * Completes a record that its maker has just built and nobody else holds, without a copy (the
+ * start-up load makes thousands): the fields given, the display name, then frozen.
+ */
+export function sealPlace(place: NewPlace, fields?: Partial<NewPlace>): Place {
+  const record = place as { -readonly [K in keyof Place]?: Place[K] };
+  if (fields) Object.assign(record, fields);
+  record.name = displayName(record.n, record.e);
+  return Object.freeze(record) as Place;
+}
 
-function indexPlace(place: Place): void {
-  const names = searchKeys([place.n, place.e]).join(NAME_SEPARATOR);
-  const at = searchIndex.at.get(place.id);
-  if (at === undefined) {
-    searchIndex.at.set(place.id, searchIndex.places.length);
-    searchIndex.places.push(place);
-    searchIndex.names.push(names);
-  } else {
-    searchIndex.places[at] = place;
-    searchIndex.names[at] = names;
+/**
+ * Publishes the places, each with its display name, in one new snapshot. A place whose id is
+ * already there replaces that record at its position; a new one is added at the end. Returns the
+ * records as published.
+ */
+export function registerPlaces(list: readonly NewPlace[]): Place[] {
+  const records = list.map(namedPlace);
+  if (records.length > 0) {
+    updateCatalogue((now) => {
+      const places = new Map(now.places);
+      for (const place of records) places.set(place.id, place);
+      return { places };
+    });
   }
+  return records;
+}
+
+/** Sets the display name, stores the place under its id (keeping an existing position) and returns the stored record. */
+export function registerPlace(place: NewPlace): Place {
+  return registerPlaces([place])[0]!;
 }

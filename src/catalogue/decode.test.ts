@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeCityBadge, decodeCountry, decodeDetailEntry, decodeProvince, decodeSponsors, placeFromRow } from './decode';
+import { decodeCityBadge, decodeCountry, decodeDetailEntry, decodeProvince, decodeSponsors, placeFromRow, rowReader } from './decode';
+import { requiredTopColumns, topColumns } from './formats';
 
 describe('decoding records', () => {
   it.each([
@@ -50,6 +51,20 @@ describe('decoding records', () => {
     ['a row without id', [null, 'a', 'b', 41, 29], undefined],
     ['a row that is no list', 'Q1', undefined],
   ])('a place row: %s', (_name, row, expected) => {
-    expect(placeFromRow(row, ['id', 'n', 'e', 'lat', 'lon', 'plate'])).toEqual(expected);
+    const reader = rowReader(['id', 'tr', 'en', 'lat', 'lon', 'plate'], topColumns, requiredTopColumns)!;
+    expect(placeFromRow(row, reader)).toEqual(expected);
+  });
+
+  it('reads each column by its name in the row list "f", whatever its position, and ignores columns it does not know', () => {
+    const reader = rowReader(['lon', 'extra', 'lat', 'en', 'id', 'tr'], topColumns, requiredTopColumns)!;
+    expect(placeFromRow([29, 'x', 41, 'b', 'Q1', 'a'], reader)).toEqual({ id: 'Q1', n: 'a', e: 'b', lat: 41, lon: 29 });
+  });
+
+  it.each([
+    ['lacks a required column', ['id', 'tr', 'en', 'lat']],
+    ['is no list', 'id,tr,lat,lon'],
+    ['is missing', undefined],
+  ])('refuses a table whose row list "f" %s', (_name, f) => {
+    expect(rowReader(f, topColumns, requiredTopColumns)).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
 // Records from data files and sponsor sources are checked where they are read. A field of the
 // wrong type is left out, as if the record never had it; a record without its key fields is
 // passed over. One bad record must never take the whole app down with it.
-import type { CityBadge, Country, Place, Province, Sponsor } from './catalogue';
+import type { CityBadge, Country, NewPlace, Place, Province, Sponsor } from './catalogue';
+import { columnPositions, requiredDetailKeys, type DetailEntry, type TopColumn, type WorldColumn } from './formats';
 
 export type Rec = Record<string, unknown>;
 
@@ -103,29 +104,12 @@ export function decodeSponsors(value: unknown): Sponsor[] {
   return Array.isArray(value) ? decodeList(value, decodeSponsor) : [];
 }
 
-/** An entry of a province detail file, keys as in the file. */
-export interface DetailEntry {
-  i: string;
-  n?: string;
-  e?: string;
-  la: number;
-  lo: number;
-  d?: string;
-  c?: string;
-  t?: string;
-  y?: string;
-  s?: number;
-  ph?: string;
-  pa?: string;
-  pl?: string;
-  ds?: string;
-  de?: string;
-  w?: string;
-  we?: string;
-  pe?: string;
-  ar?: string | null;
-  h?: string;
-}
+/**
+ * A detail entry as decoded: its id and position are there, any other key may be absent (a
+ * value of the wrong type is left out), and tier and heritage mark are any text.
+ */
+export type DecodedDetailEntry = Pick<DetailEntry, 'i' | 'la' | 'lo'> &
+  Partial<Omit<DetailEntry, 'i' | 'la' | 'lo' | 't' | 'h'>> & { t?: string; h?: string };
 
 const detailShape: Shape = {
   fields: {
@@ -151,41 +135,56 @@ const detailShape: Shape = {
     h: 'text',
   },
   // A place without a position cannot be drawn or measured.
-  keys: ['i', 'la', 'lo'],
+  keys: requiredDetailKeys,
 };
-export const decodeDetailEntry = (v: unknown) => decodeWith<DetailEntry>(v, detailShape);
+export const decodeDetailEntry = (v: unknown) => decodeWith<DecodedDetailEntry>(v, detailShape);
 
-/** Place fields of the two place tables, by column. */
-const placeKinds: Partial<Record<keyof Place, Kind>> = {
-  id: 'key',
-  n: 'text',
-  e: 'text',
-  lat: 'number',
-  lon: 'number',
-  plate: 'key',
-  district: 'text',
-  cat: 'text',
-  tier: 'text',
-  year: 'text',
-  photo: 'text',
-  country: 'text',
-  desc: 'text',
+/** The Place field that each column of the two place tables fills, and the kind of its values. */
+const placeColumns: Record<TopColumn | WorldColumn, [keyof Place, Kind]> = {
+  id: ['id', 'key'],
+  tr: ['n', 'text'],
+  en: ['e', 'text'],
+  lat: ['lat', 'number'],
+  lon: ['lon', 'number'],
+  plate: ['plate', 'key'],
+  district: ['district', 'text'],
+  cat: ['cat', 'text'],
+  tier: ['tier', 'text'],
+  year: ['year', 'text'],
+  photo: ['photo', 'text'],
+  country: ['country', 'text'],
+  desc: ['desc', 'text'],
 };
+
+/** How to read the rows of one place table: each known column's field, kind and position. */
+export type RowReader = readonly (readonly [keyof Place, Kind, number])[];
 
 /**
- * A place from one table row, its values taken by position. A short row leaves the trailing
- * fields absent; a row without id or position gives no place.
+ * The reader of a place table, from the table's own column list `f`: a reordered column still
+ * fills its own field, a column the app does not know is ignored. Undefined when `f` is no list
+ * or lacks one of the required columns.
  */
-export function placeFromRow(row: unknown, columns: readonly (keyof Place)[]): Place | undefined {
+export function rowReader<C extends TopColumn | WorldColumn>(f: unknown, columns: readonly C[], required: readonly C[]): RowReader | undefined {
+  const at = columnPositions(f, columns, required);
+  if (!at) return undefined;
+  return [...at].map(([column, i]) => {
+    const [field, kind] = placeColumns[column];
+    return [field, kind, i] as const;
+  });
+}
+
+/**
+ * A place from one table row. A short row leaves the fields of its missing columns absent; a row
+ * without id or position gives no place.
+ */
+export function placeFromRow(row: unknown, reader: RowReader): NewPlace | undefined {
   if (!Array.isArray(row)) return undefined;
   const place: Rec = {};
-  const n = Math.min(row.length, columns.length);
-  for (let i = 0; i < n; i++) {
-    const kind = placeKinds[columns[i]] ?? 'text';
-    if (fits[kind](row[i])) place[columns[i]] = row[i];
+  for (const [field, kind, i] of reader) {
+    if (i < row.length && fits[kind](row[i])) place[field] = row[i];
   }
   if (place.id === undefined || place.lat === undefined || place.lon === undefined) return undefined;
-  return place as unknown as Place;
+  return place as unknown as NewPlace;
 }
 
 /** Place id to landmark icon name; an entry whose name is not a text is passed over. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixLang } from '../lang';
-import { catalogue, registerPlace, resetCatalogueForTests } from './catalogue';
+import { catalogue, getCatalogue, registerPlace, resetCatalogueForTests } from './catalogue';
 import { loadCatalogue, loadWorldPlaces, resetWorldPlacesForTests, startupPaths, worldPlacesPath } from './loadCatalogue';
 import { serveData, type Override } from './fixtures/serveData';
 import { appOrigin } from '../settings';
 
-function useData(overrides: Record<string, Override> = {}) {
+function stubData(overrides: Record<string, Override> = {}) {
   const served = serveData(overrides);
   vi.stubGlobal('fetch', served.fetch);
   return served;
@@ -20,8 +20,8 @@ async function loadAll(): Promise<void> {
 }
 
 beforeEach(() => {
-  resetCatalogueForTests();
   resetWorldPlacesForTests();
+  resetCatalogueForTests();
   fixLang('tr');
 });
 afterEach(() => {
@@ -31,7 +31,7 @@ afterEach(() => {
 
 describe('loadCatalogue', () => {
   it('asks for all six start-up files before any answer is needed, and not the world list', async () => {
-    const served = useData();
+    const served = stubData();
     const done = loadCatalogue();
     // Every first attempt is sent synchronously, before the first answer is awaited.
     expect(served.requests.map((u) => new URL(u).pathname).sort()).toEqual(Object.values(startupPaths).sort());
@@ -40,7 +40,7 @@ describe('loadCatalogue', () => {
   });
 
   it('fills places in order: Turkish top places, then world places, a duplicate kept as the Turkish record', async () => {
-    useData();
+    stubData();
     await loadAll();
     expect(placeIds()).toEqual(['Q1', 'Q9', 'Q2', 'Q4', 'Q3', 'Q100', 'Q101']);
     expect(catalogue.places.get('Q9')).toEqual({
@@ -60,8 +60,8 @@ describe('loadCatalogue', () => {
     });
   });
 
-  it('reads world rows by position, ignoring extra values', async () => {
-    useData();
+  it('reads world rows by their columns, ignoring extra values', async () => {
+    stubData();
     await loadAll();
     expect(catalogue.places.get('Q101')).toEqual({
       id: 'Q101',
@@ -80,26 +80,40 @@ describe('loadCatalogue', () => {
   });
 
   it('leaves the trailing fields of a short row absent', async () => {
-    useData();
+    stubData();
     await loadCatalogue();
     const short = catalogue.places.get('Q3')!;
     expect(Object.keys(short).sort()).toEqual(['country', 'e', 'id', 'lat', 'lon', 'n', 'name', 'plate'].sort());
     expect('district' in short).toBe(false);
   });
 
-  it('reads top.json by position whatever its column list says', async () => {
-    useData({
+  it('reads top.json by its own column list, so a reordered column still fills its field', async () => {
+    stubData({
       [startupPaths.top]: JSON.stringify({
         f: ['photo', 'year', 'tier', 'cat', 'district', 'plate', 'lon', 'lat', 'en', 'tr', 'id'],
-        p: [['Q7', 'Yedi', 'Seven', 40, 30, '16', 'Osmangazi', 'mosque', 'A', '1400', 'Seven.jpg']],
+        p: [['Seven.jpg', '1400', 'A', 'mosque', 'Osmangazi', '16', 30, 40, 'Seven', 'Yedi', 'Q7']],
       }),
     });
     await loadCatalogue();
-    expect(catalogue.places.get('Q7')).toMatchObject({ id: 'Q7', n: 'Yedi', plate: '16', photo: 'Seven.jpg' });
+    expect(catalogue.places.get('Q7')).toEqual({
+      id: 'Q7',
+      n: 'Yedi',
+      e: 'Seven',
+      name: 'Yedi',
+      lat: 40,
+      lon: 30,
+      plate: '16',
+      district: 'Osmangazi',
+      cat: 'mosque',
+      tier: 'A',
+      year: '1400',
+      photo: 'Seven.jpg',
+      country: 'TR',
+    });
   });
 
   it('keeps provinces, countries and badges as read, with every member', async () => {
-    useData();
+    stubData();
     await loadCatalogue();
     expect(catalogue.provinces.map((p) => p.plate)).toEqual(['34', '06', '12']);
     expect(catalogue.provByPlate.get('34')).toBe(catalogue.provinces[0]);
@@ -118,7 +132,7 @@ describe('loadCatalogue', () => {
   });
 
   it('keeps both of two provinces with one plate, the later one for look-up', async () => {
-    useData({
+    stubData({
       [startupPaths.provinces]: JSON.stringify([
         { plate: '06', name: 'Ankara', S: 1, A: 0, B: 0 },
         { plate: '06', name: 'Ankara 2', S: 0, A: 0, B: 0 },
@@ -134,7 +148,7 @@ describe('loadCatalogue', () => {
     ['en', { Q2: 'Anıtkabir', Q4: 'Nameless Tower', Q100: 'Acropolis' }, { TR: 'Turkey', XX: undefined }],
   ])('display names in %s', async (tag, places, countries) => {
     fixLang(tag);
-    useData();
+    stubData();
     await loadAll();
     for (const [id, name] of Object.entries(places)) expect(catalogue.places.get(id)?.name).toBe(name);
     for (const [code, name] of Object.entries(countries)) expect(catalogue.countryByCode.get(code)?.name).toBe(name);
@@ -147,13 +161,13 @@ describe('loadCatalogue', () => {
     ['en', [['mosque', 'Mosque'], ['castle', 'Castle'], ['bridge', 'bridge']]],
   ])('category names in %s fall back to the short name, then the id', async (tag, expected) => {
     fixLang(tag);
-    useData();
+    stubData();
     await loadCatalogue();
     expect([...catalogue.cats]).toEqual(expected);
   });
 
   it('accepts a categories file that is a bare list', async () => {
-    useData({ [startupPaths.categories]: '[{"id":"mosque","name_tr":"Cami"},{"id":"castle","tr":"Kale"}]' });
+    stubData({ [startupPaths.categories]: '[{"id":"mosque","name_tr":"Cami"},{"id":"castle","tr":"Kale"}]' });
     await loadCatalogue();
     expect([...catalogue.cats]).toEqual([
       ['mosque', 'Cami'],
@@ -167,7 +181,7 @@ describe('loadCatalogue', () => {
     ['is neither a list nor has one', '{"version":1}', []],
     ['holds entries that are not objects', '[null, 3, {"id":"mosque","name_tr":"Cami"}]', ['mosque']],
   ])('starts up with the categories file that %s', async (_name, override, ids) => {
-    useData({ [startupPaths.categories]: override });
+    stubData({ [startupPaths.categories]: override });
     await loadCatalogue();
     expect(catalogue.places.size).toBe(5);
     expect([...catalogue.cats.keys()]).toEqual(ids);
@@ -177,12 +191,14 @@ describe('loadCatalogue', () => {
     ['top.json fails on both attempts', startupPaths.top, 'network-error'],
     ['top.json is not JSON', startupPaths.top, '{"p": ['],
     ['top.json has no rows', startupPaths.top, '{"f":[]}'],
+    ['top.json has no column list', startupPaths.top, '{"p":[["Q7","Yedi","Seven",40,30]]}'],
+    ['top.json lacks the latitude column', startupPaths.top, '{"f":["id","tr","en","lon"],"p":[["Q7","Yedi","Seven",30]]}'],
     ['the provinces file is not a list', startupPaths.provinces, '{"34":{}}'],
     ['the countries file is not a list', startupPaths.countries, 'null'],
     ['the badge file is not a list', startupPaths.badges, '{}'],
     ['the landmark file is not an object', startupPaths.landmarks, '["Q1"]'],
   ])('fails and applies nothing when %s', async (_name, path, override) => {
-    useData({ [path]: override });
+    stubData({ [path]: override });
     await expect(loadCatalogue()).rejects.toThrow();
     expect(catalogue.places.size).toBe(0);
     expect(catalogue.provinces).toEqual([]);
@@ -192,9 +208,9 @@ describe('loadCatalogue', () => {
   });
 
   it('passes over records that do not decode and leaves out fields of the wrong type', async () => {
-    useData({
+    stubData({
       [startupPaths.provinces]: '[{"plate":"34","name":{"tr":"x"},"S":1}, null, {"plate":"06","name":"Ankara","S":"1","A":0}]',
-      [worldPlacesPath]: '{"p":[["Q5","a","b",1,2,"GR"],"Q6",["Q7","c","d","1",2,"GR"],[null,"e","f",1,2]]}',
+      [worldPlacesPath]: '{"f":["id","tr","en","lat","lon","country"],"p":[["Q5","a","b",1,2,"GR"],"Q6",["Q7","c","d","1",2,"GR"],[null,"e","f",1,2]]}',
       [startupPaths.landmarks]: '{"Q1":"mosque","Q2":7}',
     });
     await loadAll();
@@ -212,7 +228,7 @@ describe('loadCatalogue', () => {
     const origin = appOrigin + startupPaths.countries;
 
     it('given the origin\'s countries.json a list of numbers, then the copy served with the app is used', async () => {
-      const served = useData({ [origin]: '[1,2,3]' });
+      const served = stubData({ [origin]: '[1,2,3]' });
       await loadCatalogue();
       expect(catalogue.countries.map((c) => c.code)).toEqual(['TR', 'GR', 'FR', 'XX']);
       expect(served.requests.filter((u) => u.endsWith(startupPaths.countries))).toEqual([origin, startupPaths.countries]);
@@ -223,7 +239,7 @@ describe('loadCatalogue', () => {
       ['more than half of eleven dropped', countries(5, 11)],
       ['top.json rows that are all numbers', null],
     ])('given both copies with %s, then the start-up load fails', async (_, body) => {
-      useData(body === null ? { [startupPaths.top]: '{"p":[1,2,3]}' } : { [startupPaths.countries]: body });
+      stubData(body === null ? { [startupPaths.top]: '{"f":["id","tr","en","lat","lon"],"p":[1,2,3]}' } : { [startupPaths.countries]: body });
       await expect(loadCatalogue()).rejects.toThrow(/could not be read/);
       expect(catalogue.countries).toEqual([]);
       expect(catalogue.places.size).toBe(0);
@@ -234,7 +250,7 @@ describe('loadCatalogue', () => {
       ['one of ten kept', countries(1, 10), 1],
       ['an empty list', '[]', 0],
     ])('given %s, then it is taken', async (_, body, kept) => {
-      useData({ [startupPaths.countries]: body });
+      stubData({ [startupPaths.countries]: body });
       await loadCatalogue();
       expect(catalogue.countries).toHaveLength(kept);
     });
@@ -260,26 +276,29 @@ describe('loadCatalogue', () => {
 
 describe('loadWorldPlaces', () => {
   it('keeps a place that a province file brought before the world list as it is', async () => {
-    useData();
+    stubData();
     await loadCatalogue();
-    const fromProvince = registerPlace({ id: 'Q100', n: 'İl kaydı', country: 'TR', plate: '34' });
+    const fromProvince = registerPlace({ id: 'Q100', n: 'İl kaydı', country: 'TR', plate: '34', lat: 0, lon: 0 });
     await loadWorldPlaces();
     expect(catalogue.places.get('Q100')).toBe(fromProvince);
     expect(placeIds().slice(-2)).toEqual(['Q100', 'Q101']);
   });
 
-  it('fails without touching the start-up places, and a later call asks again', async () => {
-    useData({ [worldPlacesPath]: 'network-error' });
+  it.each<[string, Override]>([
+    ['fails on both attempts', 'network-error'],
+    ['lacks the id column', '{"f":["tr","en","lat","lon"],"p":[["Luvr","Louvre",48,2]]}'],
+  ])('when the world list %s, it fails without touching the start-up places, and a later call asks again', async (_name, override) => {
+    stubData({ [worldPlacesPath]: override });
     await loadCatalogue();
     await expect(loadWorldPlaces()).rejects.toThrow();
     expect(placeIds()).toEqual(['Q1', 'Q9', 'Q2', 'Q4', 'Q3']);
-    useData();
+    stubData();
     await loadWorldPlaces();
     expect(placeIds()).toEqual(['Q1', 'Q9', 'Q2', 'Q4', 'Q3', 'Q100', 'Q101']);
   });
 
   it('is asked for once however often it is called', async () => {
-    const served = useData();
+    const served = stubData();
     await loadCatalogue();
     await Promise.all([loadWorldPlaces(), loadWorldPlaces()]);
     await loadWorldPlaces();
@@ -288,13 +307,19 @@ describe('loadWorldPlaces', () => {
 });
 
 describe('registerPlace', () => {
-  it('keeps the position of an id already there and refers to the new record', () => {
-    registerPlace({ id: 'Q1', n: 'Bir' });
-    registerPlace({ id: 'Q2', n: 'İki' });
-    const again = { id: 'Q1', n: 'Bir yeni' };
-    expect(registerPlace(again)).toBe(again);
+  it('keeps the position of an id already there and refers to the new record, in a new snapshot', () => {
+    registerPlace({ id: 'Q1', n: 'Bir', lat: 0, lon: 0 });
+    registerPlace({ id: 'Q2', n: 'İki', lat: 0, lon: 0 });
+    const before = getCatalogue();
+    const again = { id: 'Q1', n: 'Bir yeni', lat: 0, lon: 0 };
+    const stored = registerPlace(again);
+    expect(stored).toEqual({ ...again, name: 'Bir yeni' });
     expect(placeIds()).toEqual(['Q1', 'Q2']);
-    expect(catalogue.places.get('Q1')).toBe(again);
+    expect(catalogue.places.get('Q1')).toBe(stored);
+    // The snapshot before stays as it was: published records are never edited.
+    expect(getCatalogue()).not.toBe(before);
+    expect(before.places.get('Q1')?.n).toBe('Bir');
+    expect(Object.isFrozen(stored)).toBe(true);
   });
 
   it.each([
@@ -305,6 +330,6 @@ describe('registerPlace', () => {
     ['en', { n: 'Köprü' }, 'Köprü'],
   ])('in %s, names %j as %j', (tag, names, expected) => {
     fixLang(tag);
-    expect(registerPlace({ id: 'Q1', ...names }).name).toBe(expected);
+    expect(registerPlace({ id: 'Q1', lat: 0, lon: 0, ...names }).name).toBe(expected);
   });
 });

@@ -2,20 +2,15 @@
 // The world place list, the largest file by far, follows once the map is up (loadWorldPlaces),
 // unless the user's own marks need it at once.
 import { lang } from '../lang';
-import { catalogue, countrySearchKeys, provinceSearchKeys, registerPlace, type Place } from './catalogue';
+import { getCatalogue, publishCatalogue, sealPlace, type Country, type NewPlace, type Place, type Province } from './catalogue';
+import { readCategoryNames } from './categories';
+import { decodeCityBadge, decodeCountry, decodeIcons, decodeProvince, isRecord, placeFromRow, rowReader } from './decode';
 import { decodeEnough, enoughKept } from './enoughRecords';
+import { requiredTopColumns, requiredWorldColumns, topColumns, worldColumns, type TopColumn, type WorldColumn } from './formats';
 import { loadJson } from './loadJson';
 import { yieldToPage } from './yieldToPage';
+import { countrySearchKeys, placeSearchIndex, provinceSearchKeys } from './searchIndex';
 import { createProgress, dataFileBytes } from './startupProgress';
-import { readCategoryNames } from './categories';
-import {
-  decodeCityBadge,
-  decodeCountry,
-  decodeIcons,
-  decodeProvince,
-  isRecord,
-  placeFromRow,
-} from './decode';
 
 export const startupPaths = {
   top: '/data/tr/top.json',
@@ -40,11 +35,6 @@ function loadCounted<T>(path: string, decode?: (value: unknown) => T): Promise<T
   });
 }
 
-/** Column positions of top.json; `f` is not consulted. */
-const topColumns = ['id', 'n', 'e', 'lat', 'lon', 'plate', 'district', 'cat', 'tier', 'year', 'photo'] as const;
-/** Column positions of places.json. */
-const worldColumns = ['id', 'n', 'e', 'lat', 'lon', 'country', 'cat', 'tier', 'photo', 'desc'] as const;
-
 function fail(path: string, what: string): never {
   throw new Error(`${path}: ${what}`);
 }
@@ -60,12 +50,17 @@ function listOf<T>(path: string, decode: (v: unknown) => T | undefined): (value:
   };
 }
 
-/** The places of a table file, by the given column positions. */
-function placesOf(path: string, columns: readonly (keyof Place)[]): (value: unknown) => Place[] {
+/**
+ * The places of a table file, each column read by its name in the file's own column list `f`. A
+ * file without rows, whose `f` lacks a required column, or of whose rows too few decode, fails.
+ */
+function placesOf<C extends TopColumn | WorldColumn>(path: string, columns: readonly C[], required: readonly C[]): (value: unknown) => NewPlace[] {
   return (value) => {
     const rows = isRecord(value) ? value.p : undefined;
     if (!Array.isArray(rows)) fail(path, 'no row list "p"');
-    return decodeEnough(rows, (row) => placeFromRow(row, columns), path);
+    const reader = rowReader(isRecord(value) ? value.f : undefined, columns, required);
+    if (!reader) fail(path, `column list "f" lacks one of ${required.join(', ')}`);
+    return decodeEnough(rows, (row) => placeFromRow(row, reader), path);
   };
 }
 
@@ -76,6 +71,9 @@ function iconsOf(value: unknown): [string, string][] {
   return icons;
 }
 
+const turkish = { country: 'TR' } as const;
+const abroad = { world: true } as const;
+
 export async function loadCatalogue(): Promise<void> {
   const p = startupPaths;
   // All six in flight together; the first of the five required to fail fails the load at once.
@@ -83,7 +81,7 @@ export async function loadCatalogue(): Promise<void> {
   // Every shape is checked as its file comes, before anything is applied, so a bad file
   // leaves the catalogue untouched.
   const [topPlaces, provinceList, countryList, badgeList, icons, categories] = await Promise.all([
-    loadCounted(p.top, placesOf(p.top, topColumns)),
+    loadCounted(p.top, placesOf(p.top, topColumns, requiredTopColumns)),
     loadCounted(p.provinces, listOf(p.provinces, decodeProvince)),
     loadCounted(p.countries, listOf(p.countries, decodeCountry)),
     loadCounted(p.badges, listOf(p.badges, decodeCityBadge)),
@@ -91,54 +89,72 @@ export async function loadCatalogue(): Promise<void> {
     categoriesLoad,
   ]);
 
-  catalogue.provinces = provinceList;
+  // The whole catalogue is made aside and published in one step.
+  const provByPlate = new Map<string, Province>();
   for (const prov of provinceList) {
-    catalogue.provByPlate.set(prov.plate, prov);
+    provByPlate.set(prov.plate, prov);
     provinceSearchKeys(prov);
   }
 
-  catalogue.countries = countryList;
+  const countryByCode = new Map<string, Country>();
+  // The decoded records are this load's own copies, not yet published.
   for (const country of countryList) {
     const name = lang === 'tr' ? country.tr : country.en;
     if (name === undefined) delete country.name;
     else country.name = name;
-    catalogue.countryByCode.set(country.code, country);
+    countryByCode.set(country.code, country);
     countrySearchKeys(country);
   }
 
-  catalogue.cityBadges = badgeList;
-  for (const [id, icon] of icons) catalogue.icons.set(id, icon);
+  const before = getCatalogue();
+  const placeMap = new Map<string, Place>(before.places);
+  for (const place of topPlaces) placeMap.set(place.id, sealPlace(place, turkish));
 
-  for (const [id, name] of readCategoryNames(categories, lang)) catalogue.cats.set(id, name);
-
-  for (const place of topPlaces) {
-    place.country = 'TR';
-    registerPlace(place);
-  }
+  const next = {
+    ...before,
+    places: placeMap,
+    provinces: provinceList,
+    provByPlate,
+    countries: countryList,
+    countryByCode,
+    cityBadges: badgeList,
+    icons: new Map(icons),
+    cats: new Map(readCategoryNames(categories, lang)),
+  };
+  // Folded before anyone types: the first keystroke only scans.
+  placeSearchIndex(next);
+  publishCatalogue(next);
 }
 
-/** Places registered between two yields: a few milliseconds of work on a slow phone. */
+/** Places sealed between two yields: a few milliseconds of work on a slow phone. */
 const WORLD_SLICE = 1500;
 
 let world: Promise<void> | undefined;
 
 /**
- * The world place list, once per run: fetched, checked, then registered after the start-up
- * places in slices, so that no single task holds the page. A place already held (a Turkish
- * record, also one that a province file brought first) stays as it is. A failure is forgotten,
- * so a later call asks again. The caller tells the screens that the catalogue grew.
+ * The world place list, once per run: fetched and checked, its places sealed in slices so that
+ * no single task holds the page, then published in one step after the places already held. A
+ * place already held (a Turkish record, also one that a province file brought first) stays as
+ * it is. A failure is forgotten, so a later call asks again.
  */
 export function loadWorldPlaces(): Promise<void> {
   world ??= (async () => {
-    const places = await loadJson(worldPlacesPath, undefined, placesOf(worldPlacesPath, worldColumns), { priority: 'low' });
+    const places = await loadJson(worldPlacesPath, undefined, placesOf(worldPlacesPath, worldColumns, requiredWorldColumns), {
+      priority: 'low',
+    });
+    const sealed: Place[] = [];
     for (let at = 0; at < places.length; at += WORLD_SLICE) {
       if (at > 0) await yieldToPage();
-      for (const place of places.slice(at, at + WORLD_SLICE)) {
-        if (catalogue.places.has(place.id)) continue;
-        place.world = true;
-        registerPlace(place);
-      }
+      for (const place of places.slice(at, at + WORLD_SLICE)) sealed.push(sealPlace(place, abroad));
     }
+    const now = getCatalogue();
+    const placeMap = new Map<string, Place>(now.places);
+    // A place in both tables stays the Turkish record, at its Turkish position.
+    for (const place of sealed) if (!placeMap.has(place.id)) placeMap.set(place.id, place);
+    const next = { ...now, places: placeMap };
+    // Folded before it is published, as at start: the next keystroke only scans.
+    placeSearchIndex(next);
+    publishCatalogue(next);
   })().catch((error: unknown) => {
     world = undefined;
     throw error;

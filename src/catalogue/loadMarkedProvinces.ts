@@ -3,10 +3,11 @@
 // small lookup and loaded in the background, so that lists, figures, badges, the counter
 // and the map count them without the user opening anything.
 import { getPassport, type Passport } from '../passport/store';
-import { catalogue, catalogueGrew, type Plate } from './catalogue';
+import { catalogue, type Plate } from './catalogue';
 import { isRecord } from './decode';
 import { loadJson } from './loadJson';
-import { loadProvince } from './loadProvince';
+import type { DecodedDetailEntry } from './decode';
+import { mergeProvinces, readProvince } from './loadProvince';
 
 export const PLACE_PLATES_PATH = '/data/tr/plates.json';
 
@@ -28,9 +29,10 @@ export function platesOf(ids: ReadonlySet<string>, lookup: unknown): Plate[] {
 }
 
 /**
- * Loads the provinces holding marked places that the catalogue lacks, then tells the
- * screens once. Nothing is asked for when every mark is held. Any failure only leaves
- * those marks uncounted, as before; a province still loads when its sheet opens.
+ * Loads the provinces holding marked places that the catalogue lacks, then publishes them in
+ * one snapshot, so the screens count them at once. Nothing is asked for when every mark is
+ * held. Any failure only leaves those marks uncounted, as before; a province still loads when
+ * its sheet opens.
  */
 export async function loadMarkedProvinces(passport: Pick<Passport, 'seen' | 'wish'> = getPassport()): Promise<void> {
   const ids = unheldMarks(passport);
@@ -43,14 +45,13 @@ export async function loadMarkedProvinces(passport: Pick<Passport, 'seen' | 'wis
   }
   const plates = platesOf(ids, lookup).filter((plate) => !catalogue.provLoaded.has(plate));
   // One at a time: the user's own requests (a sheet, a photo) keep their connections.
-  let grew = false;
+  const read: [Plate, DecodedDetailEntry[]][] = [];
   for (const plate of plates) {
     try {
-      await loadProvince(plate);
-      grew = true;
+      read.push([plate, await readProvince(plate)]);
     } catch {
       // Counted once its sheet loads it.
     }
   }
-  if (grew) catalogueGrew();
+  if (read.length > 0) mergeProvinces(read);
 }

@@ -6,7 +6,7 @@ import { loadProvince } from './loadProvince';
 import { serveData, type Override } from './fixtures/serveData';
 import { appOrigin } from '../settings';
 
-function useData(overrides: Record<string, Override> = {}) {
+function stubData(overrides: Record<string, Override> = {}) {
   const served = serveData(overrides);
   vi.stubGlobal('fetch', served.fetch);
   return served;
@@ -15,7 +15,7 @@ const provRequests = (requests: string[]) => requests.filter((u) => u.includes('
 
 async function startUp(tag: string, overrides: Record<string, Override> = {}) {
   fixLang(tag);
-  const served = useData(overrides);
+  const served = stubData(overrides);
   await loadCatalogue();
   resetWorldPlacesForTests();
   await loadWorldPlaces();
@@ -30,12 +30,14 @@ afterEach(() => {
 });
 
 describe('loadProvince', () => {
-  it('merges into the record already in places, dropping start-up values the entry lacks', async () => {
+  it('replaces the record in places at its position, dropping start-up values the entry lacks, and leaves the old record as it was', async () => {
     await startUp('tr');
-    const top = catalogue.places.get('Q1')!;
+    const before = catalogue.places.get('Q1')!;
     const list = await loadProvince('34');
     expect(list.map((p) => p.id)).toEqual(['Q50', 'Q1', 'Q51']);
+    const top = catalogue.places.get('Q1')!;
     expect(list[1]).toBe(top);
+    expect(before.photo).not.toBeUndefined();
     expect(top).toEqual({
       id: 'Q1',
       n: 'Ayasofya Camii',
@@ -124,7 +126,7 @@ describe('loadProvince', () => {
     expect(provRequests(served.requests)).toHaveLength(1);
   });
 
-  it('does not share calls in flight: both request and both merge the same records', async () => {
+  it('does not share calls in flight: both request, and the later keeps the records the earlier published', async () => {
     const served = await startUp('tr');
     const [a, b] = await Promise.all([loadProvince('34'), loadProvince('34')]);
     expect(provRequests(served.requests)).toHaveLength(2);
@@ -168,10 +170,10 @@ describe('loadProvince', () => {
 
   it('loads again after a failure, and becomes loaded', async () => {
     fixLang('tr');
-    const fail = useData({ '/data/tr/prov/34.json': 'network-error' });
+    const fail = stubData({ '/data/tr/prov/34.json': 'network-error' });
     await expect(loadProvince('34')).rejects.toThrow();
     expect(provRequests(fail.requests)).toHaveLength(2);
-    const ok = useData();
+    const ok = stubData();
     expect(await loadProvince('34')).toHaveLength(3);
     expect(provRequests(ok.requests)).toHaveLength(1);
     expect(catalogue.provLoaded.get('34')).toHaveLength(3);

@@ -1,7 +1,7 @@
-// On-demand load of a province's detail file, merged into the catalogue's existing records.
+// On-demand load of a province's detail file, merged into the catalogue as one new snapshot.
 import { lang } from '../lang';
-import { catalogue, registerPlace, type Place, type Plate } from './catalogue';
-import { decodeDetailEntry, type DetailEntry } from './decode';
+import { getCatalogue, sealPlace, updateCatalogue, type NewPlace, type Place, type Plate } from './catalogue';
+import { decodeDetailEntry, type DecodedDetailEntry } from './decode';
 import { decodeEnough } from './enoughRecords';
 import { loadJson } from './loadJson';
 
@@ -9,55 +9,87 @@ export function provincePath(plate: Plate): string {
   return '/data/tr/prov/' + plate + '.json';
 }
 
-/** Writes a field, or removes it when the entry has no value for it. */
-function put<K extends keyof Place>(place: Place, key: K, value: unknown): void {
-  if (value === undefined) delete place[key];
-  else place[key] = value as Place[K];
+/** The Place fields that a detail entry decides: each is replaced, or dropped when the entry lacks it. */
+const detailFields = [
+  'id', 'n', 'e', 'lat', 'lon', 'plate', 'district', 'cat', 'tier', 'year', 'photo',
+  'artist', 'license', 'desc', 'wiki', 'architect', 'unesco', 'score', 'country',
+] as const satisfies readonly (keyof Place)[];
+const detailField: ReadonlySet<string> = new Set(detailFields);
+
+/**
+ * The record that a detail entry makes of a place: every detail field from the entry, replacing
+ * what the place held (or dropping it when the entry has no value); other fields, such as `world`,
+ * kept. The place handed in is left as it was.
+ */
+export function mergedPlace(place: Place | undefined, entry: DecodedDetailEntry, plate: Plate): NewPlace {
+  const fields: Record<(typeof detailFields)[number], unknown> = {
+    id: entry.i,
+    n: entry.n,
+    e: entry.e,
+    lat: entry.la,
+    lon: entry.lo,
+    plate,
+    district: entry.d,
+    cat: entry.c,
+    tier: entry.t,
+    year: entry.y,
+    photo: entry.ph,
+    artist: entry.pa,
+    license: entry.pl,
+    // Turkish has no fall-back to English; English falls back to the Turkish texts.
+    desc: lang === 'tr' ? entry.ds : entry.de || entry.ds,
+    wiki: lang === 'tr' ? entry.w : entry.we || entry.w,
+    architect: entry.ar,
+    unesco: entry.h === 'u',
+    score: entry.s,
+    country: 'TR',
+  };
+  const out: Record<string, unknown> = {};
+  for (const field of detailFields) if (fields[field] !== undefined) out[field] = fields[field];
+  if (place) for (const key in place) if (!detailField.has(key) && key !== 'name') out[key] = place[key as keyof Place];
+  return out as unknown as NewPlace;
 }
 
-/** Writes every detail field of an entry into the place, replacing what it held. */
-export function mergeEntry(place: Place, entry: DetailEntry, plate: Plate): void {
-  put(place, 'id', entry.i);
-  put(place, 'n', entry.n);
-  put(place, 'e', entry.e);
-  put(place, 'lat', entry.la);
-  put(place, 'lon', entry.lo);
-  place.plate = plate;
-  put(place, 'district', entry.d);
-  put(place, 'cat', entry.c);
-  put(place, 'tier', entry.t);
-  put(place, 'year', entry.y);
-  put(place, 'photo', entry.ph);
-  put(place, 'artist', entry.pa);
-  put(place, 'license', entry.pl);
-  // Turkish has no fall-back to English; English falls back to the Turkish texts.
-  put(place, 'desc', lang === 'tr' ? entry.ds : entry.de || entry.ds);
-  put(place, 'wiki', lang === 'tr' ? entry.w : entry.we || entry.w);
-  put(place, 'architect', entry.ar);
-  place.unesco = entry.h === 'u';
-  put(place, 'score', entry.s);
-  place.country = 'TR';
-}
-
-/** The places of a province in file order; loaded once per run, then answered from memory. */
-export async function loadProvince(plate: Plate): Promise<Place[]> {
-  const kept = catalogue.provLoaded.get(plate);
-  if (kept) return kept;
-
+/** A province's detail file, read and decoded: its entries in file order. */
+export async function readProvince(plate: Plate): Promise<DecodedDetailEntry[]> {
   const path = provincePath(plate);
   // An entry without its id or position is passed over and the rest of the province still
   // shows; a file of which too few entries can be read counts as failed.
-  const entries = await loadJson(path, undefined, (file) => {
+  return loadJson(path, undefined, (file) => {
     if (!Array.isArray(file)) throw new Error(`${path}: not a list`);
     return decodeEnough(file, decodeDetailEntry, path);
   });
+}
 
-  const list: Place[] = [];
-  for (const entry of entries) {
-    const place = catalogue.places.get(entry.i) ?? ({} as Place);
-    mergeEntry(place, entry, plate);
-    list.push(registerPlace(place));
-  }
-  catalogue.provLoaded.set(plate, list);
-  return list;
+/**
+ * Merges read provinces into the catalogue in one new snapshot and returns each one's places. A
+ * province that is loaded already (a call for it overtook this one) keeps the records it has.
+ */
+export function mergeProvinces(read: readonly (readonly [Plate, readonly DecodedDetailEntry[]])[]): Map<Plate, readonly Place[]> {
+  const out = new Map<Plate, readonly Place[]>();
+  updateCatalogue((now) => {
+    const places = new Map(now.places);
+    const provLoaded = new Map(now.provLoaded);
+    for (const [plate, entries] of read) {
+      const kept = provLoaded.get(plate);
+      if (kept) {
+        out.set(plate, kept);
+        continue;
+      }
+      const list = entries.map((entry) => sealPlace(mergedPlace(places.get(entry.i), entry, plate)));
+      for (const place of list) places.set(place.id, place);
+      provLoaded.set(plate, list);
+      out.set(plate, list);
+    }
+    return { places, provLoaded };
+  });
+  return out;
+}
+
+/** The places of a province in file order; loaded once per run, then answered from memory. */
+export async function loadProvince(plate: Plate): Promise<readonly Place[]> {
+  const kept = getCatalogue().provLoaded.get(plate);
+  if (kept) return kept;
+  const entries = await readProvince(plate);
+  return mergeProvinces([[plate, entries]]).get(plate)!;
 }

@@ -41,7 +41,7 @@ vi.mock('./ZelvoraMap', () => ({
 }));
 
 const { MapView } = await import('./MapView');
-const { catalogue } = await import('../catalogue/catalogue');
+const { getCatalogue } = await import('../catalogue/catalogue');
 
 const stats = {} as PassportStats;
 
@@ -95,10 +95,10 @@ describe('MapView', () => {
     const { rerender } = render(<MapView api={slot} onPick={() => picks.push('old')} onView={() => {}} version={first} stats={stats} />);
     rerender(<MapView api={slot} onPick={(k, id) => picks.push(`${k}:${id}`)} onView={() => {}} version={second} stats={later} />);
     const map = made[0]!;
-    // The map is given the app's catalogue record, never a copy.
-    expect(map.sources.catalogue).toBe(catalogue);
-    expect(map.marks.at(0)).toEqual({ passport: first, stats });
-    expect(map.marks.at(-1)).toEqual({ passport: second, stats: later });
+    // The map is given the catalogue's current snapshot, never a copy.
+    expect(map.marks.at(0)).toEqual({ passport: first, stats, catalogue: getCatalogue() });
+    expect(map.marks.at(-1)).toEqual({ passport: second, stats: later, catalogue: getCatalogue() });
+    expect(map.marks.at(-1)!.catalogue).toBe(getCatalogue());
     expect(map.marks.at(-1)!.stats).toBe(later);
     act(() => map.handlers.onPick('place', 'Q1'));
     expect(picks).toEqual(['place:Q1']);

@@ -1,7 +1,7 @@
 // The map tab's view: a thin React shell over ZelvoraMap. The map is created once on
-// mount and destroyed on unmount; re-renders only hand it the current marks.
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { catalogue } from '../catalogue/catalogue';
+// mount and destroyed on unmount; re-renders only hand it the current marks and catalogue.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { getCatalogue, useCatalogue, type Catalogue } from '../catalogue/catalogue';
 import type { Passport } from '../passport/store';
 import type { PassportStats } from '../passport/stats';
 import { loadBoundaries } from './boundaries';
@@ -30,6 +30,8 @@ export function MapView({ api: apiRef, onPick, onView, version, stats, onBoundar
   const instance = useRef<ZelvoraMap | null>(null);
   // The map calls back through these, so new callbacks never need a new map.
   const latest = useRef({ onPick, onView, version, stats, onBoundaries });
+  // MapLibre reads its labels once, when the map is made.
+  const firstLocale = useRef(locale);
 
   useEffect(() => {
     latest.current = { onPick, onView, version, stats, onBoundaries };
@@ -45,11 +47,11 @@ export function MapView({ api: apiRef, onPick, onView, version, stats, onBoundar
         onView: (state) => latest.current.onView(state),
         onBoundaries: (loaded) => latest.current.onBoundaries?.(loaded),
       },
-      { catalogue, loadBoundaries, locale },
+      { loadBoundaries, locale: firstLocale.current },
     );
     instance.current = zm;
     apiRef.current = zm.api;
-    zm.setMarks({ passport: latest.current.version, stats: latest.current.stats });
+    zm.setMarks({ passport: latest.current.version, stats: latest.current.stats, catalogue: getCatalogue() });
     return () => {
       if (apiRef.current === zm.api) apiRef.current = null;
       instance.current = null;
@@ -58,9 +60,10 @@ export function MapView({ api: apiRef, onPick, onView, version, stats, onBoundar
     // Created once per mount, never again on a re-render (the shell's slot never changes).
   }, [apiRef]);
 
+  const drawn = useDrawnCatalogue(version);
   useEffect(() => {
-    instance.current?.setMarks({ passport: version, stats });
-  }, [version, stats]);
+    instance.current?.setMarks({ passport: version, stats, catalogue: drawn });
+  }, [version, stats, drawn]);
 
   // The renderer gets a frame of its own that fills the view: its style sheet makes its
   // container `position: relative`, which would otherwise fight the app's rule for `.map`.
@@ -69,4 +72,33 @@ export function MapView({ api: apiRef, onPick, onView, version, stats, onBoundar
       <div ref={frame} style={{ position: 'absolute', inset: 0 }} />
     </div>
   );
+}
+
+/**
+ * Whether growth of the catalogue must reach the map before the next change of marks: the
+ * start-up load (nothing drawn yet), sponsors or landmarks that changed, or places that are
+ * marked and not drawn yet (a marked place's province loaded in the background).
+ */
+function drawsAtOnce(drawn: Catalogue, current: Catalogue, marks: Passport): boolean {
+  if (drawn.places.size === 0 || drawn.sponsors !== current.sponsors || drawn.icons !== current.icons) return true;
+  for (const list of [marks.seen, marks.wish]) {
+    for (const id of list.keys()) if (!drawn.places.has(id) && current.places.has(id)) return true;
+  }
+  return false;
+}
+
+/**
+ * The catalogue snapshot for the map to draw. A change of marks takes the current one; other
+ * places that a load adds (a sheet's province file, above all) wait for the next change of marks,
+ * so that rebuilding the points never holds up the sheet that asked for them.
+ */
+function useDrawnCatalogue(marks: Passport): Catalogue {
+  const current = useCatalogue();
+  const [drawn, setDrawn] = useState({ catalogue: current, marks });
+  if (drawn.marks !== marks || (drawn.catalogue !== current && drawsAtOnce(drawn.catalogue, current, marks))) {
+    const next = { catalogue: current, marks };
+    setDrawn(next);
+    return next.catalogue;
+  }
+  return drawn.catalogue;
 }

@@ -1,7 +1,7 @@
 // The interactive map: one instance owns MapLibre's map and composes the parts that draw on it
 // (place dots, sponsor pins, boundary fills, landmark markers), report it (views, taps,
-// errors) and move it (the camera). Everything it draws comes from its caller: the catalogue
-// record and the boundary files at creation, the marks at each `setMarks`. React only
+// errors) and move it (the camera). Everything it draws comes from its caller: the boundary
+// files at creation, the marks and the catalogue snapshot at each `setMarks`. React only
 // creates it, hands it the current marks and destroys it.
 import { AttributionControl, Map as MapLibreMap, Marker, prewarm, setWorkerUrl, type GeoJSONSource } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
@@ -16,7 +16,7 @@ import { Camera, MAX_ZOOM, MIN_ZOOM, START_CENTER, START_ZOOM } from './camera';
 import { measureCovers } from './covers';
 import { errorText, freshDiagnostics } from './diagnostics';
 import { LandmarkMarkers } from './landmarkMarkers';
-import type { MapCatalogue, MapHandlers, MapMarks, MapSources } from './mapInputs';
+import type { MapHandlers, MapMarks, MapSources } from './mapInputs';
 import { PlaceSource } from './placeSource';
 import { startSeaCheck } from './seaFallback';
 import { SponsorSource } from './sponsorSource';
@@ -58,7 +58,6 @@ export class ZelvoraMap {
   readonly map: MapLibreMap;
   readonly api: MapApi;
   private readonly handlers: MapHandlers;
-  private readonly catalogue: MapCatalogue;
   private readonly loadBoundaries: () => Promise<Boundaries>;
   private readonly places: PlaceSource;
   private readonly sponsors: SponsorSource;
@@ -79,7 +78,6 @@ export class ZelvoraMap {
    */
   constructor(frame: HTMLElement, view: HTMLElement, handlers: MapHandlers, sources: MapSources) {
     this.handlers = handlers;
-    this.catalogue = sources.catalogue;
     this.loadBoundaries = sources.loadBoundaries;
     registerBoundedProtocols();
     const map = new MapLibreMap({
@@ -169,9 +167,10 @@ export class ZelvoraMap {
     return this.ready;
   }
 
-  /** Takes the current marks; a different Passport record or statistics means they changed. */
+  /** Takes the current marks; a different Passport record, statistics or catalogue means they changed. */
   setMarks(marks: MapMarks): void {
-    if (marks.passport === this.marks?.passport && marks.stats === this.marks.stats) return;
+    const was = this.marks;
+    if (marks.passport === was?.passport && marks.stats === was.stats && marks.catalogue === was.catalogue) return;
     this.marks = marks;
     this.sync();
   }
@@ -223,15 +222,14 @@ export class ZelvoraMap {
   }
 
   /**
-   * Brings the map in step with the catalogue and the marks. Syncs come only with new marks,
-   * so places that a sheet's province file adds wait for the next change of marks and cost
-   * nothing while the sheet draws them; growth that must show at once (the start-up load,
-   * marked places loaded in the background) comes with new statistics.
+   * Brings the map in step with the catalogue snapshot and the marks. Which snapshot comes with
+   * the marks is the caller's choice (MapView hands a sheet's province load over with the next
+   * change of marks, so that it costs nothing while the sheet draws).
    */
   sync(): void {
     if (!this.ready || this.destroyed || !this.marks) return;
-    const { passport, stats } = this.marks;
-    const { places, icons, sponsors } = this.catalogue;
+    const { passport, stats, catalogue } = this.marks;
+    const { places, icons, sponsors } = catalogue;
     this.places.sync(places, passport);
     this.landmarks.sync(places, icons, passport, this.map.getZoom());
     this.sponsors.sync(sponsors);

@@ -63,11 +63,10 @@ describe('LandmarkMarkers', () => {
     expect(map.pinned.map((el) => el.className)).toEqual(classes.map((c) => `${c} maplibregl-marker`));
   });
 
-  it('builds every marker again when the catalogue or the landmarks grew', () => {
+  it('builds every marker again for another snapshot of the places or the landmarks', () => {
     const { map, markers } = setup();
-    const grown = new Map(places);
-    markers.sync(grown, icons, lists(), 6);
-    grown.set('Q999', { id: 'Q999', name: 'Troya', lon: 26.2, lat: 39.9 });
+    markers.sync(places, icons, lists(), 6);
+    const grown = new Map(places).set('Q999', { id: 'Q999', name: 'Troya', lon: 26.2, lat: 39.9 });
     map.clear();
     markers.sync(grown, icons, lists(), 6);
     expect(map.calls.map((c) => c.slice(0, 2))).toEqual([

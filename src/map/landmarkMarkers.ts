@@ -41,7 +41,6 @@ export class LandmarkMarkers {
   private iconSize: IconSize = { w: 44, h: 44 };
   private spacedFor = '';
   private builtFrom: { places: ReadonlyMap<string, Place>; icons: ReadonlyMap<string, string> } | undefined;
-  private builtSizes = '';
   private drawn: MarkLists | undefined;
 
   constructor(
@@ -51,12 +50,11 @@ export class LandmarkMarkers {
 
   /** Builds the markers when places or landmarks have grown since; else updates changed marks. */
   sync(places: ReadonlyMap<string, Place>, icons: ReadonlyMap<string, string>, lists: MarkLists, zoom: number): void {
-    const sizes = `${places.size}/${icons.size}`;
-    const grown = places !== this.builtFrom?.places || icons !== this.builtFrom.icons || sizes !== this.builtSizes;
+    // Snapshots are never edited: other places or icons are the only sign of change.
+    const grown = places !== this.builtFrom?.places || icons !== this.builtFrom.icons;
     if (!this.drawn || grown) {
       this.build(places, icons, lists);
       this.builtFrom = { places, icons };
-      this.builtSizes = sizes;
       this.spacedFor = '';
       this.space(zoom);
     } else {
@@ -104,18 +102,18 @@ export class LandmarkMarkers {
       const button = document.createElement('button');
       button.type = 'button';
       setMarkerClass(button, markOf(lists, placeId));
-      button.setAttribute('aria-label', place.name ?? '');
+      button.setAttribute('aria-label', place.name);
       button.append(landmarkPicture(icon), document.createElement('span'));
       button.addEventListener('click', (event) => {
         // The map underneath must not take this as a tap of its own.
         event.stopPropagation();
         this.onPick(placeId);
       });
-      this.markers.set(placeId, this.pin(button, place.lon as number, place.lat as number));
+      this.markers.set(placeId, this.pin(button, place.lon, place.lat));
     }
     this.landmarks = [...this.markers.keys()].map((id) => {
       const { lon, lat, tier, score } = places.get(id)!;
-      return { id, lon: lon as number, lat: lat as number, tier, score };
+      return { id, lon, lat, tier, score };
     });
   }
 

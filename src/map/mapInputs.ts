@@ -13,7 +13,7 @@ export interface MapHandlers {
   onBoundaries?(loaded: boolean): void;
 }
 
-/** The parts of the catalogue that the map draws. The record may grow between syncs. */
+/** The parts of the catalogue that the map draws: a snapshot, never edited once handed in. */
 export interface MapCatalogue {
   readonly places: ReadonlyMap<string, Place>;
   readonly sponsors: readonly Sponsor[];
@@ -22,7 +22,6 @@ export interface MapCatalogue {
 }
 
 export interface MapSources {
-  catalogue: MapCatalogue;
   /** Both boundary files; asked for once, when the style has loaded. */
   loadBoundaries(): Promise<Boundaries>;
   /** MapLibre's own labels in the interface language (its `locale` option). */
@@ -32,9 +31,12 @@ export interface MapSources {
 /** The lists of the Passport that colour dots and markers. */
 export type MarkLists = Pick<Passport, 'seen' | 'wish'>;
 
-/** The marks that the map shows: dots and markers from the lists, fills from the statistics. */
+/**
+ * What the map shows: dots and markers of the catalogue's places marked from the lists, and
+ * fills from the statistics.
+ */
 export interface MapMarks {
   readonly passport: MarkLists;
-  /** Recomputed by the caller when the catalogue grew in a way the map must draw now. */
   readonly stats: Pick<PassportStats, 'countries' | 'provinces'>;
+  readonly catalogue: MapCatalogue;
 }

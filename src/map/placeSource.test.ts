@@ -47,13 +47,14 @@ describe('PlaceSource', () => {
     expect(map.of('updateData')).toEqual(update.length ? [['places', { update }]] : []);
   });
 
-  it('builds the points again when the catalogue grew in place or is another collection', () => {
+  it('builds the points again for another snapshot of the places, and only then', () => {
     const { map, source } = setup();
     const all = places({ id: 'Q1' });
     source.sync(all, lists());
-    all.set('Q2', { id: 'Q2', lat: 1, lon: 2 });
     source.sync(all, lists());
-    source.sync(new Map(all), lists(['Q1']));
+    const more = new Map(all).set('Q2', { id: 'Q2', name: 'Q2', lat: 1, lon: 2 });
+    source.sync(more, lists());
+    source.sync(new Map(more), lists(['Q1']));
     expect(map.of('setData').map(([, data]) => data.features.length)).toEqual([1, 2, 2]);
     expect(map.of('updateData')).toEqual([]);
     expect(source.size).toBe(2);
@@ -61,7 +62,7 @@ describe('PlaceSource', () => {
 });
 
 describe('SponsorSource', () => {
-  it('pins sponsors with a position, a coordinate of 0 counting as none, and builds again only for another or longer list', () => {
+  it('pins sponsors with a position, a coordinate of 0 counting as none, and builds again only for another list', () => {
     const map = new FakeMap();
     const sponsors = new SponsorSource(() => map.source('sponsors'));
     const list: Sponsor[] = [
@@ -72,8 +73,7 @@ describe('SponsorSource', () => {
     ];
     sponsors.sync(list);
     sponsors.sync(list);
-    list.push({ id: 'd', name: 'Yeni', lat: 40, lon: 30 });
-    sponsors.sync(list);
+    sponsors.sync([...list, { id: 'd', name: 'Yeni', lat: 40, lon: 30 }]);
     expect(map.of('setData').map(([id, data]) => [id, data.features.map((f) => f.properties)])).toEqual([
       ['sponsors', [{ id: 7, n: 'Kahve' }]],
       ['sponsors', [{ id: 7, n: 'Kahve' }, { id: 'd', n: 'Yeni' }]],

@@ -1,6 +1,7 @@
 // The place dots: one point per catalogue place in the source `places`, coloured by its mark.
-// The points are built whole when the catalogue has grown since the last build; otherwise only
-// the places whose mark changed get their `st`.
+// The points are built whole when the catalogue's places are another snapshot than the last build
+// (a snapshot is never edited, so another map is the only sign of change); otherwise only the
+// places whose mark changed get their `st`.
 import type { Feature, FeatureCollection, Point } from 'geojson';
 import type { GeoJSONSourceDiff } from 'maplibre-gl';
 import type { Place } from '../catalogue/catalogue';
@@ -19,22 +20,22 @@ export type PlacePoint = Feature<Point, { id: string; n: string; z: number; st: 
 export function placePoint(place: Place, lists: MarkLists): PlacePoint {
   return {
     type: 'Feature',
-    geometry: { type: 'Point', coordinates: [place.lon as number, place.lat as number] },
-    properties: { id: place.id, n: place.name ?? '', z: placeMinZoom(place), st: markOf(lists, place.id) },
+    geometry: { type: 'Point', coordinates: [place.lon, place.lat] },
+    properties: { id: place.id, n: place.name, z: placeMinZoom(place), st: markOf(lists, place.id) },
   };
 }
 
 export class PlaceSource {
-  /** The collection and its size at the last build, and the marks drawn since. */
+  /** The places of the last build and their number, and the marks drawn since. */
   private builtFrom: ReadonlyMap<string, Place> | undefined;
   private builtSize = -1;
   private drawn: MarkLists | undefined;
 
   constructor(private readonly source: () => PointSource) {}
 
-  /** Whether these places are another collection, or more, than the points were built from. */
+  /** Whether these places are another snapshot than the points were built from. */
   grew(places: ReadonlyMap<string, Place>): boolean {
-    return places !== this.builtFrom || places.size !== this.builtSize;
+    return places !== this.builtFrom;
   }
 
   sync(places: ReadonlyMap<string, Place>, lists: MarkLists): void {

@@ -7,13 +7,12 @@ type SponsorPoint = Feature<Point, { id: string | number; n: string }>;
 
 export class SponsorSource {
   private builtFrom: readonly Sponsor[] | undefined;
-  private builtSize = -1;
 
   constructor(private readonly source: () => Pick<PointSource, 'setData'>) {}
 
-  /** Builds the pins again when the list is another one or has grown since. */
+  /** Builds the pins again when the list is another one (a published list is never edited). */
   sync(list: readonly Sponsor[]): void {
-    if (list === this.builtFrom && list.length === this.builtSize) return;
+    if (list === this.builtFrom) return;
     const points: SponsorPoint[] = [];
     for (const sponsor of list) {
       // A coordinate of 0 means the position was never filled in.
@@ -25,7 +24,6 @@ export class SponsorSource {
       });
     }
     this.builtFrom = list;
-    this.builtSize = list.length;
     this.source().setData({ type: 'FeatureCollection', features: points });
   }
 }

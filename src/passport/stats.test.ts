@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { catalogue, registerPlace, resetCatalogueForTests, type CityBadge, type Province } from '../catalogue/catalogue';
+import { catalogue, registerPlace, resetCatalogueForTests, updateCatalogue, type CityBadge, type Province } from '../catalogue/catalogue';
 import { MemoryStorage } from './fixtures/memoryStorage';
 import { badgeLadder, passportStats, topCount } from './stats';
 import { STORAGE_KEY, loadPassport } from './store';
@@ -22,10 +22,10 @@ beforeEach(() => {
     ['Q01a', '01'],
     ['Q81a', '81'],
   ]) {
-    registerPlace({ id, n: id, plate, country: 'TR' });
+    registerPlace({ id, n: id, plate, country: 'TR', lat: 0, lon: 0 });
   }
-  registerPlace({ id: 'QGR', n: 'Akropolis', country: 'GR', world: true });
-  registerPlace({ id: 'QFR', n: 'Louvre', country: 'FR', world: true });
+  registerPlace({ id: 'QGR', n: 'Akropolis', country: 'GR', world: true, lat: 0, lon: 0 });
+  registerPlace({ id: 'QFR', n: 'Louvre', country: 'FR', world: true, lat: 0, lon: 0 });
 });
 
 describe('passportStats', () => {
@@ -86,8 +86,15 @@ describe('passportStats', () => {
   it('counts a place merged in later at the next computation', () => {
     withPassport({ seen: { Qlate: 1 } });
     expect(passportStats().perProv.size).toBe(0);
-    registerPlace({ id: 'Qlate', n: 'Sonra', plate: '55', country: 'TR' });
+    registerPlace({ id: 'Qlate', n: 'Sonra', plate: '55', country: 'TR', lat: 0, lon: 0 });
     expect(passportStats().perProv.get('55')).toBe(1);
+  });
+
+  it('computes from the catalogue snapshot it is given, not the current one', () => {
+    withPassport({ seen: { Q34a: 1 } });
+    const empty = { places: new Map() };
+    expect(passportStats(undefined, empty).provinces.size).toBe(0);
+    expect(passportStats().provinces).toEqual(new Set(['34']));
   });
 });
 
@@ -104,14 +111,14 @@ describe('topCount', () => {
 
 describe('badgeLadder', () => {
   beforeEach(() => {
-    catalogue.cityBadges = [
+    updateCatalogue(() => ({ cityBadges: [
       badge('01', 'misafir', 3),
       badge('34', 'misafir', 3),
       badge('34', 'yolcu', 10),
       badge('34', 'kasif', 2),
       badge('34', 'ustat', 12),
       badge('35', 'misafir', 3),
-    ];
+    ] }));
   });
 
   it('gives the province rows in table order with have and done', () => {

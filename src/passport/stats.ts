@@ -1,7 +1,7 @@
 // Figures derived from the passport and the catalogue: visited countries and provinces,
 // seen places per province and country, and the city badge ladders.
-import { catalogue, type CityBadge, type Plate, type Province } from '../catalogue/catalogue';
-import { getPassport } from './store';
+import { catalogue, getCatalogue, type Catalogue, type CityBadge, type Plate, type Province } from '../catalogue/catalogue';
+import { getPassport, type Passport } from './store';
 
 export interface PassportStats {
   readonly countries: ReadonlySet<string>;
@@ -40,14 +40,20 @@ function add(counts: Map<string, number>, key: string): void {
   counts.set(key, (counts.get(key) ?? 0) + 1);
 }
 
-export function passportStats(): PassportStats {
-  const passport = getPassport();
+/**
+ * The figures of a passport against a catalogue snapshot, the current ones unless given. The
+ * same two records always give the same figures, so a caller may keep them for that pair.
+ */
+export function passportStats(
+  passport: Pick<Passport, 'seen' | 'wish' | 'countries' | 'provinces'> = getPassport(),
+  { places }: Pick<Catalogue, 'places'> = getCatalogue(),
+): PassportStats {
   const countries = new Set(passport.countries.keys());
   const provinces = new Set(passport.provinces.keys());
   const perProv = new Map<Plate, number>();
   const perCountry = new Map<string, number>();
   for (const id of passport.seen.keys()) {
-    const place = catalogue.places.get(id);
+    const place = places.get(id);
     if (!place) continue;
     if (place.country) {
       countries.add(place.country);
@@ -67,6 +73,36 @@ export function passportStats(): PassportStats {
     places: passport.seen.size,
     wish: passport.wish.size,
   });
+}
+
+function sameSet<T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean {
+  if (a.size !== b.size) return false;
+  for (const v of a) if (!b.has(v)) return false;
+  return true;
+}
+
+/** Same keys and counts, in the same order (the badges page relies on the order of `perProv`). */
+function sameCounts<K>(a: ReadonlyMap<K, number>, b: ReadonlyMap<K, number>): boolean {
+  if (a.size !== b.size) return false;
+  const other = b.entries();
+  for (const [k, n] of a) {
+    const next = other.next().value;
+    if (!next || next[0] !== k || next[1] !== n) return false;
+  }
+  return true;
+}
+
+/** Whether two statistics hold the same figures. */
+export function sameStats(a: PassportStats, b: PassportStats): boolean {
+  return (
+    a === b ||
+    (a.places === b.places &&
+      a.wish === b.wish &&
+      sameSet(a.countries, b.countries) &&
+      sameSet(a.provinces, b.provinces) &&
+      sameCounts(a.perProv, b.perProv) &&
+      sameCounts(a.perCountry, b.perCountry))
+  );
 }
 
 /** The number of top places (tiers S and A) of a province; 0 without one. */

@@ -203,3 +203,47 @@ export function followOtherTabs(target: EventTarget = window): () => void {
   target.addEventListener('storage', onStorage);
   return () => target.removeEventListener('storage', onStorage);
 }
+
+/** A mark to add with the moment it stands for (the day of a visit, say). */
+export interface DatedMark {
+  list: ListName;
+  id: string;
+  time: number;
+}
+
+/**
+ * Adds many marks in one save, in the order of their times, so that the lists read as the
+ * visits came. A mark already present keeps its place and the earlier of its time and the
+ * new one. Seeing a place takes it off the wishlist, as a tap does.
+ */
+export function addMarks(marks: readonly DatedMark[]): void {
+  const cur = getPassport();
+  const lists: Record<ListName, Map<string, number> | null> = { seen: null, wish: null, countries: null, provinces: null };
+  const sorted = [...marks].filter((m) => Number.isSafeInteger(m.time) && m.time > 0).sort((a, b) => a.time - b.time);
+  for (const { list, id, time } of sorted) {
+    const copy = (lists[list] ??= new Map(cur[list]));
+    const had = copy.get(id);
+    if (had === undefined) copy.set(id, time);
+    else if (!(typeof had === 'number' && had <= time)) copy.set(id, time);
+    if (list === 'seen' && cur.wish.has(id)) (lists.wish ??= new Map(cur.wish)).delete(id);
+  }
+  const parts = { seen: cur.seen, wish: cur.wish, countries: cur.countries, provinces: cur.provinces, extra: cur.extra };
+  for (const name of ['seen', 'wish', 'countries', 'provinces'] as const) {
+    const changed = lists[name];
+    if (changed) parts[name] = freezeList(changed);
+  }
+  current = makePassport(parts);
+  savePassport();
+}
+
+/** Sets the time of a mark that is present (the day the user says they were there), in its place. */
+export function setMarkTime(list: ListName, id: string, time: number): void {
+  const cur = getPassport();
+  if (!cur[list].has(id) || !Number.isSafeInteger(time) || time <= 0) return;
+  const copy = new Map(cur[list]);
+  copy.set(id, time);
+  const parts = { seen: cur.seen, wish: cur.wish, countries: cur.countries, provinces: cur.provinces, extra: cur.extra };
+  parts[list] = freezeList(copy);
+  current = makePassport(parts);
+  savePassport();
+}

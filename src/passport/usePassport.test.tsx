@@ -3,10 +3,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { MemoryStorage } from './fixtures/memoryStorage';
 import { STORAGE_KEY, followOtherTabs, loadPassport, toggleMark } from './store';
-import { watchPassport } from './usePassport';
+import { usePassport } from './usePassport';
 
 function SeenCount() {
-  const p = watchPassport();
+  const p = usePassport();
   return <output>{[...p.seen.keys()].join(',') || 'none'}</output>;
 }
 

@@ -1,9 +1,7 @@
 // The shell: boot, then the map screen, the selected page, the open sheet and the tab bar.
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { catalogueVersion, subscribeCatalogue } from '../catalogue/catalogue';
+import { useCallback, useEffect, useState } from 'react';
 import type { MapViewState } from '../map/types';
-import { passportStats } from '../passport/stats';
-import { watchPassport } from '../passport/usePassport';
+import { usePassportStats, usePassport } from '../passport/usePassport';
 import { BootScreen } from './BootScreen';
 import { BadgeToast, useBadgeNews } from './feedback/BadgeToast';
 import { MapScreen } from './MapScreen';
@@ -23,10 +21,8 @@ const startView: MapViewState = { zoom: 1.4, level: 'world' };
 
 export function App() {
   const [boot, retryBoot] = useBoot();
-  const passport = watchPassport();
-  const grown = useSyncExternalStore(subscribeCatalogue, catalogueVersion);
-  // Once per Passport record, and again when the catalogue has arrived or grown to count against.
-  const stats = useMemo(() => passportStats(), [passport, boot, grown]);
+  const passport = usePassport();
+  const stats = usePassportStats(passport);
   const shell = useShell();
   const [view, setView] = useState<MapViewState>(startView);
   const [query, setQuery] = useState('');

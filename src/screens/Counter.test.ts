@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { catalogue, resetCatalogueForTests } from '../catalogue/catalogue';
+import { resetCatalogueForTests, updateCatalogue } from '../catalogue/catalogue';
 import { fixLang } from '../lang';
 import type { PassportStats } from '../passport/stats';
 import { counterFigures } from './Counter';
@@ -21,8 +21,7 @@ beforeEach(() => {
   resetCatalogueForTests();
   const ankara = { plate: '06', name: 'Ankara', S: 10, A: 8, B: 50 };
   const bolu = { plate: '14', name: 'Bolu', S: 1, A: 2, B: 3 };
-  catalogue.provinces = [ankara, bolu];
-  catalogue.provByPlate.set('06', ankara).set('14', bolu);
+  updateCatalogue(() => ({ provinces: [ankara, bolu], provByPlate: new Map([['06', ankara], ['14', bolu]]) }));
 });
 
 describe('counterFigures', () => {

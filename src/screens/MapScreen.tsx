@@ -56,7 +56,7 @@ export function MapScreen(props: MapScreenProps) {
     );
   }
   return (
-    // Inert while hidden: it stays laid out for the map's sake, so its controls (the renderer's
+    // Inert while hidden: it stays laid out for the map's sake, so its controls (MapLibre's
     // attribution button too) would otherwise stay in the tab order.
     <section className="mapscreen" aria-label={t('tabMap')} hidden={!props.shown} inert={!props.shown}>
       {mapView}

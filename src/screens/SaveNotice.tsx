@@ -1,7 +1,7 @@
 // A lasting, non-blocking word whenever the marks on screen are not kept on this device,
 // with the way out: a backup file. It goes once a save succeeds again.
 import { getSaveStatus, setSaveStatus, type SaveStatus } from '../passport/saveState';
-import { watchSaveStatus } from '../passport/usePassport';
+import { useSaveStatus } from '../passport/usePassport';
 import { downloadBackup, unreadableFileName } from './pages/backup';
 import { saveFile } from './pages/saveFile';
 import { t } from './texts';
@@ -13,7 +13,7 @@ function hasNews({ state, unreadable }: SaveStatus): boolean {
 
 /** Whether there is anything to tell: then the notice takes its strip above the tab bar. */
 export function useSaveNoticeShown(): boolean {
-  return hasNews(watchSaveStatus());
+  return hasNews(useSaveStatus());
 }
 
 function takeUnreadable(text: string): void {
@@ -23,7 +23,7 @@ function takeUnreadable(text: string): void {
 }
 
 export function SaveNotice() {
-  const status = watchSaveStatus();
+  const status = useSaveStatus();
   if (!hasNews(status)) return null;
   const { state, unreadable } = status;
   const message = state === 'refused' ? 'notSaved' : state === 'read-only' ? 'readOnly' : 'unreadableKept';

@@ -1,5 +1,7 @@
-import { useMemo, useSyncExternalStore } from 'react';
-import { catalogue, catalogueVersion, subscribeCatalogue } from '../catalogue/catalogue';
+import { useEffect, useMemo } from 'react';
+import { getCatalogue, useCatalogue } from '../catalogue/catalogue';
+import { loadListing } from '../catalogue/loadListing';
+import { loadProvince } from '../catalogue/loadProvince';
 import type { MapApiSlot } from '../map/types';
 import { isSearchable, searchCatalogue } from './search';
 import { t } from './texts';
@@ -22,13 +24,19 @@ export interface SearchResultsProps {
 }
 
 export function SearchResults({ query, setQuery, api, open }: SearchResultsProps) {
-  // Once per query, and again when the catalogue has grown (the world place list arriving
-  // after the start): places that a sheet's province load adds show from the next keystroke.
-  const grown = useSyncExternalStore(subscribeCatalogue, catalogueVersion);
-  const { results } = useMemo(() => ({ results: searchCatalogue(query), of: grown }), [query, grown]);
+  const snapshot = useCatalogue();
+  // Once per query and catalogue snapshot: places that a load adds or renames show at once.
+  const results = useMemo(() => searchCatalogue(query, snapshot), [query, snapshot]);
+  const searching = isSearchable(query);
+  // The search file, if it is not in yet: the first keystroke asks for it, and its places join
+  // the results when it arrives.
+  const typed = query !== '';
+  useEffect(() => {
+    if (typed) loadListing().catch(() => {});
+  }, [typed]);
   if (results.length === 0) {
     // A query long enough to search says so when it finds nothing, rather than staying blank.
-    return isSearchable(query) ? (
+    return searching ? (
       <p className="results none" role="status">
         {t('noResults')}
       </p>
@@ -45,11 +53,17 @@ export function SearchResults({ query, setQuery, api, open }: SearchResultsProps
               // query, so the box becomes the control the sheet gives the focus back to.
               if (e.detail === 0) e.currentTarget.closest('.mapscreen')?.querySelector<HTMLElement>('.search input')?.focus();
               setQuery('');
-              if (r.kind === 'place') {
-                const place = catalogue.places.get(r.id);
-                if (place?.lon !== undefined && place.lat !== undefined) api.current?.flyTo(place.lon, place.lat, placeZoom, sheetShare(e.currentTarget.closest('.mapscreen')));
-              }
-              open(r.kind, r.id);
+              if (r.kind !== 'place') return open(r.kind, r.id);
+              // Measured now, while the row is still on the page.
+              const share = sheetShare(e.currentTarget.closest('.mapscreen'));
+              const show = () => {
+                const place = getCatalogue().places.get(r.id);
+                if (place) api.current?.flyTo(place.lon, place.lat, placeZoom, share);
+                open('place', r.id);
+              };
+              // A place known only from the search file comes with its province.
+              if (r.plate && !getCatalogue().places.has(r.id)) loadProvince(r.plate).then(show, () => {});
+              else show();
             }}
           >
             <b>{r.name}</b>

@@ -13,7 +13,7 @@ export function preloadMapView(): Promise<MapViewModule> {
   mapModule ??= import('../map/MapView').then(
     (module) => {
       loaded = memo(module.MapView);
-      // The renderer's workers start while the data is still coming, not when the map is made.
+      // MapLibre's workers start while the data is still coming, not when the map is made.
       module.prewarmMap();
       return module;
     },

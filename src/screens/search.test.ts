@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { catalogue, registerPlace, resetCatalogueForTests, type Country, type Place, type Province } from '../catalogue/catalogue';
+import { catalogue, registerPlace, updateCatalogue, type Country, type Listing, type Province } from '../catalogue/catalogue';
+import { fillCatalogue, type PlaceSeed } from './testKit';
 import { fixLang, plainFold, trLower } from '../lang';
 import { searchCatalogue } from './search';
 
@@ -11,13 +12,8 @@ function country(code: string, tr: string, en: string, lang: 'tr' | 'en' = 'tr')
   return { code, tr, en, name: lang === 'tr' ? tr : en };
 }
 
-function fill(provinces: Province[], countries: Country[], places: Place[]): void {
-  resetCatalogueForTests();
-  catalogue.provinces = provinces;
-  for (const p of provinces) catalogue.provByPlate.set(p.plate, p);
-  catalogue.countries = countries;
-  for (const c of countries) catalogue.countryByCode.set(c.code, c);
-  for (const p of places) registerPlace(p);
+function fill(provinces: Province[], countries: Country[], places: PlaceSeed[]): void {
+  fillCatalogue({ provinces, countries, places });
 }
 
 const names = (q: string) => searchCatalogue(q).map((r) => r.name);
@@ -143,18 +139,62 @@ describe('searchCatalogue: the three foldings', () => {
 });
 
 describe('searchCatalogue: a catalogue that grows', () => {
-  it('finds a place by the names a detail load wrote into its record, and places added since', () => {
+  it('finds a place by the names a later record gives it, only by those, and places added since', () => {
     expect(names('kızıl k')).toEqual(['Kızıl Kule']);
-    Object.assign(catalogue.places.get('Q2')!, { n: 'Alanya Kızılkulesi', e: 'Alanya Red Tower' });
-    registerPlace(catalogue.places.get('Q2')!);
-    registerPlace({ id: 'Q99', n: 'Kızıl Kilise', plate: '06', country: 'TR' });
+    registerPlace({ ...catalogue.places.get('Q2')!, n: 'Alanya Kızılkulesi', e: 'Alanya Red Tower' });
+    registerPlace({ id: 'Q99', n: 'Kızıl Kilise', plate: '06', country: 'TR', lat: 0, lon: 0 });
     expect(names('kızıl k')).toEqual(['Kızıl Kilise']);
+    expect(names('red tower')).toEqual(['Alanya Kızılkulesi']);
     expect(names('alanya red')).toEqual(['Alanya Kızılkulesi']);
+  });
+
+  it('searches the snapshot it is given: an earlier one keeps its own names', () => {
+    const before = catalogue.places;
+    registerPlace({ ...catalogue.places.get('Q2')!, n: 'Alanya Kızılkulesi', e: 'Alanya Red Tower' });
+    expect(searchCatalogue('kızıl k', { ...catalogue, places: before }).map((r) => r.name)).toEqual(['Kızıl Kule']);
   });
 
   it('keeps a place registered again once, where it first stood', () => {
     registerPlace({ ...catalogue.places.get('Q1')!, n: 'Anıtkabir Müzesi' });
     expect(names('an').filter((n) => n.startsWith('An'))).toEqual(['Ankara', 'Anıtkabir Müzesi', 'Ankara Kalesi']);
+  });
+});
+
+describe('searchCatalogue: the search file', () => {
+  const listed = (id: string, n: string, plate: string, more: Partial<Listing> = {}): Listing => ({ id, n, plate, name: n, tier: 'B', ...more });
+
+  it('finds places the catalogue does not hold after those it holds, with their district and province', () => {
+    updateCatalogue(() => ({
+      listing: [
+        listed('Q1', 'Anıtkabir', '06'),
+        listed('Q70', 'Ankara Garı', '06', { district: 'Altındağ' }),
+        listed('Q71', 'Anadolu Hisarı', '35', { e: 'Anatolian Fortress', name: 'Anadolu Hisarı' }),
+      ],
+    }));
+    expect(searchCatalogue('an').filter((r) => r.kind === 'place')).toEqual([
+      { kind: 'place', id: 'Q1', name: 'Anıtkabir', sub: 'Çankaya Ankara' },
+      // "Grand Bazaar"
+      { kind: 'place', id: 'Q3', name: 'Kapalıçarşı', sub: 'Fatih ' },
+      { kind: 'place', id: 'Q5', name: 'Ankara Kalesi', sub: ' Ankara' },
+      { kind: 'place', id: 'Q70', name: 'Ankara Garı', sub: 'Altındağ Ankara', plate: '06' },
+      { kind: 'place', id: 'Q71', name: 'Anadolu Hisarı', sub: ' İzmir', plate: '35' },
+    ]);
+    expect(names('anatolian')).toEqual(['Anadolu Hisarı']);
+  });
+
+  it('finds a held place by the names it holds now, never by the search file\'s', () => {
+    updateCatalogue(() => ({ listing: [listed('Q2', 'Eski Kule Adı', '07')] }));
+    expect(names('eski kule')).toEqual([]);
+    expect(names('kızıl kule')).toEqual(['Kızıl Kule']);
+  });
+
+  it('keeps to the cap of 25, the catalogue\'s places first', () => {
+    const listing = Array.from({ length: 30 }, (_, i) => listed(`Q${200 + i}`, `Kule ${i}`, '06'));
+    updateCatalogue(() => ({ listing }));
+    const results = searchCatalogue('kule');
+    expect(results).toHaveLength(25);
+    expect(results[0]).toMatchObject({ id: 'Q2' });
+    expect(results.at(-1)).toMatchObject({ id: 'Q223' });
   });
 });
 
@@ -221,7 +261,7 @@ describe('searchCatalogue: results', () => {
 });
 
 describe('searchCatalogue: the cap of 25', () => {
-  const places = Array.from({ length: 30 }, (_, i) => ({ id: `Q${100 + i}`, n: `Kale ${i}`, country: 'TR', plate: '01' }));
+  const places: PlaceSeed[] = Array.from({ length: 30 }, (_, i) => ({ id: `Q${100 + i}`, n: `Kale ${i}`, country: 'TR', plate: '01' }));
   const provinces = (n: number) => Array.from({ length: n }, (_, i) => province(String(i + 1).padStart(2, '0'), `Kale${i}`));
 
   it.each([

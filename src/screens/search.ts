@@ -5,7 +5,8 @@
 // drops the Turkish letters' marks (`plainFold`). The plain form maps both other foldings letter
 // by letter onto itself, so whatever matches under either of them matches in plain form too:
 // comparing plain forms alone is the same test, and each name needs one folded form.
-import { catalogue, countrySearchKeys, NAME_SEPARATOR, placeSearchIndex, provinceSearchKeys } from '../catalogue/catalogue';
+import { getCatalogue, type Catalogue, type Listing, type Place } from '../catalogue/catalogue';
+import { countrySearchKeys, NAME_SEPARATOR, placeSearchIndex, provinceSearchKeys } from '../catalogue/searchIndex';
 import { plainFold, trLower } from '../lang';
 import { t } from './texts';
 
@@ -14,6 +15,8 @@ export interface SearchResult {
   id: string;
   name: string;
   sub: string;
+  /** For a place found only in the search file: its province, which must load before its sheet can show. */
+  plate?: string;
 }
 
 const maxResults = 25;
@@ -25,7 +28,12 @@ export function isSearchable(query: string): boolean {
   return trLower(query.replace(edgeSpace, '')).length >= 2;
 }
 
-export function searchCatalogue(query: string): SearchResult[] {
+/**
+ * The results for a query in a catalogue snapshot (the current one unless given): provinces,
+ * countries, the catalogue's places in catalogue order, then the search file's places that the
+ * catalogue does not hold yet, in file order (tiers, then names).
+ */
+export function searchCatalogue(query: string, catalogue: Catalogue = getCatalogue()): SearchResult[] {
   if (!isSearchable(query)) return [];
   const q = plainFold(query.replace(edgeSpace, ''));
   // Only combining dots typed: nothing to look for.
@@ -42,13 +50,19 @@ export function searchCatalogue(query: string): SearchResult[] {
   for (const country of catalogue.countries) {
     if (startsAny(countrySearchKeys(country), q)) out.push({ kind: 'country', id: country.code, name: country.name ?? '', sub: countrySub });
   }
-  const { places, names } = placeSearchIndex;
   // A query holding the separator would match across two names.
-  const scan = q.includes(NAME_SEPARATOR) ? 0 : names.length;
-  for (let i = 0; i < scan && out.length < maxResults; i++) {
+  if (q.includes(NAME_SEPARATOR)) return out.slice(0, maxResults);
+  const { places, names, listed } = placeSearchIndex(catalogue);
+  for (let i = 0; i < names.length && out.length < maxResults; i++) {
     if (!names[i]!.includes(q)) continue;
-    const place = places[i]!;
-    out.push({ kind: 'place', id: place.id, name: place.name ?? '', sub: placeSub(place.plate, place.district, place.country) });
+    if (i < listed) {
+      const place = places[i] as Place;
+      out.push({ kind: 'place', id: place.id, name: place.name, sub: placeSub(catalogue, place.plate, place.district, place.country) });
+    } else {
+      // A place of the search file that the catalogue does not hold yet.
+      const entry = places[i] as Listing;
+      out.push({ kind: 'place', id: entry.id, name: entry.name, sub: placeSub(catalogue, entry.plate, entry.district), plate: entry.plate });
+    }
   }
   return out.slice(0, maxResults);
 }
@@ -58,7 +72,7 @@ function startsAny(keys: readonly string[], q: string): boolean {
   return false;
 }
 
-function placeSub(plate?: string, district?: string, country?: string): string {
+function placeSub(catalogue: Catalogue, plate?: string, district?: string, country?: string): string {
   if (plate) return `${district ?? ''} ${catalogue.provByPlate.get(plate)?.name ?? ''}`;
   return catalogue.countryByCode.get(country ?? '')?.name ?? '';
 }

@@ -1,5 +1,5 @@
 // Small catalogues and a private passport store for the screens' component tests.
-import { catalogue, registerPlace, resetCatalogueForTests, type Country, type Place, type Province } from '../catalogue/catalogue';
+import { getCatalogue, publishCatalogue, registerPlaces, resetCatalogueForTests, type Catalogue, type Country, type NewPlace, type Province } from '../catalogue/catalogue';
 import type { PassportStats } from '../passport/stats';
 import { loadPassport, resetPassport } from '../passport/store';
 
@@ -7,14 +7,37 @@ export function province(plate: string, name: string, S = 1, A = 1): Province {
   return { plate, name, S, A, B: 0 };
 }
 
-export function fillCatalogue(parts: { provinces?: Province[]; countries?: Country[]; places?: Place[]; cats?: [string, string][] }): void {
+/** A place for a test: any fields, the position at 0, 0 unless given. */
+export type PlaceSeed = { id: string } & Partial<Omit<NewPlace, 'id'>>;
+
+export function seeded(place: PlaceSeed): NewPlace {
+  return { lat: 0, lon: 0, ...place };
+}
+
+/** Publishes a catalogue made of the given parts (and the current snapshot's other members). */
+export function setCatalogue(parts: Partial<Catalogue>): void {
+  publishCatalogue({ ...getCatalogue(), ...parts });
+}
+
+export function fillCatalogue(parts: {
+  provinces?: Province[];
+  countries?: Country[];
+  places?: PlaceSeed[];
+  cats?: [string, string][];
+  cityBadges?: Catalogue['cityBadges'];
+}): void {
   resetCatalogueForTests();
-  catalogue.provinces = parts.provinces ?? [];
-  for (const p of catalogue.provinces) catalogue.provByPlate.set(p.plate, p);
-  catalogue.countries = parts.countries ?? [];
-  for (const c of catalogue.countries) catalogue.countryByCode.set(c.code, c);
-  for (const p of parts.places ?? []) registerPlace(p);
-  for (const [id, name] of parts.cats ?? []) catalogue.cats.set(id, name);
+  const provinces = parts.provinces ?? [];
+  const countries = parts.countries ?? [];
+  setCatalogue({
+    provinces,
+    provByPlate: new Map(provinces.map((p) => [p.plate, p])),
+    countries,
+    countryByCode: new Map(countries.map((c) => [c.code, c])),
+    cats: new Map(parts.cats ?? []),
+    ...(parts.cityBadges ? { cityBadges: parts.cityBadges } : {}),
+  });
+  registerPlaces((parts.places ?? []).map(seeded));
 }
 
 /** An empty passport on a storage of its own, so no test sees another's marks; returns that storage. */

@@ -204,6 +204,83 @@ export const texts = {
     tr: 'Sponsorlu pinler haritada mavi çerçeveyle ayrılır; damgalara, rozetlere ve sıralamaya etkisi yoktur.',
     en: 'Sponsored pins are framed in blue and never affect stamps, badges or rankings.',
   },
+  // Import (photos, location history, GPX and KML)
+  importOpen: { tr: 'İçe aktar', en: 'Import' },
+  importTitle: { tr: 'Gezilerini bul', en: 'Find your travels' },
+  importIntro: {
+    tr: 'Fotoğraflarının ve konum geçmişinin yerlerini bu cihazda eşleştir. Hiçbir şey cihazdan çıkmaz.',
+    en: 'Match the places of your photos and location history on this device. Nothing leaves it.',
+  },
+  importInvite: {
+    tr: 'Yıllardır mı geziyorsun? Gittiğin yerleri fotoğraflarından ve konum geçmişinden bul.',
+    en: 'Travelling for years? Find the places you have been in your photos and location history.',
+  },
+  importPhotos: { tr: 'Fotoğraflar', en: 'Photos' },
+  importPhotosHow: {
+    tr: 'Yalnız konum ve çekim tarihi okunur; fotoğrafın kendisi ne saklanır ne gönderilir.',
+    en: 'Only the position and the date are read; the photo itself is never kept or sent.',
+  },
+  importTimeline: { tr: 'Konum geçmişi', en: 'Location history' },
+  importTimelineHow: {
+    tr: 'Google Haritalar Zaman Çizelgesi dışa aktarımı (Android, iPhone ya da Takeout). Yalnız ziyaretler okunur.',
+    en: 'A Google Maps Timeline export (Android, iPhone or Takeout). Only visits are read.',
+  },
+  importTrack: { tr: 'GPX ya da KML', en: 'GPX or KML' },
+  importTrackHow: {
+    tr: 'Gezi kayıtları: işaretli noktalar ve 20 dakikadan uzun duraklar.',
+    en: 'Trip recordings: waypoints and stops of 20 minutes or more.',
+  },
+  importChoose: { tr: 'Dosya seç', en: 'Choose files' },
+  importPreparing: { tr: 'Yerler hazırlanıyor…', en: 'Preparing the places…' },
+  importPrepareFailed: { tr: 'Yerler yüklenemedi.', en: 'The places could not be loaded.' },
+  importReading: { tr: 'Okunuyor…', en: 'Reading…' },
+  importStop: { tr: 'Durdur', en: 'Stop' },
+  importCancel: { tr: 'Vazgeç', en: 'Cancel' },
+  importSelectAll: { tr: 'Hepsini seç', en: 'Select all' },
+  importReviewHow: {
+    tr: 'Eklemek istediklerini işaretle. Sen onaylayana kadar pasaportun değişmez.',
+    en: 'Tick what to add. Your passport does not change until you confirm.',
+  },
+  importNothing: { tr: 'Bu dosyalarda bilinen bir yer bulunamadı.', en: 'No known place was found in these files.' },
+  importNotPhotos: { tr: 'Bu dosyalar fotoğraf değil.', en: 'These files are not photos.' },
+  importNotTimeline: {
+    tr: 'Bu dosya bir Google Haritalar konum geçmişi değil.',
+    en: 'This file is not a Google Maps location history.',
+  },
+  importMalformed: {
+    tr: 'Bu konum geçmişi bozuk ya da eksik; hiçbir şey alınmadı.',
+    en: 'This location history is damaged or incomplete; nothing was taken from it.',
+  },
+  importNotTrack: { tr: 'Bu dosya bir GPX ya da KML dosyası değil.', en: 'This file is not a GPX or KML file.' },
+  importFailed: { tr: 'Dosya okunamadı.', en: 'The file could not be read.' },
+  importDone: { tr: 'Pasaporta eklendi.', en: 'Added to your passport.' },
+  importBack: { tr: 'Pasaporta dön', en: 'Back to passport' },
+  importAgain: { tr: 'Başka dosya seç', en: 'Choose other files' },
+  importNoPosition: { tr: 'konum bilgisi yok', en: 'no location information' },
+  importNoPositionWhy: {
+    tr: 'Konum kapalıyken çekilen ya da paylaşılırken konumu silinen fotoğraflarda yer bilgisi olmaz.',
+    en: 'Photos taken with location off, or whose location was removed when shared, carry no position.',
+  },
+  // When a mark was made, and the passport by years
+  markWhen: { tr: 'Ne zaman?', en: 'When?' },
+  allYears: { tr: 'Tüm yıllar', en: 'All years' },
+  myYear: { tr: 'Yılım', en: 'My year' },
+  shareYear: { tr: 'Bu yılı paylaş', en: 'Share this year' },
+  undated: { tr: 'Tarihsiz', en: 'Undated' },
+  // Marks that last
+  storageKept: { tr: 'Kalıcı depolama', en: 'Persistent storage' },
+  storageGranted: { tr: 'verildi: tarayıcı işaretlerini silmez', en: 'granted: the browser keeps your marks' },
+  storageDenied: {
+    tr: 'verilmedi: tarayıcı yer darlığında işaretlerini silebilir; yedek al',
+    en: 'not granted: the browser may clear your marks when space runs low; keep a backup',
+  },
+  storageUnknown: { tr: 'bu tarayıcıda sorulamıyor', en: 'cannot be asked in this browser' },
+  homeScreenHint: {
+    tr: 'Safari, ana ekrana eklenmemiş sitelerin verisini yedi gün ziyaret edilmezse silebilir. İşaretlerin kalsın diye Paylaş > Ana Ekrana Ekle ile Zelvora’yı ekle ve yedek al.',
+    en: 'Safari may delete the data of sites not on the home screen after seven days without a visit. To keep your marks, add Zelvora with Share > Add to Home Screen, and keep a backup.',
+  },
+  gotIt: { tr: 'Tamam', en: 'Got it' },
+  later: { tr: 'Sonra', en: 'Later' },
 } satisfies Record<string, TextPair>;
 
 export type TextKey = keyof typeof texts;
@@ -242,6 +319,41 @@ export const counted = {
   provincesFilled: (n: number): TextPair => ({
     tr: `Türkiye haritası: 81 ilden gittiğin ${num(n, 'tr')} il dolu`,
     en: `Map of Turkey with the ${num(n, 'en')} of 81 provinces you visited filled`,
+  }),
+  // Import
+  importPhotoCount: (done: number, total: number): TextPair => ({
+    tr: `${num(done, 'tr')} / ${num(total, 'tr')} fotoğraf`,
+    en: `${num(done, 'en')} / ${num(total, 'en')} ${enPlural(total, 'photo', 'photos')}`,
+  }),
+  importBytes: (done: string, total: string, visits: number): TextPair => ({
+    tr: `${done} / ${total} MB · ${num(visits, 'tr')} ziyaret`,
+    en: `${done} / ${total} MB · ${num(visits, 'en')} ${enPlural(visits, 'visit', 'visits')}`,
+  }),
+  importSummary: (read: number, located: number, matched: number, fresh: number): TextPair => ({
+    tr: `Okunan ${num(read, 'tr')} · konumlu ${num(located, 'tr')} · eşleşen ${num(matched, 'tr')} · yeni ${num(fresh, 'tr')}`,
+    en: `Read ${num(read, 'en')} · with a position ${num(located, 'en')} · matched ${num(matched, 'en')} · new ${num(fresh, 'en')}`,
+  }),
+  importUnlocated: (n: number): TextPair => ({
+    tr: `${num(n, 'tr')} fotoğrafta konum bilgisi yok.`,
+    en: n === 1 ? '1 photo has no location information.' : `${num(n, 'en')} photos have no location information.`,
+  }),
+  importNotPhotoCount: (n: number): TextPair => ({
+    tr: `${num(n, 'tr')} dosya fotoğraf değildi.`,
+    en: n === 1 ? '1 file was not a photo.' : `${num(n, 'en')} files were not photos.`,
+  }),
+  importAdd: (n: number): TextPair => ({ tr: `${num(n, 'tr')} işareti ekle`, en: `Add ${num(n, 'en')} ${enPlural(n, 'mark', 'marks')}` }),
+  importAdded: (n: number): TextPair => ({
+    tr: `${num(n, 'tr')} yeni işaret eklendi.`,
+    en: `${num(n, 'en')} new ${enPlural(n, 'mark', 'marks')} added.`,
+  }),
+  importFoundBy: (n: number): TextPair => ({ tr: `${num(n, 'tr')} kez`, en: `${num(n, 'en')}×` }),
+  backupReminder: (n: number): TextPair => ({
+    tr: `Son yedeğinden bu yana ${num(n, 'tr')} işaret ekledin. Kaybolmasınlar diye yedek al.`,
+    en: `You have made ${num(n, 'en')} marks since your last backup. Back up so they are not lost.`,
+  }),
+  yearFigures: (countries: number, provinces: number, places: number): TextPair => ({
+    tr: `${num(countries, 'tr')} ülke · ${num(provinces, 'tr')} il · ${num(places, 'tr')} yer`,
+    en: `${num(countries, 'en')} ${enPlural(countries, 'country', 'countries')} · ${num(provinces, 'en')} ${enPlural(provinces, 'province', 'provinces')} · ${num(places, 'en')} ${enPlural(places, 'place', 'places')}`,
   }),
 } satisfies Record<string, (...args: never[]) => TextPair>;
 

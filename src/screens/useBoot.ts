@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { catalogueGrew } from '../catalogue/catalogue';
 import { loadCatalogue, loadWorldPlaces } from '../catalogue/loadCatalogue';
 import { loadMarkedProvinces, unheldMarks } from '../catalogue/loadMarkedProvinces';
 import { preloadBoundaries } from '../map/boundaries';
@@ -24,10 +23,7 @@ function loadWorld(tries = WORLD_TRIES): Promise<void> {
     if (hooks) hooks.worldSettledAt ??= performance.now();
   };
   return loadWorldPlaces().then(
-    () => {
-      catalogueGrew();
-      settled();
-    },
+    () => settled(),
     () => {
       settled();
       if (tries > 1) setTimeout(() => void loadWorld(tries - 1), WORLD_RETRY_MS * (WORLD_TRIES - tries + 1));
@@ -59,7 +55,7 @@ function startOnce(): Promise<void> {
     .then(
       () => {
         // The optional sponsor file never holds up the start: it fills the list when it comes.
-        // The backend's published rows, when a backend is named, follow it and take its place.
+        // Supabase's published rows, when a Supabase project is named, follow it and take its place.
         void loadSponsors().then(() => loadBackendSponsors());
         void loadMarkedProvinces();
       },

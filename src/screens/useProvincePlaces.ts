@@ -4,7 +4,7 @@ import { loadProvince } from '../catalogue/loadProvince';
 
 export interface ProvincePlaces {
   /** The places in file order; null while loading, empty when the load failed. */
-  list: Place[] | null;
+  list: readonly Place[] | null;
   /** The last load failed: the screen says so and offers `retry`. */
   failed: boolean;
   retry: () => void;
@@ -15,7 +15,7 @@ export interface ProvincePlaces {
  * Nothing loads while `enabled` is false.
  */
 export function useProvincePlaces(plate: Plate, enabled = true): ProvincePlaces {
-  const [loaded, setLoaded] = useState<{ plate: Plate; list: Place[]; failed: boolean } | null>(null);
+  const [loaded, setLoaded] = useState<{ plate: Plate; list: readonly Place[]; failed: boolean } | null>(null);
   const [attempt, setAttempt] = useState(0);
   // Asked for before the sheet's first paint, not after it: a frame can take long on a slow phone.
   useLayoutEffect(() => {

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { catalogue, resetCatalogueForTests } from '../catalogue/catalogue';
+import { resetCatalogueForTests, updateCatalogue } from '../catalogue/catalogue';
 import { fixLang } from '../lang';
 import { SponsorSheet } from './SponsorSheet';
 
 beforeEach(() => {
   fixLang('tr');
   resetCatalogueForTests();
-  catalogue.sponsors.push({ id: 7, name: 'Yedi' }, { id: '7', name: 'İkinci yedi' });
+  updateCatalogue(() => ({ sponsors: [{ id: 7, name: 'Yedi' }, { id: '7', name: 'İkinci yedi' }] }));
 });
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 // The sheet of a sponsored business: who it is and how to reach it. No marks, no map.
-import { catalogue } from '../catalogue/catalogue';
+import { useCatalogue } from '../catalogue/catalogue';
 import { t } from '../screens/texts';
 import { instagramHost, whatsappHost } from '../settings';
 import type { CloseFn } from '../screens/shellTypes';
@@ -25,7 +25,7 @@ function OutLink({ href, icon, label }: { href: string; icon: IconName; label: s
 }
 
 export function SponsorSheet({ id, close }: SponsorSheetProps) {
-  const sponsor = findSponsor(catalogue.sponsors, id);
+  const sponsor = findSponsor(useCatalogue().sponsors, id);
   if (!sponsor) return null;
 
   const call = callHref(sponsor.phone);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { catalogue, catalogueVersion, resetCatalogueForTests } from '../catalogue/catalogue';
+import { catalogue, getCatalogue, resetCatalogueForTests, updateCatalogue } from '../catalogue/catalogue';
 import { BACKEND_TIMEOUT_MS, loadBackendSponsors, SPONSOR_COLUMNS } from './backendSponsors';
 
 afterEach(() => {
@@ -17,14 +17,14 @@ function answering(body: string, status = 200) {
 
 describe('loadBackendSponsors', () => {
   it('asks once for the published rows with the client key, and the decoded rows take the list', async () => {
-    catalogue.sponsors.push(...fromFile);
+    updateCatalogue(() => ({ sponsors: fromFile }));
     const rows = [
       { id: 7, name: 'Kaş Pansiyon', lat: 36.2, lon: 29.64, plate: '07', photos: ['https://a.example/1.jpg'], city: null, website: null },
       { id: 8, name: '' },
       { id: 9, name: 'Eski Han', lat: null, lon: null, photos: [] },
     ];
     const fetch = answering(JSON.stringify(rows));
-    const before = catalogueVersion();
+    const before = getCatalogue();
     await loadBackendSponsors({ backend, fetch });
 
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -39,11 +39,11 @@ describe('loadBackendSponsors', () => {
       { id: 7, name: 'Kaş Pansiyon', lat: 36.2, lon: 29.64, plate: '07', photos: ['https://a.example/1.jpg'] },
       { id: 9, name: 'Eski Han', photos: [] },
     ]);
-    expect(catalogueVersion()).toBe(before + 1);
+    expect(getCatalogue()).not.toBe(before);
   });
 
   it('an empty answer empties the list: nothing is published', async () => {
-    catalogue.sponsors.push(...fromFile);
+    updateCatalogue(() => ({ sponsors: fromFile }));
     await loadBackendSponsors({ backend, fetch: answering('[]') });
     expect(catalogue.sponsors).toEqual([]);
   });
@@ -60,16 +60,16 @@ describe('loadBackendSponsors', () => {
     ['a body that is not JSON', () => answering('<html>')],
     ['an answer that is not a list', () => answering('{"message":"relation does not exist"}')],
   ])('%s leaves the list as it was, silently', async (_, make) => {
-    catalogue.sponsors.push(...fromFile);
-    const before = catalogueVersion();
+    updateCatalogue(() => ({ sponsors: fromFile }));
+    const before = getCatalogue();
     await expect(loadBackendSponsors({ backend, fetch: make() })).resolves.toBeUndefined();
     expect(catalogue.sponsors).toEqual(fromFile);
-    expect(catalogueVersion()).toBe(before);
+    expect(getCatalogue()).toBe(before);
   });
 
   it('gives up when the backend is not done in time, body included', async () => {
     vi.useFakeTimers();
-    catalogue.sponsors.push(...fromFile);
+    updateCatalogue(() => ({ sponsors: fromFile }));
     let signal: AbortSignal | undefined;
     // Headers at once, then a body that never ends unless the request is cancelled.
     const stalling = vi.fn<typeof fetch>((_, init) => {

@@ -2,7 +2,7 @@
 // request with the public client key (the backend's own client stays out of the app), read
 // after the start-up load and bounded in time. Its rows pass the same decoder as the sponsor
 // file and take the list's place; any trouble leaves the list as it was.
-import { catalogue, catalogueGrew } from '../catalogue/catalogue';
+import { updateCatalogue } from '../catalogue/catalogue';
 import { decodeSponsors } from '../catalogue/decode';
 import { sponsorBackend } from '../settings';
 
@@ -46,6 +46,6 @@ export async function loadBackendSponsors(options: BackendOptions = {}): Promise
   }
   // Only a list is an answer; an empty one says that nothing is published.
   if (!Array.isArray(value)) return;
-  catalogue.sponsors = decodeSponsors(value);
-  catalogueGrew();
+  const sponsors = decodeSponsors(value);
+  updateCatalogue(() => ({ sponsors }));
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { catalogue, catalogueVersion, resetCatalogueForTests } from '../catalogue/catalogue';
+import { catalogue, getCatalogue, resetCatalogueForTests } from '../catalogue/catalogue';
 import { loadJson } from '../catalogue/loadJson';
 import { loadSponsors } from './loadSponsors';
 
@@ -14,11 +14,11 @@ afterEach(() => {
 describe('loadSponsors', () => {
   it('fills the list from the named file, keeping records with an id and a name, and tells the screens', async () => {
     load.mockResolvedValue([{ id: 1, name: 'Kaş Pansiyon', plate: '07' }, { id: 2 }, { id: 'b', name: 'B' }]);
-    const before = catalogueVersion();
+    const before = getCatalogue();
     await loadSponsors('/e2e/sponsors.json');
     expect(load).toHaveBeenCalledWith('/e2e/sponsors.json');
     expect(catalogue.sponsors.map((s) => s.id)).toEqual([1, 'b']);
-    expect(catalogueVersion()).toBe(before + 1);
+    expect(getCatalogue()).not.toBe(before);
   });
 
   it('reads nothing when no file is named', async () => {

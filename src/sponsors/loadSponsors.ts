@@ -2,7 +2,7 @@
 // browser tests do). It is read after the start-up load and never holds it up: the list
 // fills when the file arrives, and the map draws the pins at its next sync. Any trouble
 // leaves the list empty.
-import { catalogue, catalogueGrew } from '../catalogue/catalogue';
+import { updateCatalogue } from '../catalogue/catalogue';
 import { decodeSponsors } from '../catalogue/decode';
 import { loadJson } from '../catalogue/loadJson';
 import { sponsorsPath } from '../settings';
@@ -17,6 +17,5 @@ export async function loadSponsors(path: string = sponsorsPath): Promise<void> {
     return;
   }
   if (found.length === 0) return;
-  catalogue.sponsors.push(...found);
-  catalogueGrew();
+  updateCatalogue((now) => ({ sponsors: [...now.sponsors, ...found] }));
 }

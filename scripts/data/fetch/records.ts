@@ -4,18 +4,14 @@
  * record must hold is refused with a reason, never written in part.
  */
 import { categories } from '../categories.ts';
-import { sourceFiles } from '../sources.ts';
+import { heritageKeys, sourceFiles, type HeritageRecord } from '../sources.ts';
 import type { ItemFacts, Linked } from './sparql.ts';
 import { yearText } from './sparql.ts';
 
 export const heritageFile = sourceFiles.heritage;
 export const notableFile = sourceFiles.notable;
 
-/** Key order of a heritage record: the export's own keys, its optional ones, then the fetcher's additions. */
-export const heritageKeys = [
-  'q', 'n', 'ne', 'la', 'lo', 'i', 't', 'te', 'a', 'ae', 'h', 'he', 'ar', 'are', 's', 'se',
-  'y', 'ds', 'de', 'w', 'we', 'pa', 'pl', 'pe', 'wt', 'wte', 'sl', 'wh',
-] as const;
+export { heritageKeys };
 
 export const notableColumns = [
   'id', 'name', 'lon', 'lat', 'cat', 'year', 'iso', 'country', 'img', 'wiki', 'desc', 'slug',
@@ -23,7 +19,8 @@ export const notableColumns = [
   'tr', 'trdesc', 'sl', 'wh', 'type', 'area', 'architect', 'style', 'state',
 ] as const;
 
-export type HeritageOut = Record<string, string | number | boolean>;
+/** A heritage record as the fetcher writes it: the record's fields, and any others carried as found. */
+export type HeritageOut = Partial<HeritageRecord> & Record<string, string | number | boolean>;
 
 /** The compilation's kinds for our categories of places abroad. */
 const kindOfCategory: Record<string, string> = {
@@ -101,10 +98,10 @@ export function carryOver(rec: HeritageOut, prev: HeritageOut | undefined): Heri
 }
 
 export function orderHeritage(rec: HeritageOut): HeritageOut {
-  const out: HeritageOut = {};
+  const out: Record<string, string | number | boolean> = {};
   for (const k of heritageKeys) if (rec[k] !== undefined) out[k] = rec[k];
   for (const [k, v] of Object.entries(rec)) if (!(k in out)) out[k] = v;
-  return out;
+  return out as HeritageOut;
 }
 
 /** A lower-case ASCII name with hyphens, as the compilation's `slug`. */

@@ -1,5 +1,5 @@
 import { categoryTable } from '../categories.ts';
-import { worldColumns } from '../columns.ts';
+import { worldColumns } from '../../../src/catalogue/formats.ts';
 import { maxWorldDescription } from '../detailEntry.ts';
 import { landmarks } from '../landmarks.ts';
 import type { DetailIndex } from './details.ts';
@@ -126,7 +126,7 @@ export function checkPlaces(
       flag(k + 1, `row is not a list of ${worldColumns.length} values`);
       return;
     }
-    const [id, tr, en, lat, lon, country, cat, tier, photo, desc] = row;
+    const { id, tr, en, lat, lon, country, cat, tier, photo, desc } = Object.fromEntries(worldColumns.map((c, i) => [c, row[i]])) as Record<(typeof worldColumns)[number], unknown>;
     const rec = isText(id) ? id : `row ${k + 1}`;
     if (!isText(id) || !placeId.test(id)) flag(rec, 'id is not a place id');
     else {

@@ -9,6 +9,8 @@ export interface DataFiles {
   categories: unknown;
   countriesGeo: unknown;
   provincesGeo: unknown;
+  /** The search file; a data set that predates it has no member. */
+  search?: unknown;
   /** Detail files by plate; a missing file is absent from the map. */
   prov: Map<string, unknown>;
 }
@@ -24,6 +26,7 @@ export const fileNames = {
   categories: 'tr/categories.json',
   countriesGeo: 'world/countries.geo.json',
   provincesGeo: 'tr/provinces.geo.json',
+  search: 'tr/search.json',
 } as const;
 
 export const provFile = (plate: string) => `tr/prov/${plate}.json`;

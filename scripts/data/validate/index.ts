@@ -7,6 +7,7 @@ import type { DataFiles } from './files.ts';
 import { Report } from './report.ts';
 import type { Violation } from './report.ts';
 import { checkDuplicates, checkTierSpread } from './spread.ts';
+import { checkSearchFile } from './searchFile.ts';
 import { checkStamps } from './stamps.ts';
 import { checkTop } from './topPlaces.ts';
 
@@ -28,6 +29,7 @@ export function validateDataSet(files: DataFiles): Violation[] {
   checkCategories(files, report);
   checkCountryBoundaries(files, countryCodes, report);
   checkProvinceBoundaries(files, provinces, report);
+  checkSearchFile(files, details, report);
   return report.violations;
 }
 

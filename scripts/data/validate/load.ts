@@ -33,6 +33,7 @@ export function loadDataFiles(publicDir: string): DataFiles {
     categories: one('categories'),
     countriesGeo: one('countriesGeo'),
     provincesGeo: one('provincesGeo'),
+    search: one('search'),
     prov,
   };
 }

@@ -1,4 +1,4 @@
-import { topColumns } from '../columns.ts';
+import { topColumns, topRow, type DetailEntry } from '../../../src/catalogue/formats.ts';
 import type { DetailIndex } from './details.ts';
 import type { DataFiles } from './files.ts';
 import { fileNames } from './files.ts';
@@ -34,7 +34,7 @@ export function checkTop(files: DataFiles, details: DetailIndex, report: Report)
     }
     const e = hit.entry;
     if (e.t !== 'S' && e.t !== 'A') flag(id, `detail entry is tier ${String(e.t)}, not S or A`);
-    const expected = [e.i, e.n, e.e, e.la, e.lo, hit.plate, e.d, e.c, e.t, e.y, e.ph ?? ''];
+    const expected = topRow(e as unknown as DetailEntry, hit.plate);
     if (row.length !== expected.length) flag(id, `row has ${row.length} values, not ${expected.length}`);
     topColumns.forEach((col, c) => {
       if (row[c] !== expected[c]) flag(id, `${col} ${JSON.stringify(row[c])} differs from the detail entry's ${JSON.stringify(expected[c])}`);

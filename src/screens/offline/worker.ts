@@ -1,4 +1,4 @@
-// The offline worker seen from the page: when to register it, what to hand it after its first
+// The service worker seen from the page: when to register it, what to hand it after its first
 // install, and the "new version" state that the update notice shows.
 import type { Workbox } from 'workbox-window';
 import { worldPlacesLoad } from '../../catalogue/loadCatalogue';

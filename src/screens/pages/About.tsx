@@ -1,5 +1,6 @@
 import { version } from '../../../package.json';
 import { t, type TextKey } from '../texts';
+import { StorageAnswer } from '../lasting/StorageAnswer';
 
 /** Every source the app shows or draws, with its licence: what the credits of each licence ask for. */
 const sources: [what: TextKey, source: string, licence: string][] = [
@@ -34,6 +35,7 @@ export function About() {
           </li>
         ))}
       </ul>
+      <StorageAnswer />
       <p className="version">
         {t('aboutVersion')} {version}
       </p>

@@ -12,8 +12,8 @@ import { deferred, fillCatalogue, freshPassport, stats, province } from '../test
 vi.mock('../../catalogue/loadProvince', () => ({ loadProvince: vi.fn() }));
 const load = vi.mocked(loadProvince);
 
-const izmir: Place[] = [{ id: 'Q1', n: 'Efes', lat: 37.94, lon: 27.34, plate: '35', district: 'Selçuk' }];
-const ankara: Place[] = [{ id: 'Q2', n: 'Anıtkabir', lat: 39.92, lon: 32.84, plate: '06', district: 'Çankaya' }];
+const izmir: Place[] = [{ id: 'Q1', n: 'Efes', name: 'Efes', lat: 37.94, lon: 27.34, plate: '35', district: 'Selçuk' }];
+const ankara: Place[] = [{ id: 'Q2', n: 'Anıtkabir', name: 'Anıtkabir', lat: 39.92, lon: 32.84, plate: '06', district: 'Çankaya' }];
 
 type Geo = Pick<Geolocation, 'getCurrentPosition'>;
 function withGeolocation(geo: Geo | undefined) {

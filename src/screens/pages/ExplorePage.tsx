@@ -1,10 +1,10 @@
 // The explore tab: what to see next in one province, and what is near the device.
 import { useState } from 'react';
-import { catalogue, type Place, type Plate, type Sponsor } from '../../catalogue/catalogue';
+import { catalogue, useCatalogue, type Place, type Plate, type Sponsor } from '../../catalogue/catalogue';
 import { counted, t } from '../texts';
 import { topCount } from '../../passport/stats';
 import type { Passport } from '../../passport/store';
-import { watchPassport } from '../../passport/usePassport';
+import { usePassport } from '../../passport/usePassport';
 import type { GoMapFn, OpenFn, PageProps } from '../shellTypes';
 import { useProvincePlaces, type ProvincePlaces } from '../useProvincePlaces';
 import { RetryNote } from '../widgets/RetryNote';
@@ -38,7 +38,7 @@ export type Near =
 const NEAR_VALUE = '';
 
 export function ExplorePage({ stats, open, goMap, plate: shellPlate }: ExplorePageProps) {
-  const passport = watchPassport();
+  const passport = usePassport();
   const [plate, setPlate] = useState<Plate>(shellPlate || DEFAULT_PLATE);
   const [near, setNear] = useState<Near | null>(null);
   const [locating, setLocating] = useState(false);
@@ -149,6 +149,7 @@ interface ProvinceBodyProps extends PageProps {
 
 function ProvinceBody({ plate, places, passport, stats, open, goMap }: ProvinceBodyProps) {
   const { list, failed, retry } = places;
+  const { sponsors } = useCatalogue();
   const province = catalogue.provByPlate.get(plate);
   const seen = stats.perProv.get(plate) ?? 0;
   const top = topCount(province);
@@ -164,7 +165,7 @@ function ProvinceBody({ plate, places, passport, stats, open, goMap }: ProvinceB
           <ProgressBar a={seen} b={top} />
         </span>
       </button>
-      {sponsorsOf(catalogue.sponsors, plate).map((s) => (
+      {sponsorsOf(sponsors, plate).map((s) => (
         <SponsorCard key={String(s.id)} sponsor={s} open={open} />
       ))}
       <h2 className="heading">{t('nextStops')}</h2>
@@ -183,7 +184,7 @@ function ProvinceBody({ plate, places, passport, stats, open, goMap }: ProvinceB
         <button
           type="button"
           className="ink"
-          onClick={() => goMap(first.lon as number, first.lat as number, 11)}
+          onClick={() => goMap(first.lon, first.lat, 11)}
         >
           <Icon name="map" stroke="#fff" /> {t('showOnMap')}
         </button>

@@ -1,7 +1,7 @@
 // The passport tab: the picture and figures, the badges earned, the lists, sharing, a backup
 // of the marks, the language, and at the very end the reset.
 import { memo, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
-import { catalogue, type Country, type Place } from '../../catalogue/catalogue';
+import { catalogue, useCatalogue, type Country, type Place } from '../../catalogue/catalogue';
 import { loadMarkedProvinces } from '../../catalogue/loadMarkedProvinces';
 import { continentName, counted, t } from '../texts';
 import type { PassportStats } from '../../passport/stats';
@@ -10,7 +10,7 @@ import {
   resetPassport,
   type Passport,
 } from '../../passport/store';
-import { watchPassport } from '../../passport/usePassport';
+import { usePassport } from '../../passport/usePassport';
 import type { OpenFn, PageProps } from '../shellTypes';
 import { Icon } from '../widgets/Icon';
 import { useConfirm, type Question } from '../widgets/ConfirmDialog';
@@ -25,6 +25,11 @@ import { About } from './About';
 import { EarnedStamps } from './EarnedStamps';
 import { LanguageChoice } from './LanguageChoice';
 import { PassportPicture } from './PassportPicture';
+import { ImportPage } from './ImportPage';
+import { ImportInvite } from '../import/ImportInvite';
+import { LastingNotices } from '../lasting/LastingNotices';
+import { MyYear } from '../year/MyYear';
+import { groupByYear } from '../../passport/years';
 import './pages.css';
 
 type ListId = 'seen' | 'wish' | 'countries';
@@ -38,10 +43,11 @@ export interface Note {
 }
 
 export function PassportPage({ stats, open }: PageProps) {
-  const passport = watchPassport();
+  const passport = usePassport();
   const [list, setList] = useState<ListId>('seen');
   const [query, setQuery] = useState('');
   useEffect(prepareSharePicture, []);
+  const [importing, setImporting] = useState(false);
   const [note, setNote] = useState<Note | null>(null);
   const { dialog, ask } = useConfirm();
 
@@ -58,6 +64,8 @@ export function PassportPage({ stats, open }: PageProps) {
     setNote(resetPassport() ? { text: t('resetDone'), bad: false, from: 'reset' } : { text: t('resetNotStored'), bad: true, from: 'reset' });
   }
 
+  if (importing) return <ImportPage close={() => setImporting(false)} />;
+
   const chips: Chip<ListId>[] = [
     { id: 'seen', label: t(counted.seenTab(stats.places)) },
     { id: 'wish', label: t(counted.wishTab(stats.wish)) },
@@ -72,6 +80,9 @@ export function PassportPage({ stats, open }: PageProps) {
       </div>
       <PassportPicture stats={stats} />
       <EarnedStamps stats={stats} open={open} />
+      <LastingNotices passport={passport} />
+      <ImportInvite passport={passport} start={() => setImporting(true)} />
+      <MyYear passport={passport} />
       <Chips items={chips} selected={list} onSelect={setList} />
       {list === 'countries' ? (
         <CountryList query={query} setQuery={setQuery} stats={stats} open={open} />
@@ -142,9 +153,9 @@ const rowsPerStep = 400;
  */
 function PlaceList({ list, passport, open }: { list: 'seen' | 'wish'; passport: Passport; open: OpenFn }) {
   const marks = passport[list];
-  const held = catalogue.places.size;
-  // Sorted once per list and catalogue, not on every drawing.
-  const places = useMemo(() => placesNewestFirst(marks, catalogue.places), [marks, held]);
+  const { places: held } = useCatalogue();
+  // Sorted once per list and catalogue snapshot, not on every drawing.
+  const places = useMemo(() => placesNewestFirst(marks, held), [marks, held]);
   const [drawn, setDrawn] = useState(firstRows);
   useEffect(() => {
     if (drawn >= places.length) return;
@@ -161,12 +172,33 @@ function PlaceList({ list, passport, open }: { list: 'seen' | 'wish'; passport: 
       </p>
     );
   }
+  const shown = places.slice(0, drawn);
+  if (list === 'seen') return <SeenByYear places={shown} passport={passport} open={open} />;
   return (
     <ul className="list">
-      {places.slice(0, drawn).map((p) => (
+      {shown.map((p) => (
         <ListRow key={p.id} place={p} passport={passport} open={open} />
       ))}
     </ul>
+  );
+}
+
+/** The seen places, newest first, under the year of each visit. */
+function SeenByYear({ places, passport, open }: { places: Place[]; passport: Passport; open: OpenFn }) {
+  const groups = groupByYear(places, passport.seen);
+  return (
+    <>
+      {groups.map(({ year, places: group }) => (
+        <section key={year ?? 'undated'} className="yeargroup">
+          <h2 className="yearhead">{year ?? t('undated')}</h2>
+          <ul className="list">
+            {group.map((p) => (
+              <ListRow key={p.id} place={p} passport={passport} open={open} />
+            ))}
+          </ul>
+        </section>
+      ))}
+    </>
   );
 }
 

@@ -5,6 +5,7 @@ import { parseOrderedJson, type OrderedValue } from '../../passport/orderedJson'
 import { getPassport, passportToStoredText, type Passport } from '../../passport/store';
 import { passportFromValue } from '../../passport/storedForm';
 import { saveFile } from './saveFile';
+import { noteBackup } from '../lasting/reminders';
 
 export const BACKUP_LISTS = ['seen', 'wish', 'countries', 'provinces'] as const;
 
@@ -58,4 +59,5 @@ export function unreadableFileName(now: Date): string {
 /** Saves the marks held now, whether storage took them or not, as a backup file. */
 export function downloadBackup(): void {
   saveFile(new Blob([passportToStoredText(getPassport())], { type: 'application/json' }), backupFileName(new Date()));
+  noteBackup(getPassport());
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Place, Sponsor } from '../../catalogue/catalogue';
 import { nearPlaces, nextStops, sponsorsOf } from './explore';
 
-const place = (id: string, lat = 0, lon = 0): Place => ({ id, lat, lon });
+const place = (id: string, lat = 0, lon = 0): Place => ({ id, name: id, lat, lon });
 
 describe('nearPlaces', () => {
   it('keeps the 12 closest, closest first, ties in catalogue order', () => {

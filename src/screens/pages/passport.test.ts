@@ -9,7 +9,7 @@ afterEach(() => {
 });
 
 describe('placesNewestFirst', () => {
-  const places = new Map<string, Place>(['Q1', 'Q2', 'Q3', 'Q4'].map((id) => [id, { id }]));
+  const places = new Map<string, Place>(['Q1', 'Q2', 'Q3', 'Q4'].map((id) => [id, { id, name: id, lat: 0, lon: 0 }]));
 
   it('orders by time, newest first; equal times keep the list order; unknown ids are skipped', () => {
     const list = new Map([['Q1', 100], ['Q9', 500], ['Q2', 300], ['Q3', 300], ['Q4', 200]]);

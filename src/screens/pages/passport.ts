@@ -1,5 +1,6 @@
 // The passport page's rules: list order, the country filter and the share summary.
-import { countrySearchKeys, type Country, type Place } from '../../catalogue/catalogue';
+import type { Country, Place } from '../../catalogue/catalogue';
+import { countrySearchKeys } from '../../catalogue/searchIndex';
 import type { MarkList } from '../../passport/store';
 import type { PassportStats } from '../../passport/stats';
 import { plainFold } from '../../lang';

@@ -108,7 +108,7 @@ function drawFigures(ctx: CanvasRenderingContext2D, stats: PassportStats): void 
 }
 
 /** Draws the card; resolves with a PNG, or fails when a part of it cannot be had. */
-async function drawSharePicture(stats: PassportStats): Promise<Blob> {
+async function drawSharePicture(stats: PassportStats, title: string, line?: string): Promise<Blob> {
   const [list, logoImg] = await Promise.all([provinceShapes(), logoImage()]);
   // Manrope is the app's own font; when it cannot load, the system's sans-serif draws instead.
   await Promise.all([font(800, 88), font(700, 44), font(600, 36)].map((f) => document.fonts?.load(f).catch(() => {})));
@@ -130,7 +130,7 @@ async function drawSharePicture(stats: PassportStats): Promise<Blob> {
   ctx.fillText('Zelvora', 196, 122);
   ctx.fillStyle = colour.muted;
   ctx.font = font(600, 36);
-  ctx.fillText(t('myPassport'), 198, 168);
+  ctx.fillText(title, 198, 168);
 
   ctx.fillStyle = colour.sea;
   roundRect(ctx, { x: 30, y: 206, w: CARD.width - 60, h: 508 }, 36);
@@ -142,6 +142,16 @@ async function drawSharePicture(stats: PassportStats): Promise<Blob> {
   ctx.textAlign = 'center';
   ctx.fillStyle = colour.ink;
   ctx.font = font(700, 34);
+  if (line) {
+    // One line under the figures (a year's first visits), shortened to the card's width.
+    ctx.fillStyle = colour.muted;
+    ctx.font = font(600, 30);
+    let text = line;
+    while (text.length > 1 && ctx.measureText(text).width > CARD.width - 120) text = text.slice(0, -2) + '…';
+    ctx.fillText(text, CARD.width / 2, 965);
+    ctx.fillStyle = colour.ink;
+    ctx.font = font(700, 34);
+  }
   ctx.fillText(publicAddress(appOrigin), CARD.width / 2, 1020);
 
   return new Promise((resolve, reject) =>
@@ -168,16 +178,19 @@ function canShareFiles(host: PictureHost, file: File): boolean {
  * else as a picture saved by the browser, else as the one-line text. A cancelled share sheet
  * ends it; a refusing one (the tap's moment gone, say) falls back to the saved picture.
  */
-export async function sharePassport(stats: PassportStats, host: PictureHost): Promise<void> {
+export async function sharePassport(stats: PassportStats, host: PictureHost, year?: { year: number; firsts: string }): Promise<void> {
   const text = shareText(stats, publicAddress(appOrigin));
+  // One year's picture is drawn the same way, with the year for its title.
+  const title = year === undefined ? t('myPassport') : `${t('myYear')} ${year.year}`;
+  const name = year === undefined ? PICTURE_NAME : `zelvora-${year.year}.png`;
   let picture: Blob | null = null;
   try {
-    picture = await drawSharePicture(stats);
+    picture = await drawSharePicture(stats, title, year?.firsts);
   } catch {
     picture = null;
   }
   if (picture) {
-    const file = new File([picture], PICTURE_NAME, { type: 'image/png' });
+    const file = new File([picture], name, { type: 'image/png' });
     if (canShareFiles(host, file)) {
       try {
         await host.share!({ files: [file], text });
@@ -187,7 +200,7 @@ export async function sharePassport(stats: PassportStats, host: PictureHost): Pr
       }
     }
     if (canSaveFiles()) {
-      saveFile(picture, PICTURE_NAME);
+      saveFile(picture, name);
       return;
     }
   }

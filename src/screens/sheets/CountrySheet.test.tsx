@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Place } from '../../catalogue/catalogue';
 import { fixLang } from '../../lang';
 import type { PassportStats } from '../../passport/stats';
 import { getPassport, toggleMark } from '../../passport/store';
 import { CountrySheet } from './CountrySheet';
-import { fillCatalogue, freshPassport, stats } from '../testKit';
+import { fillCatalogue, freshPassport, stats, type PlaceSeed } from '../testKit';
 
 function show(code: string, s: PassportStats = stats()) {
   const props = { id: code, stats: s, close: vi.fn(), goMap: vi.fn(), open: vi.fn() };
@@ -15,7 +14,7 @@ function show(code: string, s: PassportStats = stats()) {
 
 const visitedButton = () => screen.getAllByRole('button')[1] as HTMLButtonElement;
 
-function worldPlaces(code: string, n: number, from = 0): Place[] {
+function worldPlaces(code: string, n: number, from = 0): PlaceSeed[] {
   return Array.from({ length: n }, (_, i) => ({ id: `${code}${from + i}`, n: `${code} yer ${from + i}`, country: code, world: true, lon: 10 + i, lat: 20 }));
 }
 

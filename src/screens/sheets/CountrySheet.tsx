@@ -4,7 +4,7 @@ import { continentName, t, units } from '../texts';
 import { formatNumber } from '../format';
 import type { PassportStats } from '../../passport/stats';
 import { toggleMark } from '../../passport/store';
-import { watchPassport } from '../../passport/usePassport';
+import { usePassport } from '../../passport/usePassport';
 import type { SheetProps } from '../shellTypes';
 import { Icon } from '../widgets/Icon';
 import { photoUrl } from '../widgets/photoUrl';
@@ -31,7 +31,7 @@ export function visitedThroughPlaces(code: string, stats: PassportStats): boolea
 }
 
 export function CountrySheet({ id, stats, close, goMap, open }: SheetProps) {
-  const passport = watchPassport();
+  const passport = usePassport();
   // Fixed when the sheet opens for a code; later detail loads do not join it.
   const places = useMemo(() => worldPlacesOf(id), [id]);
   const country = catalogue.countryByCode.get(id);

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { catalogue, type CityBadge, type Place } from '../../catalogue/catalogue';
+import { catalogue, registerPlace, updateCatalogue, type CityBadge, type Place } from '../../catalogue/catalogue';
 import { loadProvince } from '../../catalogue/loadProvince';
 import { fixLang } from '../../lang';
 import { badgeLadder, type LadderStep } from '../../passport/stats';
@@ -21,6 +21,11 @@ const ladder = vi.mocked(badgeLadder);
 function step(id: string, n: number, have: number): LadderStep {
   const row: CityBadge = { id, tr: `Ankara ${id}`, en: id, d: '', plate: '06', lv: id, n, r: '', pt: 10 };
   return { ...row, have: Math.min(have, n), done: have >= n };
+}
+
+/** What the loader publishes when a province's file is in (the loader itself is replaced here). */
+function provinceLoaded(plate: string): void {
+  updateCatalogue((now) => ({ provLoaded: new Map(now.provLoaded).set(plate, []) }));
 }
 
 function show(id: string) {
@@ -77,7 +82,7 @@ describe('PlaceSheet: what it shows', () => {
     ['Ayasofya 2014 (cropped).jpg', 'https://commons.wikimedia.org/wiki/File:Ayasofya_2014_(cropped).jpg'],
     ['Çatalhöyük & 1.JPG', 'https://commons.wikimedia.org/wiki/File:%C3%87atalh%C3%B6y%C3%BCk_%26_1.JPG'],
   ])('links the Commons credit of %j to its file page', (photo, href) => {
-    Object.assign(catalogue.places.get('Q2')!, { photo });
+    registerPlace({ ...catalogue.places.get('Q2')!, photo });
     show('Q2');
     expect(screen.getByRole('link', { name: 'Wikimedia Commons' }).getAttribute('href')).toBe(href);
   });
@@ -92,9 +97,12 @@ describe('PlaceSheet: what it shows', () => {
     expect(screen.getByText('Cami')).toBeTruthy();
     expect(document.querySelector('.body')).toBeNull();
 
-    // The loader completes the same record in place.
-    Object.assign(catalogue.places.get('Q1')!, { wiki: 'Kocatepe Camii, Ankara’dadır.', artist: 'Ali', license: 'CC BY-SA 4.0', architect: 'Vedat Dalokay', unesco: true });
-    await act(async () => detail.resolve([]));
+    // The loader publishes the completed record.
+    await act(async () => {
+      registerPlace({ ...catalogue.places.get('Q1')!, wiki: 'Kocatepe Camii, Ankara’dadır.', artist: 'Ali', license: 'CC BY-SA 4.0', architect: 'Vedat Dalokay', unesco: true });
+      provinceLoaded('06');
+      detail.resolve([]);
+    });
     expect(screen.getByText('Kocatepe Camii, Ankara’dadır.')).toBeTruthy();
     expect(document.querySelector('figcaption')?.textContent).toBe('Foto: Ali · CC BY-SA 4.0 · Wikimedia Commons');
     expect(screen.getByText('Vedat Dalokay').className).toBe('tag');
@@ -103,7 +111,7 @@ describe('PlaceSheet: what it shows', () => {
   });
 
   it('leaves out the licence separator, a null architect and the district', () => {
-    Object.assign(catalogue.places.get('Q3')!, { photo: 'K.jpg', artist: 'Ayşe', architect: null, desc: 'Bir kale.' });
+    registerPlace({ ...catalogue.places.get('Q3')!, photo: 'K.jpg', artist: 'Ayşe', architect: null, desc: 'Bir kale.' });
     load.mockReturnValue(new Promise(() => {}));
     show('Q3');
     expect(document.querySelector('figcaption')?.textContent).toBe('Foto: Ayşe · Wikimedia Commons');
@@ -114,7 +122,7 @@ describe('PlaceSheet: what it shows', () => {
   });
 
   it('starts no load for a place that already has its encyclopedia text', () => {
-    catalogue.places.get('Q1')!.wiki = 'Metin';
+    registerPlace({ ...catalogue.places.get('Q1')!, wiki: 'Metin' });
     show('Q1');
     expect(load).not.toHaveBeenCalled();
   });
@@ -188,7 +196,13 @@ describe('PlaceSheet: the badge card', () => {
   });
 
   it.each([
-    ['loaded', (file: ReturnType<typeof deferred<Place[]>>) => file.resolve([])],
+    [
+      'loaded',
+      (file: ReturnType<typeof deferred<Place[]>>) => {
+        provinceLoaded('06');
+        file.resolve([]);
+      },
+    ],
     ['failed', (file: ReturnType<typeof deferred<Place[]>>) => file.reject(new Error('offline'))],
   ])('draws its stamp once the detail load has %s, not before', async (_, end) => {
     const file = deferred<Place[]>();
@@ -208,7 +222,10 @@ describe('PlaceSheet: the badge card', () => {
     show('Q1');
     const scrim = () => document.querySelector('.scrim')!;
     expect(scrim().hasAttribute('data-pending')).toBe(true);
-    await act(async () => file.resolve([]));
+    await act(async () => {
+      provinceLoaded('06');
+      file.resolve([]);
+    });
     expect(scrim().hasAttribute('data-pending')).toBe(false);
   });
 
@@ -228,7 +245,7 @@ describe('PlaceSheet: the badge card', () => {
 
   it('draws its stamp at once when no detail load is needed', () => {
     ladder.mockReturnValue([step('c', 25, 20)]);
-    catalogue.places.get('Q1')!.wiki = 'Ankara’da bir cami.';
+    registerPlace({ ...catalogue.places.get('Q1')!, wiki: 'Ankara’da bir cami.' });
     show('Q1');
     expect(load).not.toHaveBeenCalled();
     expect(document.querySelector('.card.link img')?.getAttribute('src')).toBe('/stamps/city/c.svg');

@@ -1,10 +1,10 @@
-import { useLayoutEffect, useReducer } from 'react';
-import { catalogue, type Place, type Province } from '../../catalogue/catalogue';
+import { useLayoutEffect, useState } from 'react';
+import { getCatalogue, useCatalogue, type Catalogue, type Place, type Province } from '../../catalogue/catalogue';
 import { loadProvince } from '../../catalogue/loadProvince';
 import { t, yearTexts } from '../texts';
 import { badgeLadder, type PassportStats } from '../../passport/stats';
 import { toggleMark } from '../../passport/store';
-import { watchPassport } from '../../passport/usePassport';
+import { usePassport } from '../../passport/usePassport';
 import type { OpenFn, SheetProps } from '../shellTypes';
 import { Icon } from '../widgets/Icon';
 import { photoPageUrl, photoUrl } from '../widgets/photoUrl';
@@ -14,6 +14,7 @@ import { Stamp } from '../widgets/Stamp';
 import { badgeName } from '../widgets/BadgeLadder';
 import { formatNumber } from '../format';
 import { Tag } from '../widgets/Tag';
+import { MarkDate } from './MarkDate';
 
 /** A place with a province but no encyclopedia text yet gets its detail from the province file. */
 function needsDetail(place: Place | undefined): place is Place & { plate: string } {
@@ -21,37 +22,37 @@ function needsDetail(place: Place | undefined): place is Place & { plate: string
 }
 
 export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
-  const passport = watchPassport();
-  // The place record is completed in place by a detail load; this notes that it ended (and
-  // redraws). A failed load keeps what the place already has.
-  const [detailEnded, endDetail] = useReducer(() => true, false);
+  const passport = usePassport();
+  const snapshot = useCatalogue();
+  // A detail load publishes the completed record, which draws the sheet again; a failed one
+  // keeps what the place already has, and the sheet stops waiting for it.
+  const [failedFor, setFailedFor] = useState<string | null>(null);
 
   // Asked for before the sheet's first paint, not after it: a frame can take long on a slow phone.
   useLayoutEffect(() => {
-    const place = catalogue.places.get(id);
-    if (!needsDetail(place)) return;
+    const place = getCatalogue().places.get(id);
+    if (!needsDetail(place) || getCatalogue().provLoaded.has(place.plate)) return;
     let live = true;
-    const ended = () => live && endDetail();
-    loadProvince(place.plate).then(ended, ended);
+    loadProvince(place.plate).catch(() => live && setFailedFor(id));
     return () => {
       live = false;
     };
   }, [id]);
 
-  const place = catalogue.places.get(id);
+  const place = snapshot.places.get(id);
   if (!place) return null;
-  const province = place.plate ? catalogue.provByPlate.get(place.plate) : undefined;
+  const province = place.plate ? snapshot.provByPlate.get(place.plate) : undefined;
   const seen = passport.seen.has(id);
   const wished = passport.wish.has(id);
   const body = place.wiki || place.desc;
-  const waitsForDetail = needsDetail(place) && !detailEnded;
+  const waitsForDetail = needsDetail(place) && !snapshot.provLoaded.has(place.plate) && failedFor !== id;
 
   return (
     <Sheet close={close} tall waiting={waitsForDetail}>
       <Photo place={place} />
       <SheetTitle>{place.name}</SheetTitle>
-      <p className="sub">{subLine(place, province)}</p>
-      <FactTags place={place} />
+      <p className="sub">{subLine(snapshot, place, province)}</p>
+      <FactTags place={place} cats={snapshot.cats} />
       {body && <p className="body">{body}</p>}
       <div className="pair">
         <button type="button" className={seen ? 'green' : 'ink'} onClick={() => toggleMark('seen', id)}>
@@ -68,8 +69,9 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
           {wished ? t('onWishlist') : t('addWish')}
         </button>
       </div>
+      <MarkDate id={id} />
       {province && <BadgeCard plate={province.plate} stats={stats} open={open} />}
-      <button type="button" className="white" onClick={() => goMap(place.lon ?? 0, place.lat ?? 0, 15)}>
+      <button type="button" className="white" onClick={() => goMap(place.lon, place.lat, 15)}>
         <Icon name="map" />
         {t('showOnMap')}
       </button>
@@ -78,7 +80,7 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
   );
 }
 
-function subLine(place: Place, province: Province | undefined): string {
+function subLine(catalogue: Catalogue, place: Place, province: Province | undefined): string {
   if (province) return place.district ? `${place.district}, ${province.name}` : province.name;
   return catalogue.countryByCode.get(place.country ?? '')?.name ?? '';
 }
@@ -88,7 +90,7 @@ function Photo({ place }: { place: Place }) {
   if (!src) return null;
   return (
     <figure className="photo">
-      <img src={src} alt={place.name ?? ''} />
+      <img src={src} alt={place.name} />
       {/* Never a photo without its credit: with no author known, the file's Commons page names them. */}
       <figcaption>
         {t('photo')}:{' '}
@@ -104,12 +106,12 @@ function Photo({ place }: { place: Place }) {
   );
 }
 
-function FactTags({ place }: { place: Place }) {
+function FactTags({ place, cats }: { place: Place; cats: Catalogue['cats'] }) {
   const architect = typeof place.architect === 'string' && place.architect !== '' ? place.architect : undefined;
   return (
     <div className="tags">
       {place.year && <Tag>{t(yearTexts.builtTag(place.year))}</Tag>}
-      {place.cat && <Tag>{catalogue.cats.get(place.cat) ?? place.cat}</Tag>}
+      {place.cat && <Tag>{cats.get(place.cat) ?? place.cat}</Tag>}
       {architect && <Tag>{architect}</Tag>}
       {place.unesco && <Tag>UNESCO</Tag>}
     </div>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { catalogue, type Place } from '../../catalogue/catalogue';
+import { updateCatalogue, type Place } from '../../catalogue/catalogue';
 import { loadProvince } from '../../catalogue/loadProvince';
 import { fixLang } from '../../lang';
 import { toggleMark } from '../../passport/store';
@@ -72,10 +72,10 @@ describe('ProvinceSheet: progress', () => {
   });
 
   it('draws the ladder with its earned steps marked done, and its stamps once the places are in', async () => {
-    catalogue.cityBadges = [
+    updateCatalogue(() => ({ cityBadges: [
       { id: '01-misafir', tr: 'Adana Misafiri', en: 'Guest', d: '', plate: '01', lv: 'misafir', n: 3, r: '', pt: 10 },
       { id: '01-yolcu', tr: 'Adana Yolcusu', en: 'Traveller', d: '', plate: '01', lv: 'yolcu', n: 10, r: '', pt: 20 },
-    ];
+    ] }));
     const file = deferred<Place[]>();
     load.mockReturnValue(file.promise);
     show('01', stats({ perProv: new Map([['01', 5]]) }));

@@ -3,7 +3,7 @@ import { catalogue, type Place, type Province } from '../../catalogue/catalogue'
 import { counted, t, type TextKey } from '../texts';
 import { topCount, type PassportStats } from '../../passport/stats';
 import type { Passport } from '../../passport/store';
-import { watchPassport } from '../../passport/usePassport';
+import { usePassport } from '../../passport/usePassport';
 import type { SheetProps } from '../shellTypes';
 import { useProvincePlaces } from '../useProvincePlaces';
 import { RetryNote } from '../widgets/RetryNote';
@@ -52,7 +52,7 @@ export function passesFilter(place: Place, filter: ProvinceFilter, category: str
 }
 
 export function ProvinceSheet({ id, stats, close, goMap, open }: SheetProps) {
-  const passport = watchPassport();
+  const passport = usePassport();
   const province = catalogue.provByPlate.get(id);
   const { list, failed, retry } = useProvincePlaces(id, province !== undefined);
   const [filter, setFilter] = useState<ProvinceFilter>('all');

@@ -54,7 +54,7 @@ describe('Tag', () => {
 });
 
 describe('PlaceRow', () => {
-  const base: Place = { id: 'Q1', name: 'Anıtkabir', tier: 'S' };
+  const base: Place = { id: 'Q1', name: 'Anıtkabir', tier: 'S', lat: 0, lon: 0 };
 
   it.each([
     [passport(['Q1'], ['Q1']), 'Gördüm', 'tag seen'],
