@@ -9,6 +9,7 @@ import {
   appMapZoom,
   areaCorners,
   bareFillPoints,
+  drawnFeatures,
   flightOf,
   inside,
   jumpAppMap,
@@ -23,7 +24,8 @@ afterAll(closeBrowser);
 afterEach(closeContexts);
 
 const phone = { width: 360, height: 740 };
-const screens = [phone, { width: 390, height: 844 }, { width: 1280, height: 800 }];
+const phones = [phone, { width: 390, height: 844 }];
+const screens = [...phones, { width: 1280, height: 800 }];
 // Efes, a top place of İzmir, seen: İzmir is visited, Ankara is not.
 const stored = { seen: { Q47611: 1 } };
 
@@ -89,6 +91,19 @@ describe('the Turkey view on a phone', () => {
     expect(share).toBeGreaterThan(0.8);
   });
 
+  it.each(screens)('given a $width × $height screen, when the Turkey card is pressed, then the map shows the Turkey level: provinces counted and outlined, "Dünyaya dön", a tap opens the province', async (viewport) => {
+    const { page, shell } = await open(viewport);
+    await showTurkey(page, shell);
+    await expect.poll(() => shell.counter.textContent(), { timeout: 10_000 }).toMatch(/^1 \/ 81 il$/);
+    expect(await page.getByRole('button', { name: 'Dünyaya dön' }).isVisible()).toBe(true);
+    await mapIdle(page);
+    expect(await drawnFeatures(page, 'prov-line')).toBeGreaterThan(40);
+    const [ankara] = await bareFillPoints(page, '06', 1);
+    await page.mouse.click(ankara![0], ankara![1]);
+    await shell.sheet.waitFor();
+    expect(await shell.sheetTitle()).toBe('Ankara');
+  });
+
   it.each(screens)('given a $width × $height screen, when a province\'s "Haritada gör" is pressed, then all of the province lies in the visible map', async (viewport) => {
     const { page, shell } = await open(viewport);
     await shell.open('Adana');
@@ -102,6 +117,19 @@ describe('the Turkey view on a phone', () => {
     expect(await appMapZoom(page)).toBeGreaterThan(6);
   });
 
+  it('given a phone, when the explore page\'s "Haritada gör" is pressed for Adana, then all of Adana lies in the visible map', async () => {
+    const { page, shell } = await open();
+    await page.locator('nav.tabbar').getByRole('button', { name: 'Keşfet', exact: true }).click();
+    await page.getByLabel('İl seç').selectOption({ label: 'Adana' });
+    const button = page.getByRole('main').getByRole('button', { name: 'Haritada gör' });
+    await button.waitFor();
+    await flightOf(page, () => button.click());
+    const visible = await visibleMap(page);
+    const corners = await pagePoints(page, areaCorners('province', '01'));
+    expect(corners.filter((p) => !inside(p, visible))).toEqual([]);
+    await expect.poll(() => shell.counter.textContent(), { timeout: 10_000 }).toMatch(/ il$/);
+  });
+
   it.each(screens)('given a $width × $height screen, when a place is chosen from the search, then it lands in the part of the map the sheet leaves visible', async (viewport) => {
     const { page, shell } = await open(viewport);
     await flightOf(page, () => shell.open('Anıtkabir'));
@@ -113,8 +141,8 @@ describe('the Turkey view on a phone', () => {
 });
 
 describe('a tap on Turkey at world zoom', () => {
-  it('given the world view on a phone, when Turkey is tapped in the west, the middle and the east, then each tap opens Turkey', async () => {
-    const { page, shell } = await open();
+  it.each(phones)('given the world view on a $width × $height phone, when Turkey is tapped in the west, the middle and the east, then each tap opens Turkey', async (viewport) => {
+    const { page, shell } = await open(viewport);
     expect(await appMapZoom(page)).toBeLessThan(2);
     const spots = await pagePoints(page, [
       [28.5, 39.5],

@@ -1,21 +1,36 @@
-// What the map reports when the user taps it and moves it: picks, levels and plates.
+// What the map reports when the user taps it and moves it: picks, levels and plates. The
+// province level starts at zoom 4.3 on a screen where all of Turkey fits by then (a desktop)
+// and lower, where Turkey fits, on a phone.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, newPage, type Page } from './support/browser';
 import * as map from './driver/map';
 
+/** A phone (390 × 844). */
 let page: Page;
+/** A desktop (1280 × 800), opened for the province level's fixed zoom. */
+let desk: Page;
+/** Where the phone's province level starts. */
+let phoneProvince: number;
 
 beforeAll(async () => {
   ({ page } = await newPage());
-  await map.openMapHarness(page);
-  await map.waitForMapReady(page);
+  ({ page: desk } = await newPage({ viewport: { width: 1280, height: 800 } }));
+  await Promise.all([map.openMapHarness(page), map.openMapHarness(desk)]);
+  await Promise.all([map.waitForMapReady(page), map.waitForMapReady(desk)]);
+  phoneProvince = (await map.levelZooms(page)).province;
 });
 
 afterAll(closeBrowser);
 
 beforeEach(async () => {
-  await map.clearPicks(page);
+  await Promise.all([map.clearPicks(page), map.clearPicks(desk)]);
 });
+
+/** The page of a screen, and a zoom given as a number or as a step from the phone's province zoom. */
+function on(screen: 'desktop' | 'phone', zoom: number | { fromProvince: number }): [Page, number] {
+  const z = typeof zoom === 'number' ? zoom : phoneProvince + zoom.fromProvince;
+  return [screen === 'desktop' ? desk : page, Math.round(z * 100) / 100];
+}
 
 const akropolis = [23.726, 37.971] as const;
 const sponsor = [33.8, 39.5] as const;
@@ -40,14 +55,18 @@ describe('tapping the map', () => {
   });
 
   it.each([
-    [3, { kind: 'country', id: 'TR' }],
-    [4.29, { kind: 'country', id: 'TR' }],
-    [4.3, { kind: 'province', id: '06' }],
-    [5, { kind: 'province', id: '06' }],
-  ])('given zoom %s, when the user taps inside Ankara, then the pick is %j', async (zoom, pick) => {
-    await map.jumpTo(page, ankara[0], ankara[1], zoom);
-    await map.tapAt(page, ankara[0], ankara[1]);
-    expect(await map.picks(page)).toEqual([pick]);
+    ['desktop', 3, { kind: 'country', id: 'TR' }],
+    ['desktop', 4.29, { kind: 'country', id: 'TR' }],
+    ['desktop', 4.3, { kind: 'province', id: '06' }],
+    ['desktop', 5, { kind: 'province', id: '06' }],
+    ['phone', 1.4, { kind: 'country', id: 'TR' }],
+    ['phone', { fromProvince: -0.01 }, { kind: 'country', id: 'TR' }],
+    ['phone', { fromProvince: 0 }, { kind: 'province', id: '06' }],
+  ] as const)('given a %s at zoom %j, when the user taps inside Ankara, then the pick is %j', async (screen, zoom, pick) => {
+    const [p, z] = on(screen, zoom);
+    await map.jumpTo(p, ankara[0], ankara[1], z);
+    await map.tapAt(p, ankara[0], ankara[1]);
+    expect(await map.picks(p)).toEqual([pick]);
   });
 
   it.each([
@@ -82,15 +101,36 @@ describe('the pointer', () => {
 
 describe('the reported view', () => {
   it.each([
-    [4.29, ankara, { level: 'world' }],
-    [4.3, ankara, { level: 'country', plate: '06' }],
-    [8.29, ankara, { level: 'country', plate: '06' }],
-    [8.3, ankara, { level: 'city', plate: '06' }],
-    [6, [22, 39], { level: 'world' }],
-    [6, [41, 36.5], { level: 'world' }],
-  ] as const)('given a camera at zoom %s over %j, when it settles, then the report is %j', async (zoom, [lon, lat], expected) => {
-    await map.jumpTo(page, lon, lat, zoom);
-    expect(await map.lastView(page)).toEqual({ zoom, ...expected });
+    ['desktop', 4.29, ankara, { level: 'world' }],
+    ['desktop', 4.3, ankara, { level: 'country', plate: '06' }],
+    ['phone', { fromProvince: -0.01 }, ankara, { level: 'world' }],
+    ['phone', { fromProvince: 0 }, ankara, { level: 'country', plate: '06' }],
+    ['phone', 8.29, ankara, { level: 'country', plate: '06' }],
+    ['phone', 8.3, ankara, { level: 'city', plate: '06' }],
+    ['phone', 6, [22, 39], { level: 'world' }],
+    ['phone', 6, [41, 36.5], { level: 'world' }],
+  ] as const)('given a %s camera at zoom %j over %j, when it settles, then the report is %j', async (screen, zoom, [lon, lat], expected) => {
+    const [p, z] = on(screen, zoom);
+    await map.jumpTo(p, lon, lat, z);
+    expect(await map.lastView(p)).toEqual({ zoom: z, ...expected });
+  });
+
+  it('given a phone, then its province level starts where all of Turkey fits, and a narrower screen moves it down with the province layers', async () => {
+    expect(phoneProvince).toBeLessThan(4.3);
+    await map.callApi(page, 'fitArea', 'country', 'TR');
+    expect(await map.afterMove(page)).toMatchObject({ level: 'country' });
+    expect((await map.lastView(page))!.zoom).toBeGreaterThanOrEqual(phoneProvince);
+    await map.resize(page, 320, 568);
+    const turned = await map.levelZooms(page);
+    expect(turned.province).toBeLessThan(phoneProvince);
+    expect(await map.layerZooms(page, ['prov-line', 'prov-fill', 'tr-fill'])).toEqual([
+      [turned.line, 24],
+      [turned.fill, 24],
+      [0, turned.fill],
+    ]);
+    await map.resize(page, 390, 844);
+    expect((await map.levelZooms(page)).province).toBe(phoneProvince);
+    expect(await map.levelZooms(desk)).toEqual({ province: 4.3, line: 4.2, fill: 3.6 });
   });
 
   it('given the world view, when the camera jumps straight into a province, then its one report names the province', async () => {

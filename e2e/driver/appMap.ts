@@ -49,6 +49,11 @@ export async function jumpAppMap(page: Page, lon: number, lat: number, zoom: num
   await mapIdle(page);
 }
 
+/** How many features of a layer the map draws now; none where the zoom is outside the layer's range. */
+export async function drawnFeatures(page: Page, layer: string): Promise<number> {
+  return page.evaluate((layer) => (window as Hooks).__zvHooks!.map!.queryRenderedFeatures({ layers: [layer] }).length, layer);
+}
+
 export async function appMapZoom(page: Page): Promise<number> {
   return page.evaluate(() => (window as Hooks).__zvHooks!.map!.getZoom());
 }
@@ -125,7 +130,12 @@ export async function bareFillPoints(page: Page, plate: string, count: number): 
       const map = (window as Hooks).__zvHooks!.map!;
       const canvas = map.getCanvas();
       const box = canvas.getBoundingClientRect();
-      const others = map.getStyle().layers.filter((l) => !['prov-fill', 'country-fill', 'tr-fill', 'land-fb'].includes(l.id) && l.id !== 'bg').map((l) => l.id);
+      const drawn = map.getStyle().layers.filter((l) => !['prov-fill', 'country-fill', 'tr-fill', 'land-fb'].includes(l.id) && l.id !== 'bg');
+      const others = drawn.filter((l) => l.type !== 'line').map((l) => l.id);
+      // Boundary lines are a pixel wide: a point a few pixels off one shows the fill alone,
+      // which matters in a province only a few dozen pixels across.
+      const lines = drawn.filter((l) => l.type === 'line').map((l) => l.id);
+      const lineGap = 2;
       const found: Array<[number, number]> = [];
       const step = 4;
       const r = 4;
@@ -135,6 +145,7 @@ export async function bareFillPoints(page: Page, plate: string, count: number): 
           if (hit?.properties.plate !== plate) continue;
           const near = map.queryRenderedFeatures([[x - r, y - r], [x + r, y + r]], { layers: others });
           if (near.length > 0) continue;
+          if (map.queryRenderedFeatures([[x - lineGap, y - lineGap], [x + lineGap, y + lineGap]], { layers: lines }).length > 0) continue;
           // The fill must reach a few pixels round the point, so the sample is inside the province.
           const edge = [[x - r, y], [x + r, y], [x, y - r], [x, y + r]].every(
             ([a, b]) => map.queryRenderedFeatures([a!, b!], { layers: ['prov-fill'] })[0]?.properties.plate === plate,

@@ -129,6 +129,32 @@ export async function lastView(page: Page): Promise<ViewReport | undefined> {
   return (await views(page)).at(-1);
 }
 
+/** The zooms at which the map on this page turns to Turkey's provinces. */
+export async function levelZooms(page: Page): Promise<{ province: number; line: number; fill: number }> {
+  return page.evaluate(() => ({ ...window.__zvTest.zm!.levelZooms }));
+}
+
+/** Gives the page another size and waits until the map has taken it and settled again. */
+export async function resize(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await page.waitForFunction(([w, h]) => {
+    const canvas = window.__zvTest.map!.getCanvas();
+    return canvas.clientWidth === w && canvas.clientHeight === h;
+  }, [width, height] as const);
+  await settle(page);
+}
+
+/** The zoom range [from, below] of each layer as the map holds it now. */
+export async function layerZooms(page: Page, layers: string[]): Promise<Array<[number, number]>> {
+  return page.evaluate((layers) => {
+    const map = window.__zvTest.map!;
+    return layers.map((id) => {
+      const layer = map.getLayer(id)!;
+      return [layer.minzoom ?? 0, layer.maxzoom ?? 24] as [number, number];
+    });
+  }, layers);
+}
+
 export async function dataZoom(page: Page): Promise<string | null> {
   return page.locator('div.map').getAttribute('data-zoom');
 }
@@ -219,11 +245,11 @@ export async function markers(page: Page): Promise<Array<{ label: string | null;
   );
 }
 
-export async function callApi(page: Page, call: 'flyTo' | 'zoomBy' | 'fitWorld', ...args: number[]): Promise<void> {
+export async function callApi(page: Page, call: 'flyTo' | 'zoomBy' | 'fitWorld' | 'fitArea', ...args: Array<number | string>): Promise<void> {
   await page.evaluate(
     ([call, args]) => {
       const api = window.__zvTest.api.current!;
-      (api[call] as (...a: number[]) => void)(...args);
+      (api[call] as (...a: Array<number | string>) => void)(...args);
     },
     [call, args] as const,
   );

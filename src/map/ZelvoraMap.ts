@@ -18,10 +18,12 @@ import { errorText, freshDiagnostics } from './diagnostics';
 import { LandmarkMarkers } from './landmarkMarkers';
 import type { MapHandlers, MapMarks, MapSources } from './mapInputs';
 import { PlaceSource } from './placeSource';
+import { ProvinceLevel } from './provinceLevel';
 import { startSeaCheck } from './seaFallback';
 import { SponsorSource } from './sponsorSource';
 import { buildMapStyle } from './style';
 import { listenForTaps } from './tapPicking';
+import type { LevelZooms } from './levelZooms';
 import type { MapApi } from './types';
 import { ViewReporter } from './viewReporter';
 
@@ -29,6 +31,7 @@ export type { MapCatalogue, MapHandlers, MapMarks, MapSources } from './mapInput
 export type { ZvDiagnostics } from './diagnostics';
 export { START_CENTER, START_ZOOM, MIN_ZOOM, MAX_ZOOM, FLY_MS, ZOOM_MS, FIT_WORLD_MS } from './camera';
 export { PROVINCE_ZOOM, CITY_ZOOM, NEAR_ZOOM } from './viewReporter';
+export type { LevelZooms } from './levelZooms';
 export { WATER_CHECK_MS } from './seaFallback';
 
 setWorkerUrl(workerUrl);
@@ -64,6 +67,7 @@ export class ZelvoraMap {
   private readonly fills: BoundaryFills;
   private readonly landmarks: LandmarkMarkers;
   private readonly reporter: ViewReporter;
+  private readonly level: ProvinceLevel;
   private loaded = false;
   private loadingBoundaries = false;
   private ready = false;
@@ -114,8 +118,12 @@ export class ZelvoraMap {
       (element, lon, lat) => new Marker({ element, anchor: 'bottom' }).setLngLat([lon, lat]).addTo(map),
       (placeId) => handlers.onPick('place', placeId),
     );
-    this.reporter = new ViewReporter(map, view, (state) => this.report(state), (zoom) => this.landmarks.space(zoom));
     const camera = new Camera(map, { covers: () => measureCovers(view), box: (kind, id) => this.fills.box(kind, id) });
+    // The Turkey view must be the Turkey level: on a screen where all of Turkey fits only
+    // below the province zoom, the province level starts where it fits.
+    this.level = new ProvinceLevel(map, () => camera.fitZoom('country', 'TR'));
+    const provinceZoom = () => this.level.current.province;
+    this.reporter = new ViewReporter(map, view, (state) => this.report(state), (zoom) => this.landmarks.space(zoom), provinceZoom);
     this.api = {
       flyTo: (lon, lat, zoom, below) => camera.flyTo(lon, lat, zoom, below),
       fitArea: (kind, id) => camera.fitArea(kind, id),
@@ -138,9 +146,14 @@ export class ZelvoraMap {
       if (!this.loaded) map.triggerRepaint();
     });
     map.on('movestart', () => this.reporter.cancel());
-    map.on('moveend', () => this.reporter.schedule(this.ready));
+    // The map's size or the controls over it may have changed since the last move (MapLibre
+    // ends every resize with a move end), so the level is worked out again before each report.
+    map.on('moveend', () => {
+      if (this.ready) this.level.update();
+      this.reporter.schedule(this.ready);
+    });
     map.on('zoom', () => this.landmarks.show(map.getZoom()));
-    listenForTaps(map, (kind, id) => handlers.onPick(kind, id));
+    listenForTaps(map, (kind, id) => handlers.onPick(kind, id), provinceZoom);
 
     for (const watcher of watchers) watcher(this);
     this.timeForTests();
@@ -165,6 +178,11 @@ export class ZelvoraMap {
   /** Set once both boundary files are in their sources. */
   get isReady(): boolean {
     return this.ready;
+  }
+
+  /** The zooms at which this screen turns to Turkey's provinces. */
+  get levelZooms(): LevelZooms {
+    return this.level.current;
   }
 
   /** Takes the current marks; a different Passport record, statistics or catalogue means they changed. */
@@ -209,6 +227,7 @@ export class ZelvoraMap {
     await yieldToPage();
     if (this.destroyed) return;
     this.ready = true;
+    this.level.update();
     this.sync();
     this.reporter.schedule(true);
     this.stopSeaCheck = startSeaCheck(this.map);

@@ -19,6 +19,7 @@ function fakeMap(width: number, height: number) {
     flyTo: vi.fn(),
     easeTo: vi.fn(),
     fitBounds: vi.fn(),
+    cameraForBounds: vi.fn(() => ({ zoom: 3.62 })),
     getZoom: () => 3,
     getContainer: () => ({ clientWidth: width, clientHeight: height }) as HTMLElement,
   } satisfies Record<keyof CameraMap, unknown>;
@@ -58,6 +59,14 @@ describe('Camera', () => {
       absolutePadding: true,
       duration: FLY_MS,
     });
+  });
+
+  it('gives the zoom of the fit it would fly to, none for an unknown area', () => {
+    const { map, cam } = camera(360, 678, phone);
+    expect([cam.fitZoom('country', 'TR'), cam.fitZoom('province', '99')]).toEqual([3.62, undefined]);
+    cam.fitArea('country', 'TR');
+    const [bounds, options] = map.cameraForBounds.mock.calls[0]! as unknown as [unknown, Record<string, unknown>];
+    expect([bounds, { ...options, duration: FLY_MS }]).toEqual(map.fitBounds.mock.calls[0]);
   });
 
   it('drops bands that would leave almost nothing of a very low map', () => {

@@ -2,7 +2,7 @@
 // of what floats over the map: the camera's padding is set to those bands at each flight, so
 // that its centre, round which it zooms and under which the view reporter looks for the
 // province, is the middle of what the user sees.
-import type { LngLatBoundsLike, Map as MapLibreMap, PaddingOptions } from 'maplibre-gl';
+import type { CameraForBoundsOptions, LngLatBoundsLike, Map as MapLibreMap, PaddingOptions } from 'maplibre-gl';
 import type { Box } from './areaBounds';
 import type { MapInsets } from './covers';
 
@@ -20,7 +20,7 @@ export const FIT_MAX_ZOOM = 11;
 /** What the padding always leaves of the map's height and width, however much covers it. */
 const MIN_CLEAR = 4 * FIT_MARGIN;
 
-export type CameraMap = Pick<MapLibreMap, 'flyTo' | 'easeTo' | 'fitBounds' | 'getZoom' | 'getContainer'>;
+export type CameraMap = Pick<MapLibreMap, 'flyTo' | 'easeTo' | 'fitBounds' | 'cameraForBounds' | 'getZoom' | 'getContainer'>;
 
 export interface CameraSources {
   /** The bands of the map that its floating controls hide now. */
@@ -65,17 +65,30 @@ export class Camera {
 
   /** Flight that fits a country or a province to the visible part; false when its shape is not known. */
   fitArea(kind: 'country' | 'province', id: string): boolean {
-    const box = this.sources.box(kind, id);
-    if (!box) return false;
-    const bounds: LngLatBoundsLike = [box[0], box[1], box[2], box[3]];
-    this.map.fitBounds(bounds, {
-      padding: this.padding(0, FIT_MARGIN),
-      // The padding becomes the camera's own rather than adding to the last flight's.
-      absolutePadding: true,
-      duration: FLY_MS,
-      maxZoom: FIT_MAX_ZOOM,
-    });
+    const fit = this.fit(kind, id);
+    if (!fit) return false;
+    this.map.fitBounds(fit.bounds, { ...fit.options, duration: FLY_MS });
     return true;
+  }
+
+  /** The zoom at which `fitArea` would show the area now; undefined when its shape is not known. */
+  fitZoom(kind: 'country' | 'province', id: string): number | undefined {
+    const fit = this.fit(kind, id);
+    return fit && this.map.cameraForBounds(fit.bounds, fit.options)?.zoom;
+  }
+
+  private fit(kind: 'country' | 'province', id: string): { bounds: LngLatBoundsLike; options: CameraForBoundsOptions } | undefined {
+    const box = this.sources.box(kind, id);
+    if (!box) return undefined;
+    return {
+      bounds: [box[0], box[1], box[2], box[3]],
+      options: {
+        padding: this.padding(0, FIT_MARGIN),
+        // The padding becomes the camera's own rather than adding to the last flight's.
+        absolutePadding: true,
+        maxZoom: FIT_MAX_ZOOM,
+      },
+    };
   }
 
   zoomBy(delta: number): void {

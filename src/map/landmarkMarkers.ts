@@ -5,12 +5,13 @@ import type { MarkLists } from './mapInputs';
 import { landmarkPicture } from './landmarkArt';
 import { landmarkShowZooms, type IconSize, type Landmark } from './landmarkSpacing';
 import { changedMarks, markOf, type Mark } from './marks';
-import { PROVINCE_ZOOM } from './viewReporter';
+import { PROVINCE_ZOOM } from './levelZooms';
 
 /**
  * Below this zoom no landmark shows: a country is then only a few icons wide, so the icons
- * would cover it and take the taps meant for it, and on a phone's view of all Turkey they
- * would hide the provinces the user has been to. From here a tap picks a province.
+ * would cover it and take the taps meant for it, and small provinces (İzmir, İstanbul) would
+ * lie wholly under one icon. How big an icon is beside a province depends on the zoom alone,
+ * so this zoom holds on every screen, also where the province level starts lower.
  */
 export const LANDMARK_ZOOM = PROVINCE_ZOOM;
 

@@ -7,6 +7,7 @@ import type {
 import type { Place } from '../catalogue/catalogue';
 import { lang } from '../lang';
 import { glyphHost, tileHost } from '../settings';
+import { PROVINCE_FILL_ZOOM, PROVINCE_LINE_ZOOM } from './levelZooms';
 
 export const palette = {
   sea: '#C9DEE6',
@@ -61,9 +62,6 @@ export function labelName(): ExpressionSpecification {
 }
 
 const seenTest: ExpressionSpecification = ['boolean', ['feature-state', 'seen'], false];
-
-/** From this zoom Turkey's provinces are drawn. */
-export const PROVINCE_FILL_ZOOM = 3.6;
 
 /** The country whose provinces the map draws. */
 const isTurkey: ExpressionSpecification = ['==', ['get', 'code'], 'TR'];
@@ -237,7 +235,7 @@ export function buildMapStyle(): StyleSpecification {
         id: 'prov-line',
         type: 'line',
         source: 'provinces',
-        minzoom: 4.2,
+        minzoom: PROVINCE_LINE_ZOOM,
         paint: { 'line-color': white, 'line-width': 1, 'line-opacity': ramp(4.2, 0.4, 5, 1, 10, 0.6) },
       },
       {

@@ -24,9 +24,12 @@ describe('pickAt', () => {
     ['a sponsor label, its id as text', 9, [label, ankara], { kind: 'sponsor', id: '7' }],
     ['a province from zoom 4.3', 4.3, [ankara, turkey], { kind: 'province', id: '06' }],
     ['the country below zoom 4.3', 4.29, [ankara, turkey], { kind: 'country', id: 'TR' }],
+    ['a province from the lower zoom of a phone', [3.62, 3.62], [ankara, turkey], { kind: 'province', id: '06' }],
+    ['the country just below it', [3.61, 3.62], [ankara, turkey], { kind: 'country', id: 'TR' }],
     ['a country without a code', 3, [unclaimed], undefined],
     ['nothing', 3, [], undefined],
-  ] as const)('on %s at zoom %s picks %j', (_what, zoom, hits, pick) => {
-    expect(pickAt(mapWith(zoom, [...hits]), 100, 100)).toEqual(pick);
+  ] as const)('on %s at zoom (and province zoom) %s picks %j', (_what, zooms, hits, pick) => {
+    const [zoom, provinceZoom] = typeof zooms === 'number' ? [zooms, undefined] : zooms;
+    expect(pickAt(mapWith(zoom, [...hits]), 100, 100, provinceZoom)).toEqual(pick);
   });
 });

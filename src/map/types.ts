@@ -6,7 +6,10 @@ export type MapLevel = 'world' | 'country' | 'city';
 export interface MapViewState {
   zoom: number;
   level: MapLevel;
-  /** The province under the centre of the screen, looked for from zoom 4.3. */
+  /**
+   * The province under the centre of the screen, looked for from zoom 4.3, or lower on a
+   * screen where all of Turkey fits only lower.
+   */
   plate?: Plate;
 }
 

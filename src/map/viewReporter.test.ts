@@ -22,12 +22,13 @@ function fakeMap(zoom: number, plate: string | undefined) {
   return { map: map as unknown as ReporterMap, state, emit, listeners };
 }
 
-function setup(zoom: number, plate?: string) {
+function setup(zoom: number, plate?: string, provinceZoom?: number) {
   const fake = fakeMap(zoom, plate);
   const view = document.createElement('div');
   const reports: MapViewState[] = [];
   const settled: number[] = [];
-  const reporter = new ViewReporter(fake.map, view, (s) => reports.push(s), (z) => settled.push(z));
+  const lower = provinceZoom === undefined ? undefined : () => provinceZoom;
+  const reporter = new ViewReporter(fake.map, view, (s) => reports.push(s), (z) => settled.push(z), lower);
   return { ...fake, view, reports, settled, reporter };
 }
 
@@ -50,6 +51,18 @@ describe('ViewReporter', () => {
     emit('render');
     expect(reports).toEqual([{ zoom: 9, level: 'city', plate: '06' }]);
     expect(listeners.get('render')?.size).toBe(0);
+  });
+
+  it.each([
+    ['a desktop', 4.29, undefined, { zoom: 4.29, level: 'world' }],
+    ['a phone whose province level starts at 3.62', 3.62, 3.62, { zoom: 3.62, level: 'country', plate: '06' }],
+    ['the same phone just below it', 3.61, 3.62, { zoom: 3.61, level: 'world' }],
+  ] as const)('on %s at zoom %s over Ankara reports %j', (_screen, zoom, provinceZoom, report) => {
+    const { reporter, reports, state, emit } = setup(zoom, '06', provinceZoom);
+    state.provincesLoaded = true;
+    reporter.schedule(true);
+    emit('render');
+    expect(reports).toEqual([report]);
   });
 
   it('reports without waiting before the boundaries are in, and a cancelled wait reports nothing', () => {

@@ -1,10 +1,10 @@
 // Tells the shell, after every settled camera move, at which level the user looks: the zoom,
 // "world", "country" or "city", and the province under the centre.
 import type { Map as MapLibreMap } from 'maplibre-gl';
+import { PROVINCE_ZOOM } from './levelZooms';
 import type { MapLevel, MapViewState } from './types';
 
-/** From this zoom the province under the centre, and under a tap, counts. */
-export const PROVINCE_ZOOM = 4.3;
+export { PROVINCE_ZOOM } from './levelZooms';
 export const CITY_ZOOM = 8.3;
 /** From this zoom the view says "near". */
 export const NEAR_ZOOM = 5;
@@ -14,9 +14,12 @@ export type ReporterMap = Pick<
   'getZoom' | 'getCenter' | 'project' | 'getLayer' | 'queryRenderedFeatures' | 'isSourceLoaded' | 'on' | 'off' | 'triggerRepaint'
 >;
 
-/** The level of a camera at this zoom with this province (or none) under its centre. */
-export function levelOf(zoom: number, plate: string | undefined): MapLevel {
-  if (zoom < PROVINCE_ZOOM || plate === undefined) return 'world';
+/**
+ * The level of a camera at this zoom with this province (or none) under its centre, on a
+ * screen whose province level starts at `provinceZoom`.
+ */
+export function levelOf(zoom: number, plate: string | undefined, provinceZoom = PROVINCE_ZOOM): MapLevel {
+  if (zoom < provinceZoom || plate === undefined) return 'world';
   return zoom >= CITY_ZOOM ? 'city' : 'country';
 }
 
@@ -25,13 +28,15 @@ export class ViewReporter {
 
   /**
    * `view` carries `data-zoom`; `settled` runs just before each report, once `data-zoom` is
-   * set (the landmark icons' size follows it).
+   * set (the landmark icons' size follows it); `provinceZoom` gives the zoom from which this
+   * screen looks for a province.
    */
   constructor(
     private readonly map: ReporterMap,
     private readonly view: HTMLElement,
     private readonly onView: (state: MapViewState) => void,
     private readonly settled: (zoom: number) => void,
+    private readonly provinceZoom: () => number = () => PROVINCE_ZOOM,
   ) {}
 
   /**
@@ -43,7 +48,7 @@ export class ViewReporter {
   schedule(provincesIn: boolean): void {
     this.cancel();
     const map = this.map;
-    if (!provincesIn || map.getZoom() < PROVINCE_ZOOM) {
+    if (!provincesIn || map.getZoom() < this.provinceZoom()) {
       this.report();
       return;
     }
@@ -68,14 +73,15 @@ export class ViewReporter {
     const zoom = map.getZoom();
     this.view.dataset.zoom = zoom >= NEAR_ZOOM ? 'near' : 'far';
     this.settled(zoom);
+    const provinceZoom = this.provinceZoom();
     let plate: string | undefined;
-    if (zoom >= PROVINCE_ZOOM && map.getLayer('prov-fill')) {
+    if (zoom >= provinceZoom && map.getLayer('prov-fill')) {
       const centre = map.project(map.getCenter());
       const hit = map.queryRenderedFeatures(centre, { layers: ['prov-fill'] })[0];
       const value: unknown = hit?.properties.plate;
       if (value !== undefined && value !== null) plate = String(value);
     }
-    const level = levelOf(zoom, plate);
+    const level = levelOf(zoom, plate, provinceZoom);
     this.onView(plate === undefined ? { zoom, level } : { zoom, level, plate });
   }
 }

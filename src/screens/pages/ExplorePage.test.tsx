@@ -106,14 +106,14 @@ describe('ExplorePage', () => {
     expect(screen.getAllByRole('listitem').map((li) => li.querySelector('b')?.textContent)).toEqual(['Anıtkabir', 'Efes']);
   });
 
-  it('with every place seen shows no next stop, but the map button still goes to the first place', async () => {
+  it('with every place seen shows no next stop, but the map button still shows the province, its first place where the shape is unknown', async () => {
     load.mockResolvedValue(izmir);
     toggleMark('seen', 'Q1');
     const { goMap } = renderPage('35');
     const button = await screen.findByRole('button', { name: 'Haritada gör' });
     expect(document.querySelector('.stop')).toBeNull();
     await userEvent.click(button);
-    expect(goMap).toHaveBeenCalledWith(27.34, 37.94, 11);
+    expect(goMap).toHaveBeenCalledWith(27.34, 37.94, 11, { kind: 'province', id: '35' });
   });
 
   it('after a failed load shows neither the loading notice, nor cards, nor the map button', async () => {

@@ -184,7 +184,7 @@ function ProvinceBody({ plate, places, passport, stats, open, goMap }: ProvinceB
         <button
           type="button"
           className="ink"
-          onClick={() => goMap(first.lon, first.lat, 11)}
+          onClick={() => goMap(first.lon, first.lat, 11, { kind: 'province', id: plate })}
         >
           <Icon name="map" stroke="#fff" /> {t('showOnMap')}
         </button>
