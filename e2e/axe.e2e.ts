@@ -43,6 +43,19 @@ describe('axe finds nothing serious', () => {
     expect(['near me refused', await axeFindings(page.page)]).toEqual(['near me refused', []]);
   });
 
+  it.each(['tr-TR', 'en-US'])('given a device set to %s, on a province sheet and the badges page, whose ladders scroll sideways', async (locale) => {
+    const page = await openApp({ bypassCSP: true, locale, stored, viewport: { width: 360, height: 740 } });
+    opened = page;
+    const shell = new AppDriver(page.page);
+    await shell.waitForMain();
+    await shell.open('İstanbul');
+    await settled(page.page);
+    expect(['province sheet', await axeFindings(page.page)]).toEqual(['province sheet', []]);
+    await shell.closeSheet();
+    await page.app.openTabId('badges');
+    expect(['badges page', await axeFindings(page.page)]).toEqual(['badges page', []]);
+  });
+
   it('given the admin page', async () => {
     opened = await newPage({ bypassCSP: true });
     await opened.page.goto('/admin.html');

@@ -89,7 +89,7 @@ describe('passport: the opening picture', () => {
     expect(await app.main.locator('> *').nth(1).getAttribute('class')).toBe('card passpic');
     await expect.poll(() => map.locator('path').count()).toBe(81);
     expect(await map.locator('path.seen').count()).toBe(2);
-    expect(await map.getAttribute('aria-label')).toBe('Türkiye haritası: 81 ilden gittiğin 2 il dolu');
+    expect(await map.getAttribute('aria-label')).toBe('Türkiye haritası: 81 ilden gittiğin 2 il yeşil');
     const box = await map.boundingBox();
     // the page's width, less its margins and the card's
     expect(box!.width).toBeGreaterThanOrEqual(290);
@@ -142,6 +142,7 @@ describe('passport: about', () => {
     expect(rows).toContain('İl sınırları© OpenStreetMap contributors · ODbL 1.0');
     expect(rows).toContain('Yerler, adlar, konumlar, türlerWikidata · CC0 1.0');
     expect(rows).toContain('Fotoğraflar (her biri kendi lisansıyla)Wikimedia Commons · CC BY-SA, CC BY, CC0, …');
+    expect(rows).toContain('Kıta ve bölge adları, başkentlerin Türkçe adlarıUnicode CLDR · Unicode License v3');
     const version = JSON.parse(readFileSync('package.json', 'utf8')).version as string;
     expect(await about.locator('.version').textContent()).toBe(`Sürüm ${version}`);
     await context.close();

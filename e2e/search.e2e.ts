@@ -10,7 +10,7 @@ describe('the search', () => {
     await app.search('ank');
     const results = await app.results();
     expect(results[0]).toBe('Ankara | İl');
-    expect(results).toContain('Ankara Kalesi | Altındağ Ankara');
+    expect(results).toContain('Ankara Kalesi | Altındağ, Ankara');
     expect(results.length).toBeLessThanOrEqual(25);
     // White space around the letters changes nothing.
     await app.search('  ank  ');
@@ -63,7 +63,7 @@ describe('the search', () => {
     });
     await page.locator('div.map').waitFor();
     await app.search('şişli cam');
-    await expect.poll(() => app.results()).toContain('Şişli Camii | Şişli İstanbul');
+    await expect.poll(() => app.results()).toContain('Şişli Camii | Şişli, İstanbul');
     expect(provinceFiles).toEqual([]);
     await app.pickResult('Şişli Camii');
     await app.sheet.waitFor();

@@ -18,7 +18,7 @@ interface DetailEntry {
 }
 
 const ankara = dataFile<DetailEntry[]>('tr/prov/06.json');
-const countries = dataFile<{ code: string; cont?: string; cap?: string }[]>('world/countries.json');
+const countries = dataFile<{ code: string; contTr?: string; capTr?: string }[]>('world/countries.json');
 const categories = dataFile<{ categories: { id: string; name_tr?: string; tr?: string }[] }>('tr/categories.json');
 
 describe('the place sheet', () => {
@@ -93,7 +93,7 @@ describe('the photo credit', () => {
   it('given a place whose photo has no known author, then the credit names Wikimedia Commons and links to the file page', async () => {
     const { context, app } = await openApp();
     const eiffel = dataFile<{ p: unknown[][] }>('world/places.json').p.find((r) => r[0] === 'Q243')!;
-    await app.open('Eiffel', 'Eiffel Tower');
+    await app.open('Eiffel', 'Eyfel Kulesi');
     expect(await app.sheet.locator('figure img').count()).toBe(1);
     expect(await app.sheet.locator('figcaption').textContent()).toBe('Foto: Wikimedia Commons');
     const link = app.sheet.locator('figcaption a');
@@ -178,7 +178,7 @@ describe('the country sheet', () => {
     const { context, app } = await openApp();
     await app.open('İtalya');
     const italy = countries.find((c) => c.code === 'IT')!;
-    expect(await app.sheetSub()).toBe(`Avrupa · Başkent: ${italy.cap}`);
+    expect(await app.sheetSub()).toBe(`${italy.contTr} · Başkent: ${italy.capTr}`);
     expect(await app.visitedButton.textContent()).toBe('Gittim olarak işaretle');
     expect(await app.rowNames()).not.toHaveLength(0);
 

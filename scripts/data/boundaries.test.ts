@@ -2,6 +2,7 @@ import type { Position } from 'geojson';
 import { describe, expect, it } from 'vitest';
 import { provinceBoundaryFeatures } from './boundaries.ts';
 import { buildCountries, shapeCodes } from './countries.ts';
+import type { Area } from './geo.ts';
 import { AreaIndex, roundPolygons, splitAtAntimeridian } from './geo.ts';
 
 /** A closed ring round a circle, `n` points. */
@@ -45,7 +46,7 @@ describe('roundPolygons', () => {
 });
 
 describe('shapeCodes', () => {
-  const countries = buildCountries();
+  const countries = buildCountries().list;
 
   it('has the 197 counted countries and Northern Cyprus, codes unique, names in both languages', () => {
     expect(countries).toHaveLength(198);
@@ -103,5 +104,32 @@ describe('splitAtAntimeridian', () => {
     const square: Position[] = [[10, 10], [11, 10], [11, 11], [10, 11], [10, 10]];
     const polar: Position[] = [[-180, -80], [0, -85], [180, -80], [180, -90], [-180, -90], [-180, -80]];
     expect(splitAtAntimeridian([[square], [polar]])).toEqual([[square], [polar]]);
+  });
+});
+
+describe('AreaIndex', () => {
+  // Two squares of 0.1° side on the equator, 0.2° apart: A from 0 to 0.1, B from 0.3 to 0.4.
+  const square = (x: number): Area => ({ type: 'Polygon', coordinates: [[[x, 0], [x + 0.1, 0], [x + 0.1, 0.1], [x, 0.1], [x, 0]]] });
+  const index = new AreaIndex([
+    { key: 'A', area: square(0) },
+    { key: 'B', area: square(0.3) },
+    { key: 'A2', area: square(0) },
+  ]);
+
+  it.each<[string, number, number, string | null]>([
+    ['inside A, the first area of the list that holds the point', 0.05, 0.05, 'A'],
+    ['between them', 0.2, 0.05, null],
+    ['inside B', 0.35, 0.05, 'B'],
+  ])('finds %s', (_, lon, lat, key) => {
+    expect(index.find(lon, lat)).toBe(key);
+  });
+
+  it.each<[string, number, number, number, ((k: string) => boolean) | undefined, string | null]>([
+    ['the border 1 km off within 2 km', 0.109, 0.05, 2, undefined, 'A'],
+    ['no border within 2 km of a point 5 km off', 0.145, 0.05, 2, undefined, null],
+    ['the nearer of two borders', 0.25, 0.05, 10, undefined, 'B'],
+    ['only the areas asked for', 0.25, 0.05, 20, (k) => k === 'A', 'A'],
+  ])('gives %s', (_, lon, lat, km, only, key) => {
+    expect(index.nearest(lon, lat, km, only)).toBe(key);
   });
 });

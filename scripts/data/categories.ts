@@ -86,6 +86,7 @@ export type CategoryId = string;
 export const categoryIds: ReadonlySet<string> = new Set(categories.map((c) => c.id));
 
 export const categoryWeight: ReadonlyMap<string, number> = new Map(categories.map((c) => [c.id, c.weight]));
+export const categoryGroup: ReadonlyMap<string, string> = new Map(categories.map((c) => [c.id, c.group]));
 
 export const categoryTable: CategoryTable = {
   version: 1,

@@ -4,7 +4,8 @@
  * its state (a ruin) and its World Heritage listing. Where a fact is missing
  * its words are left out; no template guesses.
  */
-import { categoryOfName, headWord } from './categoryRules.ts';
+import { categoryOfName, categoryOfType, headWord } from './categoryRules.ts';
+import { categoryGroup } from './categories.ts';
 import { trCapitalize, trLower } from './turkish.ts';
 
 /** A kind of place: Turkish bare noun, Turkish noun as the head of a compound ("Osmanlı camisi"), English noun. */
@@ -197,24 +198,52 @@ export function periodOf(styleEn: string): string | undefined {
   return styles[styleEn.trim()]?.pe;
 }
 
-const vowels = 'aeıioöuüâîû';
-const backVowels: Record<string, string> = { a: 'ı', ı: 'ı', â: 'ı', e: 'i', i: 'i', î: 'i', o: 'u', u: 'u', û: 'u', ö: 'ü', ü: 'ü' };
+const vowels = 'aeıioöuüâîûéèêëáàäãóòôõíìïúùy';
+const harmony: Record<string, string> = {
+  a: 'ı', ı: 'ı', â: 'ı', á: 'ı', à: 'ı', ä: 'i', ã: 'ı',
+  e: 'i', é: 'i', è: 'i', ê: 'i', ë: 'i', i: 'i', î: 'i', í: 'i', ì: 'i', ï: 'i', y: 'i',
+  o: 'u', ó: 'u', ò: 'u', ô: 'u', õ: 'u', u: 'u', û: 'u', ú: 'u', ù: 'u',
+  ö: 'ü', ü: 'ü',
+};
 
 /**
  * The genitive of a name by Turkish vowel harmony: "Mimar Sinan'ın",
- * "Vedat Tek'in", "Raimondo D'Aronco'nun"; a common-noun ending takes no
- * apostrophe ("Balyan ailesinin").
+ * "Vedat Tek'in", "Raimondo D'Aronco'nun"; a name ending in a vowel sound
+ * takes the buffer "n", also when the sound is written with an accent or a
+ * final "y" after a consonant ("Péré'nin", "Vallaury'nin"); a common-noun
+ * ending takes no apostrophe ("Balyan ailesinin").
  */
 export function genitive(name: string): string {
   const lower = trLower(name);
+  // A final "y" after a consonant is a vowel ("Vallaury"); after a vowel it is a consonant ("Bey").
+  const yVowel = /[^aeıioöuüâîûéèêëáàäãóòôõíìïúù\s]y$/.test(lower);
   let last = '';
-  for (const ch of lower) if (vowels.includes(ch)) last = ch;
-  const vowel = backVowels[last] ?? 'i';
-  const endsInVowel = vowels.includes(lower.charAt(lower.length - 1));
+  for (let k = 0; k < lower.length; k++) {
+    const ch = lower[k];
+    if (ch === 'y' && !(yVowel && k === lower.length - 1)) continue;
+    if (vowels.includes(ch)) last = ch;
+  }
+  const vowel = harmony[last] ?? 'i';
+  const endsInVowel = yVowel || (lower.at(-1) !== 'y' && vowels.includes(lower.charAt(lower.length - 1)));
   const suffix = (endsInVowel ? 'n' : '') + vowel + 'n';
   const lastWord = name.split(/\s+/).pop() ?? '';
   const proper = lastWord.charAt(0) !== lastWord.charAt(0).toLowerCase();
   return proper ? `${name}'${suffix}` : `${name}${suffix}`;
+}
+
+/**
+ * Turkish names of architects whose Turkish label in the export names
+ * someone else or misspells them, by their English label.
+ */
+const architectsTr: Record<string, string> = {
+  'Sinan the Great': 'Mimar Sinan',
+  'Mimar Sinan': 'Mimar Sinan',
+  'Satyros of Paros': 'Paroslu Satyros',
+};
+
+/** The Turkish name of an architect: the export's English label says who it is. */
+export function architectTr(tr: string, en: string): string {
+  return architectsTr[en.trim()] ?? tr.trim();
 }
 
 /** What a description is written from. */
@@ -233,9 +262,18 @@ export interface DescriptionFacts {
   noun?: Noun;
   /** Whether the record comes from the heritage list; only then is a building called historic. */
   heritage?: boolean;
+  /** The year the place was built, where a source gives it (astronomical: 0 is 1 BCE). */
+  year?: number | null;
 }
 
+/** Kinds that a name says and its type does not ("Hükûmet Konağı" is a government house, not a mansion). */
+const namedKinds: [RegExp, Noun][] = [
+  [/Hük[ûu]met Konağı$/i, ['hükûmet konağı', 'hükûmet konağı', 'government house']],
+  [/(İskelesi|\sPier)$/, ['iskele', 'iskelesi', 'pier']],
+];
+
 function nounOf(f: DescriptionFacts): Noun {
+  for (const [pattern, noun] of namedKinds) if (pattern.test(f.nameTr)) return noun;
   const byType = typeNouns[f.typeEn.trim().toLowerCase()];
   if (byType) return byType;
   const last = headWord(f.nameTr);
@@ -245,6 +283,35 @@ function nounOf(f: DescriptionFacts): Noun {
 }
 
 const ruined = /\b(ruin|ruinous|partially destroyed|torso|abandoned)\b/i;
+/** Kinds that are ruins or sites by nature: "harabe hâlindeki" before them says nothing. */
+const siteKinds = new Set(['archaeological_site', 'ancient_city', 'hoyuk', 'historic_area', 'nature']);
+/** Styles of antiquity and of the Middle Ages: on a building of the modern age they are a revival, not its period. */
+const oldStyles = new Set(['ancient Greek architecture', 'ancient Roman architecture', 'Hellenistic architecture', 'classical architecture', 'Byzantine architecture', 'Anatolian Seljuk architecture', 'Seljuk architecture', 'Armenian architecture', 'architecture of Georgia']);
+const ancientStyles = new Set(['ancient Greek architecture', 'ancient Roman architecture', 'Hellenistic architecture', 'classical architecture']);
+
+/**
+ * The record's style where it fits the place's period: an ancient style only
+ * on a place of antiquity by its type, no old style on a place a source dates
+ * after 1800.
+ */
+function styleOf(f: DescriptionFacts): Style | undefined {
+  const key = f.styleEn.trim();
+  const style = styles[key];
+  if (!style) return undefined;
+  if (oldStyles.has(key) && f.year !== undefined && f.year !== null && f.year > 1800) return undefined;
+  if (ancientStyles.has(key)) {
+    const byType = categoryOfType(f.typeEn.trim().toLowerCase());
+    if (!byType || categoryGroup.get(byType) !== 'antiquity') return undefined;
+  }
+  return style;
+}
+
+/** Drops the words of a noun that the words before it already say ("antik Yunan antik yapısı" is "antik Yunan yapısı"). */
+function withoutRepeats(before: string, noun: string): string {
+  const said = new Set(trLower(before).split(/\s+/));
+  const kept = noun.split(/\s+/).filter((w) => !said.has(trLower(w)));
+  return kept.length > 0 ? kept.join(' ') : noun;
+}
 /** Kinds that are not historic buildings as such: no "historic" before them when no style is known. */
 const notHistoric = new Set(['nature', 'shipwreck', 'hoyuk', 'ancient_city', 'archaeological_site', 'historic_area', 'museum']);
 const naturalNouns = new Set(['cave', 'show cave', 'national park', 'hot spring', 'island', 'mountain', 'hill', 'valley', 'bay', 'park', 'waterfall', 'canyon', 'lake', 'natural site']);
@@ -263,32 +330,62 @@ export function describePlace(f: DescriptionFacts): { ds: string; de: string } {
   const noun = f.noun ?? nounOf(f);
   const [bare, compound, enNoun] = noun;
   const historic = f.heritage !== false && saysHistoric(f.category, noun);
-  const style = styles[f.styleEn.trim()];
-  const ruin = ruined.test(f.state);
+  const style = styleOf(f);
+  const ruin = ruined.test(f.state) && !siteKinds.has(f.category);
   const trParts: string[] = [];
   const enParts: string[] = [];
   if (f.unesco) trParts.push('UNESCO Dünya Mirası listesindeki');
   if (ruin) trParts.push('harabe hâlindeki');
   if (f.architectTr) trParts.push(`${genitive(f.architectTr)} eseri`);
-  if (style) trParts.push(style.compound ? `${style.tr} ${compound}` : `${style.tr} ${bare}`);
+  if (style) trParts.push(`${style.tr} ${withoutRepeats(style.tr, style.compound ? compound : bare)}`);
   else trParts.push(historic ? `tarihî ${bare}` : bare);
 
   if (ruin) enParts.push('ruined');
-  if (style) enParts.push(style.en);
-  else if (historic) enParts.push('historic');
-  enParts.push(enNoun);
+  if (style) enParts.push(style.en, withoutRepeats(style.en, enNoun));
+  else {
+    if (historic) enParts.push('historic');
+    enParts.push(enNoun);
+  }
   let de = enParts.join(' ');
   if (f.architectEn || f.architectTr) de += ` by ${f.architectEn || f.architectTr}`;
   if (f.unesco) de += ', a UNESCO World Heritage site';
   return { ds: trCapitalize(trParts.join(' ')), de: de.charAt(0).toUpperCase() + de.slice(1) };
 }
 
+/** An English ordinal: 1st, 2nd, 3rd, 11th, 21st. */
+function ordinal(n: number): string {
+  const tens = n % 100;
+  const suffix = tens >= 11 && tens <= 13 ? 'th' : ['th', 'st', 'nd', 'rd'][n % 10] ?? 'th';
+  return `${n}${suffix}`;
+}
+
 /**
- * A year of the best-known places' source in the forms of the data set:
- * "532", "MÖ 3000". The source counts years astronomically (0 is 1 BCE,
- * −2999 is 3000 BCE).
+ * A year of the best-known places' source in the forms of the data set, in
+ * Turkish (`tr`, the `y` of an entry) and in English where it reads otherwise
+ * (`en`, else ""). The source counts years astronomically (0 is 1 BCE,
+ * −2999 is 3000 BCE) and gives a century or a millennium as a round year:
+ * a year before the common era that is a whole hundred is its century
+ * (−1000 is the 10th century BC, −800 the 8th); before 5000 BCE a whole
+ * thousand is its millennium (−9000 the 9th) and another whole hundred a
+ * round year; a year of the common era before 1500 ending in 01 is its
+ * century (1001 is the 11th century). Other years are exact.
  */
+export function yearTexts(year: number | null | undefined): { tr: string; en: string } {
+  if (year === null || year === undefined || !Number.isInteger(year)) return { tr: '', en: '' };
+  if (year < 0 && year % 100 === 0) {
+    const bce = -year;
+    if (bce >= 5000 && bce % 1000 === 0) return { tr: `MÖ ${bce / 1000}. binyıl`, en: `${ordinal(bce / 1000)} millennium BC` };
+    if (bce >= 5000) return { tr: `MÖ ${bce}`, en: `${bce} BC` };
+    return { tr: `MÖ ${bce / 100}. yüzyıl`, en: `${ordinal(bce / 100)} century BC` };
+  }
+  if (year > 100 && year < 1500 && year % 100 === 1) {
+    const century = (year - 1) / 100 + 1;
+    return { tr: `${century}. yüzyıl`, en: `${ordinal(century)} century` };
+  }
+  return year > 0 ? { tr: String(year), en: '' } : { tr: `MÖ ${1 - year}`, en: `${1 - year} BC` };
+}
+
+/** The Turkish form alone: "532", "MÖ 3000", "MÖ 10. yüzyıl". */
 export function yearText(year: number | null | undefined): string {
-  if (year === null || year === undefined || !Number.isInteger(year)) return '';
-  return year > 0 ? String(year) : `MÖ ${1 - year}`;
+  return yearTexts(year).tr;
 }

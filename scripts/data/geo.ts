@@ -1,5 +1,5 @@
-import booleanPointInPolygon from '@turf/boolean-point-in-polygon';
-import type { Feature, MultiPolygon, Polygon, Position } from 'geojson';
+import type { MultiPolygon, Polygon, Position } from 'geojson';
+import whichPolygon from 'which-polygon';
 
 export type Area = Polygon | MultiPolygon;
 
@@ -71,23 +71,38 @@ export function bboxOf(area: Area): [number, number, number, number] {
   return [minX, minY, maxX, maxY];
 }
 
-/** A point-in-area lookup over a list of keyed areas, with a bounding-box pre-filter. */
+/** Point-in-area and nearest-border lookups over a list of keyed areas, through an R-tree of their polygons (which-polygon). */
 export class AreaIndex<K> {
-  private readonly entries: { key: K; area: Area; bbox: [number, number, number, number] }[];
+  private readonly query: whichPolygon.Query<{ at: number }>;
+  private readonly entries: readonly { key: K; area: Area }[];
 
   constructor(areas: readonly { key: K; area: Area }[]) {
-    this.entries = areas.map((a) => ({ ...a, bbox: bboxOf(a.area) }));
+    this.entries = areas;
+    this.query = whichPolygon({
+      type: 'FeatureCollection',
+      features: areas.map((a, at) => ({ type: 'Feature', properties: { at }, geometry: a.area })),
+    });
   }
 
-  /** The key of the first area that holds the point, or null. */
+  /** The key of the first area, in list order, that holds the point, or null. */
   find(lon: number, lat: number): K | null {
-    for (const e of this.entries) {
-      const [x0, y0, x1, y1] = e.bbox;
-      if (lon < x0 || lon > x1 || lat < y0 || lat > y1) continue;
-      const feature: Feature<Area> = { type: 'Feature', properties: {}, geometry: e.area };
-      if (booleanPointInPolygon([lon, lat], feature)) return e.key;
-    }
-    return null;
+    const hits = this.query([lon, lat], true);
+    if (!hits) return null;
+    return this.entries[Math.min(...hits.map((h) => h.at))].key;
+  }
+
+  /**
+   * The key of the area whose border is nearest to a point, when that border
+   * is within `maxKm` kilometres, among the areas `only` accepts; null
+   * otherwise. Used for points on a coast that the shapes' coastline leaves
+   * just outside. Of two equally near borders the earlier area wins.
+   */
+  nearest(lon: number, lat: number, maxKm: number, only: (key: K) => boolean = () => true): K | null {
+    const cos = Math.cos((lat * Math.PI) / 180);
+    const maxDeg = maxKm / 111.32;
+    const near = this.query.bbox([lon - maxDeg / cos, lat - maxDeg, lon + maxDeg / cos, lat + maxDeg]);
+    const candidates = [...new Set(near.map((h) => h.at))].sort((a, b) => a - b).map((at) => this.entries[at]);
+    return nearestBorder(candidates.filter((e) => only(e.key)), lon, lat, maxKm);
   }
 }
 
@@ -104,7 +119,7 @@ function segmentDistance2(px: number, py: number, ax: number, ay: number, bx: nu
  * is within `maxKm` kilometres; null otherwise. Used for points on a coast
  * that the shapes' coastline leaves just outside.
  */
-export function nearestArea<K>(areas: readonly { key: K; area: Area }[], lon: number, lat: number, maxKm: number): K | null {
+function nearestBorder<K>(areas: readonly { key: K; area: Area }[], lon: number, lat: number, maxKm: number): K | null {
   const cos = Math.cos((lat * Math.PI) / 180);
   const maxDeg = maxKm / 111.32;
   let best: K | null = null;

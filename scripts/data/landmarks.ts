@@ -38,7 +38,7 @@ export const landmarkFixes: ReadonlyMap<string, LandmarkFix> = new Map([
   ['Q91274', { cat: 'castle' }], // Galata Kulesi: a tower of the Genoese walls
   ['Q170495', { cat: 'palace_mansion' }],
   ['Q80541', { cat: 'mosque' }],
-  ['Q615404', { cat: 'monument' }],
+  ['Q615404', { cat: 'monument', district: 'Çankaya' }], // on Anıttepe; the record names only the province
   ['Q22647', { cat: 'ancient_city' }],
   ['Q214944', { cat: 'archaeological_site' }],
   ['Q19802324', { cat: 'ancient_tomb' }], // the tumulus with its colossal statues

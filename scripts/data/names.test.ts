@@ -25,7 +25,7 @@ describe('Turkish case and name keys', () => {
   });
 
   it('gives every country a Turkish name with a capital first letter', () => {
-    const names = buildCountries().map((c) => c.tr);
+    const names = buildCountries().list.map((c) => c.tr);
     expect(names.filter((n) => n.charAt(0) !== trCapitalize(n).charAt(0))).toEqual([]);
     expect(names).toEqual(expect.arrayContaining(['Çin', 'Özbekistan', 'Şili', 'Ürdün', 'Çekya', 'Çad']));
   });
@@ -82,5 +82,24 @@ describe('orderedEntry', () => {
     const out = orderedEntry(messy);
     expect(Object.keys(out)).toEqual(['i', 'n', 'e', 'la', 'lo', 'd', 'c', 't', 'y', 's', 'ph', 'ar', 'h']);
     expect(out.y).toBe('');
+  });
+});
+
+describe('countries in both languages', () => {
+  const byCode = new Map(buildCountries([{ country: 'CN', tr: 'Pekin' }]).list.map((c) => [c.code, c]));
+  it.each([
+    ['RU', 'Moskova', 'Moscow', 'Avrupa', 'Europe'],
+    ['GR', 'Atina', 'Athens', 'Avrupa', 'Europe'],
+    ['BA', 'Saraybosna', 'Sarajevo', 'Avrupa', 'Europe'],
+    ['CN', 'Pekin', 'Beijing', 'Asya', 'Asia'],
+    ['KKTC', 'Lefkoşa', 'Nicosia', 'Avrupa', 'Europe'],
+    ['BR', 'Brasília', 'Brasília', 'Güney Amerika', 'South America'],
+    ['DE', 'Berlin', 'Berlin', 'Avrupa', 'Europe'],
+  ])('%s has the capital %j / %j in %j / %j', (code, capTr, cap, contTr, cont) => {
+    expect(byCode.get(code)).toMatchObject({ capTr, cap, contTr, cont });
+  });
+
+  it('gives the everyday short name, not the official long form', () => {
+    expect(byCode.get('WS')!.tr).toBe('Samoa');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { commonsFile, cutAtWord, headNoun, notableCategory, notableFault } from './notable.ts';
+import { commonsFile, cutAtWord, fitText, headNoun, isGone, notableCategory, notableFault, notableFaultInTurkey } from './notable.ts';
 
 const rec = (name: string, cat: string, desc: string) => ({ name, cat, desc });
 
@@ -80,5 +80,43 @@ describe('headNoun', () => {
     ['', ''],
   ])('%j → %j', (desc, head) => {
     expect(headNoun(desc)).toBe(head);
+  });
+});
+
+describe('fitText', () => {
+  it.each([
+    ['Short text.', 20, 'Short text.'],
+    ['First sentence. Second one is longer.', 20, 'First sentence.'],
+    ['A tower of iron; built for the 1889 fair.', 20, 'A tower of iron.'],
+    ['One long sentence without a stop anywhere', 20, 'One long sentence'],
+  ])('%j within %j characters is %j', (text, max, fitted) => {
+    expect(fitText(text, max)).toBe(fitted);
+  });
+});
+
+describe('places that are gone, ships and lakes in Turkey', () => {
+  it.each([
+    [rec('HMS Beagle', 'macabre', '1820 Cherokee-class brig-sloop'), 'atSea'],
+    [rec('USS Arizona', 'macabre', 'Memorial'), 'atSea'],
+    [rec('Lake Van', 'natural', 'Largest lake in Turkey'), 'region'],
+    [rec('Mount Nemrut', 'natural', 'Mountain in Turkey'), null],
+  ] as const)('%j is left out as %j abroad', (r, fault) => {
+    expect(notableFault(r)).toBe(fault);
+  });
+
+  it('keeps a great lake or a basin in Turkey as a place', () => {
+    expect(notableFaultInTurkey(rec('Lake Van', 'natural', 'Largest lake in Turkey'))).toBeNull();
+    expect(notableFaultInTurkey(rec('Lake Tuz', 'natural', 'Endorheic basin'))).toBeNull();
+    expect(notableFaultInTurkey(rec('Marmara Sea', 'natural', 'Inland sea'))).toBe('region');
+  });
+
+  it.each([
+    ['Demolished highway bridge in Genoa, Italy', true],
+    ['Collapsed viaduct', true],
+    ['Former lake in Mexico', true],
+    ['Former royal residence in Saint Petersburg', false],
+    ['Abandoned Soviet coal mining settlement', false],
+  ])('%j is gone: %j', (desc, gone) => {
+    expect(isGone({ desc })).toBe(gone);
   });
 });

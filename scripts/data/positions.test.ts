@@ -13,7 +13,7 @@ describe('positionsFile', () => {
       ['34', [entry('Q1', 'S', 'mosque', 'Cami', 'Mosque'), entry('Q2', 'B', 'bridge', 'Köprü', 'Köprü')]],
       ['06', [entry('Q3', 'B', 'mosque', 'Hacı Bayram', 'Haji Bayram')]],
     ]);
-    const world: WorldRow[] = [['Q9', 'Eyfel', 'Eiffel', 48.8, 2.3, 'FR', 'civil', 'S', '', '']];
+    const world: WorldRow[] = [['Q9', 'Eyfel', 'Eiffel', 48.8, 2.3, 'FR', 'civil', 'S', '', '', "Fransa'da tarihî yapı"]];
     const file = JSON.parse(positionsFile(byPlate, world));
     expect(file.c).toEqual(['mosque', 'bridge', 'civil']);
     expect(file.p).toEqual([

@@ -1,5 +1,5 @@
 import type { Area } from './geo.ts';
-import { AreaIndex, nearestArea } from './geo.ts';
+import { AreaIndex } from './geo.ts';
 import type { OfficialProvince } from './provinces.ts';
 import { districtsOf, plateByName } from './provinces.ts';
 import { nameKey, trLower } from './turkish.ts';
@@ -77,27 +77,21 @@ export interface ProvinceChoice {
  */
 export class ProvinceLocator {
   private readonly index: AreaIndex<string>;
-  private readonly areas: Map<string, Area>;
-  private readonly keyed: { key: string; area: Area }[];
 
   constructor(
     areas: readonly ProvinceArea[],
     private readonly admin: AdminAreas,
   ) {
-    const keyed = areas.map((a) => ({ key: a.plate, area: a.area }));
-    this.index = new AreaIndex(keyed);
-    this.areas = new Map(areas.map((a) => [a.plate, a.area]));
-    this.keyed = keyed;
+    this.index = new AreaIndex(areas.map((a) => ({ key: a.plate, area: a.area })));
   }
 
   /** The province of the shapes alone. */
   byShape(lon: number, lat: number): string | null {
-    return this.index.find(lon, lat) ?? nearestArea(this.keyed, lon, lat, coastToleranceKm);
+    return this.index.find(lon, lat) ?? this.index.nearest(lon, lat, coastToleranceKm);
   }
 
   private within(plate: string, lon: number, lat: number, km: number): boolean {
-    const area = this.areas.get(plate);
-    return area !== undefined && nearestArea([{ key: plate, area }], lon, lat, km) !== null;
+    return this.index.nearest(lon, lat, km, (k) => k === plate) !== null;
   }
 
   locate(lon: number, lat: number, admin = '', adminEn = ''): ProvinceChoice {

@@ -2,6 +2,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { FeatureCollection } from 'geojson';
 import type { Area } from './geo.ts';
+import { SourceError } from './sourceError.ts';
+import type { Tables } from './tables.ts';
+import { readTables } from './tables.ts';
 import { isObject } from './validate/report.ts';
 
 /**
@@ -98,12 +101,11 @@ export interface Sources {
   attractions: NamedPoint[];
   notable: NotableRecord[];
   provinces: FeatureCollection<Area, { name: string }>;
+  /** The hand-made tables; each is empty when its file is absent. */
+  tables: Tables;
 }
 
-/** A raw file that is missing or not in its format. Its message names the file and the fault. */
-export class SourceError extends Error {
-  override name = 'SourceError';
-}
+export { SourceError };
 
 export const sourceFiles = {
   heritage: 'tr-heritage.wikidata.json',
@@ -234,5 +236,6 @@ export function readSources(dir: string): Sources {
     attractions: listOf(dir, sourceFiles.attractions, pointFields, 'id'),
     notable: notableRecords(shownPath(dir, sourceFiles.notable), readRaw(dir, sourceFiles.notable)),
     provinces: provinceShapes(dir, sourceFiles.provinces),
+    tables: readTables(dir),
   };
 }

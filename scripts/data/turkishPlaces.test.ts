@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HeritageRecord, NotableRecord } from './sources.ts';
 import { buildTurkishPlaces, stateFault } from './turkishPlaces.ts';
+import { emptyTables } from './tables.ts';
 
 const rec = (q: string, n: string, te: string, extra: Partial<HeritageRecord> = {}): HeritageRecord => ({
   q, n, ne: '', la: 39.9, lo: 32.8, i: '', t: '', te, a: 'Çankaya', ae: 'Çankaya', h: '', he: 'preserved', ar: '', are: '', s: '', se: '', ...extra,
@@ -41,7 +42,7 @@ describe('buildTurkishPlaces', () => {
   const entry = (id: string) => ankara.find((e) => e.i === id);
 
   it('counts every item it drops by its reason', () => {
-    expect(result.dropped).toEqual({ duplicateId: 1, notPlace: 1, service: 1, demolished: 1, flooded: 1, unlocated: 1, noName: 1, outside: 1, notableRegion: 1, merged: 1 });
+    expect(result.dropped).toEqual({ duplicateId: 1, notPlace: 1, service: 1, demolished: 1, flooded: 1, unlocated: 1, noName: 1, outside: 1, notableRegion: 1, merged: 1, ship: 0, destroyed: 0, notAPlace: 0 });
   });
 
   it('merges a duplicate into the better-documented record, which keeps its id', () => {
@@ -87,5 +88,67 @@ describe('stateFault', () => {
     ['', null],
   ])('%j → %s', (state, fault) => {
     expect(stateFault(state)).toBe(fault);
+  });
+});
+
+describe('buildTurkishPlaces with the hand-made tables', () => {
+  const tables = {
+    ...emptyTables,
+    names: [{ id: 'Q31', tr: 'Ağrı Dağı' }],
+    descriptions: [{ id: 'Q32', tr: 'Kısa ve doğru bir metin.', en: 'A short and true text.' }],
+    tierFacts: [
+      { id: 'Q33', fact: 'submerged' as const, note: '' },
+      { id: 'Q34', fact: 'famous' as const, note: '' },
+      { id: 'Q35', fact: 'ship' as const, note: '' },
+      { id: 'Q36', fact: 'famous' as const, note: '' },
+    ],
+    photoDrops: [{ id: 'Q32', file: 'Karte_of_the_site.jpg', reason: 'map' }],
+    duplicates: [{ keep: 'Q37', drop: 'Q38', note: '' }],
+    districts: [{ id: 'Q39', district: 'Polatlı' }],
+  };
+  const result = buildTurkishPlaces({
+    records: [
+      rec('Q31', '', 'mountain', { ne: 'Mount Ararat' }),
+      rec('Q32', 'Kale', 'castle', { i: 'Karte of the site.jpg' }),
+      rec('Q33', 'Batık Kent', 'archaeological site', { i: 'B.jpg', se: 'ancient Greek architecture' }),
+      rec('Q34', 'Küçük Cami', 'mosque'),
+      rec('Q35', 'Gemi', 'museum'),
+      rec('Q36', 'Tapınak Alanı', 'ancient greek temple', { he: 'demolished or destroyed' }),
+      rec('Q37', 'Nemrut Dağı Millî Parkı', 'national park'),
+      rec('Q38', 'Nemrut', 'mountain', { i: 'N.jpg' }),
+      rec('Q39', 'Gordion', 'archaeological site', { a: 'Ankara', ae: 'Ankara Province' }),
+      rec('Q40', 'Kesik Köprü', 'bridge'),
+    ],
+    provinces: [{ plate: '06', name: 'Ankara' }],
+    locate,
+    unesco: new Set(),
+    landmarks: new Map(),
+    notable: [notable('Q33', 'Sunken city', 5, { cat: 'ancient' }), notable('Q38', 'Mount Nemrut', 400, { cat: 'natural', desc: 'Mountain in Turkey' })],
+    tables,
+  });
+  const entry = (id: string) => result.byPlate.get('06')!.find((e) => e.i === id);
+
+  it.each<[string, string, Record<string, unknown> | undefined]>([
+    ['a name from the table', 'Q31', { n: 'Ağrı Dağı', e: 'Mount Ararat' }],
+    ['a written description', 'Q32', { ds: 'Kısa ve doğru bir metin.', de: 'A short and true text.' }],
+    ['a famous place in tier S', 'Q34', { t: 'S' }],
+    ['a famous site kept although its record says destroyed', 'Q36', { t: 'S' }],
+    ['a sunken place held in tier B despite its fame', 'Q33', { t: 'B' }],
+    ['the kept duplicate with the world source image of the dropped one', 'Q37', { ph: 'A b.jpg' }],
+    ['a district from the table', 'Q39', { d: 'Polatlı' }],
+    ['a ship left out', 'Q35', undefined],
+    ['the dropped duplicate nowhere', 'Q38', undefined],
+  ])('%s', (_, id, fields) => {
+    if (fields === undefined) expect(entry(id)).toBeUndefined();
+    else expect(entry(id)).toMatchObject(fields);
+  });
+
+  it('gives no photo that the table drops', () => {
+    expect(entry('Q32')).not.toHaveProperty('ph');
+  });
+
+  it('counts what the tables leave out and merge', () => {
+    expect(result.dropped).toMatchObject({ ship: 1, merged: 1 });
+    expect(result.mergedIds).toContainEqual(['Q37', 'Q38']);
   });
 });

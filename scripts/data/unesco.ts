@@ -3,11 +3,13 @@ import type { WorldHeritageRecord } from './sources.ts';
 /**
  * World Heritage listings in Turkey whose list item is not the item of the
  * place itself, with the heritage items that the listing names (the site,
- * or its component parts). Listings that are whole towns or districts stand
- * for no single place and are left out.
+ * or its component parts). Listings that are whole districts stand for no
+ * single place and are left out; a town a visitor goes to as such
+ * (Safranbolu) stands for its listing.
  */
 const componentsInTurkey: Record<string, string[]> = {
-  Q64699469: ['Q47611'], // Ephesus: Efes
+  Q64699469: ['Q47611', 'Q43018'], // Ephesus: Efes and the Artemision, both in the listed site
+  Q64705254: ['Q192501'], // City of Safranbolu: the town
   Q64705007: ['Q18986'], // Pergamon
   Q64699201: ['Q618495'], // Aphrodisias
   Q64705367: ['Q620593'], // Göreme National Park and the Rock Sites of Cappadocia

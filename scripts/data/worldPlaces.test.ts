@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NotableRecord } from './sources.ts';
 import { buildWorldPlaces, isDescriptionLabel } from './worldPlaces.ts';
+import { emptyTables } from './tables.ts';
 
 describe('isDescriptionLabel', () => {
   it.each([
@@ -49,7 +50,7 @@ describe('buildWorldPlaces', () => {
   });
 
   it('fills the columns: English name for both, country, category, empty photo and description', () => {
-    expect(rows[0]).toEqual(['Q80', 'Black Forest', 'Black Forest', 10, 25, 'DE', 'nature', 'S', '', '']);
+    expect(rows[0]).toEqual(['Q80', 'Black Forest', 'Black Forest', 10, 25, 'DE', 'nature', 'S', '', '', 'Doğal güzellik']);
     expect(rows[2][6]).toBe('museum');
   });
 });
@@ -81,7 +82,7 @@ describe('buildWorldPlaces with the best-known places', () => {
 
   it('keeps one record per id, the best-known places giving name, photo and description, the higher tier counting', () => {
     expect(rows.filter((r) => r[0] === 'Q19675')).toHaveLength(1);
-    expect(row('Q19675')).toEqual(['Q19675', 'Louvre Museum', 'Louvre Museum', 10, 5, 'FR', 'museum', 'S', 'Louvre Museum.jpg', 'A louvre museum']);
+    expect(row('Q19675')).toEqual(['Q19675', 'Louvre Museum', 'Louvre Museum', 10, 5, 'FR', 'museum', 'S', 'Louvre Museum.jpg', 'A louvre museum', 'Müze']);
     expect(row('Q90').slice(1, 3)).toEqual(['Banks of the Seine', 'Banks of the Seine']);
     expect(row('Q90')[7]).toBe('S');
   });
@@ -100,5 +101,64 @@ describe('buildWorldPlaces with the best-known places', () => {
 
   it('orders tier S by rank, the best known first', () => {
     expect(rows.filter((r) => r[7] === 'S').map((r) => r[0])).toEqual(['Q243', 'Q19675', 'Q90', 'Q2000', 'Q3000', 'Q5000', 'Q5001', 'Q5002']);
+  });
+});
+
+describe('buildWorldPlaces with the hand-made tables', () => {
+  const best = (id: string, name: string, rank: number, extra: Partial<NotableRecord> = {}): NotableRecord => ({
+    id, name, lon: 2.3, lat: 48.9, cat: 'tower', year: null, iso: 'FR', country: 'France', img: `${id}.jpg`, wiki: '', desc: 'A place in France', rank, ...extra,
+  });
+  const { rows, report } = buildWorldPlaces({
+    worldHeritage: [],
+    museums: [],
+    attractions: [],
+    notable: [
+      best('Q243', 'Eiffel Tower', 0),
+      best('Q1', 'Basilica and Expiatory Church of the Holy Family', 1, { lat: 41.4, lon: 2.17, iso: 'ES' }),
+      best('Q2', 'Sunken Town', 2, { lat: 45 }),
+      best('Q3', 'Minor Sight', 5000, { lat: 44 }),
+      best('Q4', 'HMS Beagle', 3, { desc: '1820 Cherokee-class brig-sloop', lat: 50 }),
+      best('Q5', 'Polcevera Viaduct', 4, { desc: 'Demolished highway bridge in Genoa', lat: 44.4, lon: 8.9, iso: 'IT' }),
+      best('Q6', 'Eiffel Tower', 6000, { img: 'Karte Paris.png' }),
+      best('Q7', 'Some Tower', 10, { lat: 47, img: 'Q243.jpg' }),
+    ],
+    countryOf: (lon) => (lon < 3 ? (lon < 2.2 ? 'ES' : 'FR') : 'IT'),
+    turkishIds: new Set(),
+    countryTr: new Map([['FR', 'Fransa']]),
+    tables: {
+      ...emptyTables,
+      names: [{ id: 'Q243', tr: 'Eyfel Kulesi' }, { id: 'Q1', tr: 'Sagrada Família', en: 'Sagrada Família' }],
+      descriptions: [{ id: 'Q243', tr: "1889 Paris Dünya Fuarı için Gustave Eiffel'in şirketinin yaptığı demir kule. Paris'in simgesidir.", en: 'Iron tower built for the 1889 fair.' }],
+      tierFacts: [{ id: 'Q2', fact: 'submerged', note: '' }, { id: 'Q3', fact: 'famous', note: '' }],
+    },
+  });
+  const row = (id: string) => rows.find((r) => r[0] === id);
+
+  it('takes the names and the written texts of the tables, the Turkish one within 90 characters', () => {
+    expect(row('Q243')!.slice(1, 3)).toEqual(['Eyfel Kulesi', 'Eiffel Tower']);
+    expect(row('Q243')![9]).toBe('Iron tower built for the 1889 fair.');
+    expect(row('Q243')![10]).toBe("1889 Paris Dünya Fuarı için Gustave Eiffel'in şirketinin yaptığı demir kule.");
+    expect(row('Q1')!.slice(1, 3)).toEqual(['Sagrada Família', 'Sagrada Família']);
+  });
+
+  it('writes a Turkish template text where no written one exists', () => {
+    expect(row('Q3')![10]).toBe("Fransa'da tarihî yapı");
+  });
+
+  it.each([
+    ['a sunken place', 'Q2', 'B'],
+    ['a famous one', 'Q3', 'S'],
+  ])('moves %s into its tier', (_, id, tier) => {
+    expect(row(id)![7]).toBe(tier);
+  });
+
+  it('leaves out ships, what is gone and the lesser record of a place', () => {
+    for (const id of ['Q4', 'Q5', 'Q6']) expect(row(id)).toBeUndefined();
+  });
+
+  it('gives one photo file to one place, the better known', () => {
+    expect(row('Q243')![8]).toBe('Q243.jpg');
+    expect(row('Q7')![8]).toBe('');
+    expect(report.join('\n')).toMatch(/"shared":1/);
   });
 });

@@ -1,12 +1,19 @@
 import { categoryOfEnglishName } from './categoryRules.ts';
 import { maxWorldDescription, placeCoord } from './detailEntry.ts';
-import { commonsFile, cutAtWord, notableCategory, notableFault } from './notable.ts';
-import { rowOf, worldColumns } from '../../src/catalogue/formats.ts';
+import { commonsFile, cutAtWord, fitText, isGone, notableCategory, notableFault } from './notable.ts';
+import { describeAbroad } from './describeAbroad.ts';
+import { mergeAbroad } from './duplicatesAbroad.ts';
+import { placeFacts } from './placeFacts.ts';
+import { photoFault } from './photos.ts';
+import type { Tables } from './tables.ts';
+import { emptyTables } from './tables.ts';
 import type { Tier } from './score.ts';
 import type { NamedPoint, NotableRecord, WorldHeritageRecord } from './sources.ts';
 
+import { rowOf, worldColumns } from '../../src/catalogue/formats.ts';
+
 /** A row of places.json, its values in the order of `worldColumns`. */
-export type WorldRow = [string, string, string, number, number, string, string, Tier, string, string];
+export type WorldRow = [string, string, string, number, number, string, string, Tier, string, string, string];
 
 /** Museums and attractions with an id below this are older, better-known items: tier A, the rest B. */
 export const tierAIdLimit = 1_000_000;
@@ -46,6 +53,12 @@ export interface WorldInput {
   countryOf: (lon: number, lat: number, listed: readonly string[]) => string;
   /** Ids that already stand in the Turkish files. */
   turkishIds: ReadonlySet<string>;
+  /** The hand-made tables: names, descriptions, tier facts, wrong photos, duplicates. */
+  tables?: Tables;
+  /** Ids that the Turkish files merged into another place: they stand nowhere. */
+  mergedAway?: ReadonlySet<string>;
+  /** Turkish country names by code, for the Turkish template texts. */
+  countryTr?: ReadonlyMap<string, string>;
 }
 
 interface Candidate {
@@ -92,7 +105,9 @@ function worldDescription(desc: string): string {
  * country, with descriptive labels or with a Turkish id are left out. Order:
  * S, A, B; within a tier the best-known first, by rank, then by id.
  */
-export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurkey: Candidate[]; skipped: number; regions: number } {
+export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurkey: Candidate[]; skipped: number; regions: number; report: string[] } {
+  const facts = placeFacts(input.tables ?? emptyTables);
+  const left: Record<string, number> = {};
   const byId = new Map<string, Candidate>();
   const add = (c: Candidate) => {
     const had = byId.get(c.id);
@@ -117,6 +132,10 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
   for (const r of input.notable) {
     if (notableFault(r)) {
       regions++;
+      continue;
+    }
+    if (isGone(r) && !facts.famous.has(r.id)) {
+      left.gone = (left.gone ?? 0) + 1;
       continue;
     }
     add({
@@ -173,6 +192,11 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
   const inTurkey: Candidate[] = [];
   let skipped = 0;
   for (const c of byId.values()) {
+    const why = facts.leftOut(c.id) ?? (input.mergedAway?.has(c.id) ? 'merged in Turkey' : null);
+    if (why) {
+      left[why] = (left[why] ?? 0) + 1;
+      continue;
+    }
     const name = c.name.replace(/\s+/g, ' ').trim();
     if (!/^Q\d+$/.test(c.id) || input.turkishIds.has(c.id) || !name || isDescriptionLabel(name) || !Number.isFinite(c.lat) || !Number.isFinite(c.lon)) {
       skipped++;
@@ -184,8 +208,11 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
     else kept.push({ c: { ...c, name }, country });
   }
 
+  // One record per place: the table's duplicates, then those found by name and distance.
+  const merged = mergeAbroad(kept, facts.mergedInto);
+
   // Every country's own best few are tier S.
-  const byRank = kept.filter((k) => k.c.rank !== undefined).sort((a, b) => a.c.rank! - b.c.rank!);
+  const byRank = merged.kept.filter((k) => k.c.rank !== undefined).sort((a, b) => a.c.rank! - b.c.rank!);
   const perCountry = new Map<string, number>();
   for (const k of byRank) {
     const n = perCountry.get(k.country) ?? 0;
@@ -193,22 +220,61 @@ export function buildWorldPlaces(input: WorldInput): { rows: WorldRow[]; inTurke
     perCountry.set(k.country, n + 1);
   }
 
+  // The table's facts: nothing under water, unlocated or known only from texts is S; famous sights are.
+  const moves: Record<string, number> = {};
+  for (const k of merged.kept) {
+    const cap = facts.tierCap(k.c.id);
+    const before = k.c.tier;
+    if (cap === 'famous') k.c.tier = 'S';
+    else if (cap && k.c.tier !== 'B') k.c.tier = 'B';
+    if (k.c.tier !== before) moves[`${cap}: ${before} to ${k.c.tier}`] = (moves[`${cap}: ${before} to ${k.c.tier}`] ?? 0) + 1;
+  }
+
+  // Photos that show the place, each file for one place: the better known keeps a shared one.
+  const photoDrops: Record<string, number> = {};
+  const drop = (why: string) => (photoDrops[why] = (photoDrops[why] ?? 0) + 1);
   const rankOf = (c: Candidate) => c.rank ?? Infinity;
-  kept.sort((a, b) => tierRank[a.c.tier] - tierRank[b.c.tier] || rankOf(a.c) - rankOf(b.c) || qNumber(a.c.id) - qNumber(b.c.id));
-  const rows = kept.map(
-    ({ c, country }) =>
-      rowOf(worldColumns, {
-        id: c.id,
-        tr: c.tr || c.name,
-        en: c.name,
-        lat: placeCoord(c.lat),
-        lon: placeCoord(c.lon),
-        country,
-        cat: c.cat,
-        tier: c.tier,
-        photo: c.photo,
-        desc: c.desc,
-      }) as WorldRow,
-  );
-  return { rows, inTurkey, skipped, regions };
+  merged.kept.sort((a, b) => tierRank[a.c.tier] - tierRank[b.c.tier] || rankOf(a.c) - rankOf(b.c) || qNumber(a.c.id) - qNumber(b.c.id));
+  const used = new Set<string>();
+  for (const { c } of merged.kept) {
+    const file = [c.photo, ...(merged.photos.get(c.id) ?? [])].find((f) => f && !facts.photoDropped(c.id, f) && !photoFault(f) && !used.has(f)) ?? '';
+    if (c.photo && file !== c.photo) drop(facts.photoDropped(c.id, c.photo) ?? photoFault(c.photo) ?? 'shared');
+    c.photo = file;
+    if (file) used.add(file);
+  }
+
+  let named = 0;
+  let written = 0;
+  let writtenS = 0;
+  const rows = merged.kept.map(({ c, country }): WorldRow => {
+    const own = facts.names.get(c.id);
+    const en = own?.en || c.name;
+    const tr = own?.tr || c.tr || en;
+    if (tr !== en) named++;
+    const text = facts.descriptions.get(c.id);
+    if (text?.tr) written++;
+    if (text?.tr && c.tier === 'S') writtenS++;
+    return rowOf(worldColumns, {
+      id: c.id,
+      tr,
+      en,
+      lat: placeCoord(c.lat),
+      lon: placeCoord(c.lon),
+      country,
+      cat: c.cat,
+      tier: c.tier,
+      photo: c.photo,
+      desc: text?.en ? fitText(text.en, maxWorldDescription) : c.desc,
+      trdesc: text?.tr ? fitText(text.tr, maxWorldDescription) : cutAtWord(describeAbroad(c.cat, input.countryTr?.get(country) ?? ''), maxWorldDescription),
+    }) as WorldRow;
+  });
+  const [tierAt, photoAt, trdescAt] = (['tier', 'photo', 'trdesc'] as const).map((c) => worldColumns.indexOf(c));
+  const sNoPhoto = rows.filter((r) => r[tierAt] === 'S' && r[photoAt] === '').length;
+  const report = [
+    `  left out: ${JSON.stringify(left)}; duplicates merged ${merged.pairs.length} (${merged.byTable} by the table)`,
+    `  tier moves by the table of facts: ${JSON.stringify(moves)}`,
+    `  photos dropped: ${JSON.stringify(photoDrops)}; tier S without a photo ${sNoPhoto} of ${rows.filter((r) => r[tierAt] === 'S').length}`,
+    `  Turkish name differs from the English ${named}; written Turkish descriptions ${written} (tier S ${writtenS}); distinct Turkish descriptions ${new Set(rows.map((r) => r[trdescAt])).size} of ${rows.length}`,
+  ];
+  return { rows, inTurkey, skipped, regions, report };
 }

@@ -66,7 +66,7 @@ const provinceShape: Shape = {
 export const decodeProvince = (v: unknown) => decodeWith<Province>(v, provinceShape);
 
 const countryShape: Shape = {
-  fields: { code: 'key', tr: 'text', en: 'text', cont: 'text', cap: 'text' },
+  fields: { code: 'key', tr: 'text', en: 'text', cont: 'text', cap: 'text', contTr: 'text', capTr: 'text' },
   keys: ['code'],
 };
 export const decodeCountry = (v: unknown) => decodeWith<Country>(v, countryShape);
@@ -122,6 +122,7 @@ const detailShape: Shape = {
     c: 'text',
     t: 'text',
     y: 'text',
+    ye: 'text',
     s: 'number',
     ph: 'text',
     pa: 'text',
@@ -154,6 +155,8 @@ const placeColumns: Record<TopColumn | WorldColumn, [keyof Place, Kind]> = {
   photo: ['photo', 'text'],
   country: ['country', 'text'],
   desc: ['desc', 'text'],
+  // The Turkish description: read after `desc` in Turkish only, it takes its place.
+  trdesc: ['desc', 'text'],
 };
 
 /** How to read the rows of one place table: each known column's field, kind and position. */
@@ -181,7 +184,8 @@ export function placeFromRow(row: unknown, reader: RowReader): NewPlace | undefi
   if (!Array.isArray(row)) return undefined;
   const place: Rec = {};
   for (const [field, kind, i] of reader) {
-    if (i < row.length && fits[kind](row[i])) place[field] = row[i];
+    // An empty value does not replace what an earlier column gave the same field.
+    if (i < row.length && fits[kind](row[i]) && !(row[i] === '' && field in place)) place[field] = row[i];
   }
   if (place.id === undefined || place.lat === undefined || place.lon === undefined) return undefined;
   return place as unknown as NewPlace;

@@ -5,8 +5,8 @@
 /** Columns of /data/tr/top.json, in the order the data tool writes them. */
 export const topColumns = ['id', 'tr', 'en', 'lat', 'lon', 'plate', 'district', 'cat', 'tier', 'year', 'photo'] as const;
 
-/** Columns of /data/world/places.json, in the order the data tool writes them. */
-export const worldColumns = ['id', 'tr', 'en', 'lat', 'lon', 'country', 'cat', 'tier', 'photo', 'desc'] as const;
+/** Columns of /data/world/places.json, in the order the data tool writes them; `trdesc` is the Turkish description. */
+export const worldColumns = ['id', 'tr', 'en', 'lat', 'lon', 'country', 'cat', 'tier', 'photo', 'desc', 'trdesc'] as const;
 
 /**
  * Columns of /data/tr/search.json: every place of every province, with just what the search
@@ -54,10 +54,12 @@ export interface DetailEntry {
   pe?: string;
   ar?: string | null;
   h?: 'u';
+  /** The year in English where it reads otherwise than `y` ("10th century BC" for "MÖ 10. yüzyıl"). */
+  ye?: string;
 }
 
 /** The keys of a detail entry, in the order the data tool writes them. */
-export const detailKeys = ['i', 'n', 'e', 'la', 'lo', 'd', 'c', 't', 'y', 's', 'ph', 'pa', 'pl', 'ds', 'de', 'w', 'we', 'pe', 'ar', 'h'] as const satisfies readonly (keyof DetailEntry)[];
+export const detailKeys = ['i', 'n', 'e', 'la', 'lo', 'd', 'c', 't', 'y', 's', 'ph', 'pa', 'pl', 'ds', 'de', 'w', 'we', 'pe', 'ar', 'h', 'ye'] as const satisfies readonly (keyof DetailEntry)[];
 
 /** The keys without which a detail entry is passed over: a place needs its id and position. */
 export const requiredDetailKeys = ['i', 'la', 'lo'] as const satisfies readonly (keyof DetailEntry)[];

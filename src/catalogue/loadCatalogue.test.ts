@@ -60,6 +60,23 @@ describe('loadCatalogue', () => {
     });
   });
 
+  it.each([
+    ['tr', "Fransa'da müze", 'Avrupa', 'Paris'],
+    ['en', 'Art museum in Paris', 'Europe', 'Paris'],
+  ] as const)('in %s reads the description, continent and capital of that language', async (language, desc, cont, cap) => {
+    fixLang(language);
+    stubData({
+      '/data/world/places.json': JSON.stringify({
+        f: ['id', 'tr', 'en', 'lat', 'lon', 'country', 'cat', 'tier', 'photo', 'desc', 'trdesc'],
+        p: [['Q101', 'Louvre', 'Louvre', 48.86, 2.34, 'FR', 'museum', 'S', '', 'Art museum in Paris', "Fransa'da müze"]],
+      }),
+      '/data/world/countries.json': JSON.stringify([{ code: 'FR', tr: 'Fransa', en: 'France', cont: 'Europe', cap: 'Paris', contTr: 'Avrupa', capTr: 'Paris' }]),
+    });
+    await loadAll();
+    expect(catalogue.places.get('Q101')?.desc).toBe(desc);
+    expect(catalogue.countryByCode.get('FR')).toMatchObject({ cont, cap });
+  });
+
   it('reads world rows by their columns, ignoring extra values', async () => {
     stubData();
     await loadAll();

@@ -64,6 +64,14 @@ function placesOf<C extends TopColumn | WorldColumn>(path: string, columns: read
   };
 }
 
+/**
+ * The columns of places.json that this run reads: in Turkish also `trdesc`, which stands after
+ * `desc` and so replaces it where it holds a text; in English the description stays `desc`.
+ */
+function worldRead(): readonly WorldColumn[] {
+  return lang === 'tr' ? worldColumns : worldColumns.filter((c) => c !== 'trdesc');
+}
+
 function iconsOf(value: unknown): [string, string][] {
   if (!isRecord(value)) fail(startupPaths.landmarks, 'not an object');
   const icons = decodeIcons(value);
@@ -99,6 +107,11 @@ export async function loadCatalogue(): Promise<void> {
   const countryByCode = new Map<string, Country>();
   // The decoded records are this load's own copies, not yet published.
   for (const country of countryList) {
+    // The continent and the capital in Turkish stand beside the English ones.
+    if (lang === 'tr') {
+      if (typeof country.contTr === 'string' && country.contTr !== '') country.cont = country.contTr;
+      if (typeof country.capTr === 'string' && country.capTr !== '') country.cap = country.capTr;
+    }
     const name = lang === 'tr' ? country.tr : country.en;
     if (name === undefined) delete country.name;
     else country.name = name;
@@ -139,7 +152,7 @@ let world: Promise<void> | undefined;
  */
 export function loadWorldPlaces(): Promise<void> {
   world ??= (async () => {
-    const places = await loadJson(worldPlacesPath, undefined, placesOf(worldPlacesPath, worldColumns, requiredWorldColumns), {
+    const places = await loadJson(worldPlacesPath, undefined, placesOf(worldPlacesPath, worldRead(), requiredWorldColumns), {
       priority: 'low',
     });
     const sealed: Place[] = [];

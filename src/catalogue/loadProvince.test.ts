@@ -103,6 +103,16 @@ describe('loadProvince', () => {
     expect(catalogue.places.get('Q50')!.unesco).toBe(false);
   });
 
+  it.each([
+    ['tr', 'MÖ 10. yüzyıl'],
+    ['en', '10th century BC'],
+  ])('in %s shows the year in that language', async (tag, year) => {
+    const entry = { i: 'Q70', n: 'Efes', e: 'Ephesus', la: 37.9, lo: 27.3, d: 'Selçuk', c: 'ancient_city', t: 'S', y: 'MÖ 10. yüzyıl', s: 99, ye: '10th century BC' };
+    await startUp(tag, { '/data/tr/prov/35.json': JSON.stringify([entry]) });
+    await loadProvince('35');
+    expect(catalogue.places.get('Q70')!.year).toBe(year);
+  });
+
   it('keeps fields outside the merge, such as world', async () => {
     await startUp('tr', {
       '/data/tr/prov/35.json': '[{"i":"Q100","n":"Akropolis","e":"Acropolis","la":1,"lo":2,"d":"x","c":"c","t":"S","y":"","s":1}]',

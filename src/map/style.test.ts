@@ -167,7 +167,7 @@ describe('drawing', () => {
     ['country-fill', 5, true, 0, 'TR'],
     ['tr-fill', 3, true, 1, 'TR'],
     ['tr-fill', 3, false, 0, 'TR'],
-    ['prov-fill', 3.6, true, 0.5],
+    ['prov-fill', 3.6, true, 0.88],
     ['prov-fill', 5, true, 0.95],
     ['prov-fill', 9, true, 0.5],
     ['prov-fill', 11, true, 0.12],

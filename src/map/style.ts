@@ -182,8 +182,9 @@ export function buildMapStyle(): StyleSpecification {
         minzoom: PROVINCE_FILL_ZOOM,
         paint: {
           'fill-color': palette.seen,
+          // Strong already at a phone's Turkey view (about zoom 3.6), where provinces are small.
           'fill-opacity': seenRamp([
-            [4, 0.5],
+            [3, 0.85],
             [5, 0.95],
             [9, 0.5],
             [11, 0.12],

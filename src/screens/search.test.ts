@@ -172,12 +172,12 @@ describe('searchCatalogue: the search file', () => {
       ],
     }));
     expect(searchCatalogue('an').filter((r) => r.kind === 'place')).toEqual([
-      { kind: 'place', id: 'Q1', name: 'Anıtkabir', sub: 'Çankaya Ankara' },
+      { kind: 'place', id: 'Q1', name: 'Anıtkabir', sub: 'Çankaya, Ankara' },
       // "Grand Bazaar"
-      { kind: 'place', id: 'Q3', name: 'Kapalıçarşı', sub: 'Fatih ' },
-      { kind: 'place', id: 'Q5', name: 'Ankara Kalesi', sub: ' Ankara' },
-      { kind: 'place', id: 'Q70', name: 'Ankara Garı', sub: 'Altındağ Ankara', plate: '06' },
-      { kind: 'place', id: 'Q71', name: 'Anadolu Hisarı', sub: ' İzmir', plate: '35' },
+      { kind: 'place', id: 'Q3', name: 'Kapalıçarşı', sub: 'Fatih' },
+      { kind: 'place', id: 'Q5', name: 'Ankara Kalesi', sub: 'Ankara' },
+      { kind: 'place', id: 'Q70', name: 'Ankara Garı', sub: 'Altındağ, Ankara', plate: '06' },
+      { kind: 'place', id: 'Q71', name: 'Anadolu Hisarı', sub: 'İzmir', plate: '35' },
     ]);
     expect(names('anatolian')).toEqual(['Anadolu Hisarı']);
   });
@@ -233,17 +233,17 @@ describe('searchCatalogue: results', () => {
     expect(searchCatalogue('ar')).toEqual([
       { kind: 'province', id: '01', name: 'Arsuz', sub: 'İl' },
       { kind: 'country', id: 'AR', name: 'Arjantin', sub: 'Ülke' },
-      { kind: 'place', id: 'Q10', name: 'Arslantepe', sub: ' ' },
-      { kind: 'place', id: 'Q11', name: 'Arkeoloji Müzesi', sub: ' Arsuz' },
+      { kind: 'place', id: 'Q10', name: 'Arslantepe', sub: '' },
+      { kind: 'place', id: 'Q11', name: 'Arkeoloji Müzesi', sub: 'Arsuz' },
       { kind: 'place', id: 'Q12', name: 'Ararat', sub: '' },
       { kind: 'place', id: 'Q13', name: 'Arrecife', sub: 'Arjantin' },
     ]);
   });
 
-  it('gives a Turkish place its district and province, a world place its country', () => {
+  it('gives a Turkish place its district and province as its sheet does, a world place its country', () => {
     const byId = new Map(searchCatalogue('an').map((r) => [r.id, r.sub]));
-    expect(byId.get('Q1')).toBe('Çankaya Ankara');
-    expect(byId.get('Q5')).toBe(' Ankara');
+    expect(byId.get('Q1')).toBe('Çankaya, Ankara');
+    expect(byId.get('Q5')).toBe('Ankara');
     expect(searchCatalogue('perito')[0].sub).toBe('Arjantin');
   });
 

@@ -72,7 +72,8 @@ function startsAny(keys: readonly string[], q: string): boolean {
   return false;
 }
 
+/** Where a place lies, as its sheet says it: "Fatih, İstanbul", or the part that is known. */
 function placeSub(catalogue: Catalogue, plate?: string, district?: string, country?: string): string {
-  if (plate) return `${district ?? ''} ${catalogue.provByPlate.get(plate)?.name ?? ''}`;
+  if (plate) return [district, catalogue.provByPlate.get(plate)?.name].filter((part) => part).join(', ');
   return catalogue.countryByCode.get(country ?? '')?.name ?? '';
 }

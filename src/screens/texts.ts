@@ -101,6 +101,8 @@ export const texts = {
 
   // Badges and leaders pages
   badges: { tr: 'Rozetler', en: 'Badges' },
+  /** After a province's name: the name of its ladder ("İzmir rozet basamakları"). */
+  ladderSteps: { tr: 'rozet basamakları', en: 'badge steps' },
   badgesLater: {
     tr: 'Her ilde beş basamak var: Misafir, Yolcu, Sevdalı, Kâşif, Üstat. Dünya simgeleri, Türk Dünyası ve Atatürk rozetleri sonraki sürümde.',
     en: 'Every province has five steps. World landmark, Turkic World and Atatürk badges arrive in the next version.',
@@ -126,8 +128,8 @@ export const texts = {
   // Each language by its own name, in either interface.
   langTr: { tr: 'Türkçe', en: 'Türkçe' },
   langEn: { tr: 'English', en: 'English' },
-  earnedStamps: { tr: 'Kazandığın rozetler', en: 'Badges earned' },
-  noStampsYet: { tr: 'Bir ilde 3 yer gördüğünde ilk rozetin burada.', en: 'See 3 places in a province and your first badge shows here.' },
+  earnedStamps: { tr: 'Kazandığım rozetler', en: 'Badges earned' },
+  noStampsYet: { tr: 'Bir ilde 3 yer gördüğünde ilk rozetin burada görünecek.', en: 'See 3 places in a province and your first badge will show here.' },
   resetPassport: { tr: 'Pasaportu sıfırla', en: 'Reset passport' },
   storedHere: {
     tr: 'Bu ilk sürümde pasaportun yalnız bu cihazda saklanır.',
@@ -140,7 +142,7 @@ export const texts = {
     en: 'Zelvora is built on open data. Sources and their licences:',
   },
   aboutVersion: { tr: 'Sürüm', en: 'Version' },
-  srcPlaces: { tr: 'Yerler, adlar, konumlar, türler', en: 'Places, names, positions, kinds' },
+  srcPlaces: { tr: 'Yerler, adlar, konumlar, türler', en: 'Places, names, locations, types' },
   srcHeritage: { tr: 'Dünya Mirası alanları', en: 'World Heritage sites' },
   srcNotable: { tr: 'Dünyanın en bilinen yerleri', en: "The world's best-known places" },
   srcPhotos: { tr: 'Fotoğraflar (her biri kendi lisansıyla)', en: 'Photos (each under its own licence)' },
@@ -149,6 +151,7 @@ export const texts = {
   srcBaseMap: { tr: 'Altlık harita', en: 'Base map' },
   srcCountries: { tr: 'Ülke sınırları', en: 'Country boundaries' },
   srcCountryNames: { tr: 'Ülke adları, başkentler, bölgeler', en: 'Country names, capitals, regions' },
+  srcRegionNames: { tr: 'Kıta ve bölge adları, başkentlerin Türkçe adları', en: 'Names of continents and regions, Turkish names of capitals' },
   srcCountryCodes: { tr: 'Ülke kodları', en: 'Country codes' },
   srcDistricts: { tr: 'İller, plakalar, ilçeler', en: 'Provinces, plates, districts' },
   srcRenderer: { tr: 'Harita çizimi', en: 'Map renderer' },
@@ -264,7 +267,7 @@ export const texts = {
   // When a mark was made, and the passport by years
   markWhen: { tr: 'Ne zaman?', en: 'When?' },
   allYears: { tr: 'Tüm yıllar', en: 'All years' },
-  myYear: { tr: 'Yılım', en: 'My year' },
+  myYear: { tr: 'Yıl', en: 'Year' },
   shareYear: { tr: 'Bu yılı paylaş', en: 'Share this year' },
   undated: { tr: 'Tarihsiz', en: 'Undated' },
   // Marks that last
@@ -317,8 +320,8 @@ export const counted = {
     en: `Your ${num(places, 'en')} seen ${enPlural(places, 'place', 'places')}, ${num(wishes, 'en')} ${enPlural(wishes, 'wish', 'wishes')} and ${num(countries, 'en')} visited ${enPlural(countries, 'country', 'countries')} will be deleted.`,
   }),
   provincesFilled: (n: number): TextPair => ({
-    tr: `Türkiye haritası: 81 ilden gittiğin ${num(n, 'tr')} il dolu`,
-    en: `Map of Turkey with the ${num(n, 'en')} of 81 provinces you visited filled`,
+    tr: `Türkiye haritası: 81 ilden gittiğin ${num(n, 'tr')} il yeşil`,
+    en: `Map of Turkey: ${num(n, 'en')} of 81 provinces visited, shown in green`,
   }),
   // Import
   importPhotoCount: (done: number, total: number): TextPair => ({

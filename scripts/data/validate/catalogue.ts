@@ -64,8 +64,9 @@ export function checkCountries(files: DataFiles, report: Report): Set<string> {
     }
     if (codes.has(c.code)) flag(c.code, 'code listed twice');
     codes.add(c.code);
-    for (const f of ['tr', 'en', 'cont'] as const) if (!isFilledText(c[f])) flag(c.code, `"${f}" must be a non-empty text`);
-    if (!isText(c.cap)) flag(c.code, '"cap" must be a text');
+    for (const f of ['tr', 'en', 'cont', 'contTr'] as const) if (!isFilledText(c[f])) flag(c.code, `"${f}" must be a non-empty text`);
+    for (const f of ['cap', 'capTr'] as const) if (!isText(c[f])) flag(c.code, `"${f}" must be a text`);
+    if (isText(c.cap) && isText(c.capTr) && (c.cap === '') !== (c.capTr === '')) flag(c.code, 'the capital must be given in both languages or in neither');
   });
   return codes;
 }
@@ -126,7 +127,7 @@ export function checkPlaces(
       flag(k + 1, `row is not a list of ${worldColumns.length} values`);
       return;
     }
-    const { id, tr, en, lat, lon, country, cat, tier, photo, desc } = Object.fromEntries(worldColumns.map((c, i) => [c, row[i]])) as Record<(typeof worldColumns)[number], unknown>;
+    const { id, tr, en, lat, lon, country, cat, tier, photo, desc, trdesc } = Object.fromEntries(worldColumns.map((c, i) => [c, row[i]])) as Record<(typeof worldColumns)[number], unknown>;
     const rec = isText(id) ? id : `row ${k + 1}`;
     if (!isText(id) || !placeId.test(id)) flag(rec, 'id is not a place id');
     else {
@@ -144,5 +145,6 @@ export function checkPlaces(
     if (!isText(photo)) flag(rec, 'photo must be a text');
     else if (photo !== '' && !isCreditableFile(photo)) flag(rec, `photo is not a Commons image file name: ${JSON.stringify(photo)}`);
     if (!isText(desc) || textLength(desc) > maxWorldDescription) flag(rec, `desc must be a text of at most ${maxWorldDescription} characters`);
+    if (!isText(trdesc) || textLength(trdesc) > maxWorldDescription) flag(rec, `trdesc must be a text of at most ${maxWorldDescription} characters`);
   });
 }

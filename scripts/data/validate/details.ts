@@ -1,4 +1,5 @@
 import { detailKeys, maxDescription } from '../detailEntry.ts';
+import { turkishNameFault } from '../placeNames.ts';
 import { bandA, bandS } from '../score.ts';
 import type { DataFiles } from './files.ts';
 import { allPlates, provFile } from './files.ts';
@@ -39,6 +40,11 @@ function checkEntry(e: unknown, flag: Flag, categoryIds: ReadonlySet<string>): e
 
   if (!isText(e.i) || !placeId.test(e.i)) bad('"i" is not a place id');
   for (const k of ['n', 'e', 'd'] as const) if (!isFilledText(e[k])) bad(`"${k}" must be a non-empty text`);
+  if (isText(e.n)) {
+    const fault = turkishNameFault(e.n);
+    if (fault) bad(`Turkish name ${JSON.stringify(e.n)} ${fault}`);
+  }
+  if (isText(e.e) && /Viillage|^(Category|Kategori):/i.test(e.e)) bad(`English name ${JSON.stringify(e.e)} holds a typo or a wiki namespace`);
   if (typeof e.la !== 'number' || typeof e.lo !== 'number' || !inTurkey(e.la, e.lo)) bad('position is not within Turkey');
   if (!isText(e.c) || !categoryIds.has(e.c)) bad(`"c" is not a category id: ${JSON.stringify(e.c)}`);
   if (!['S', 'A', 'B'].includes(e.t as string)) bad(`"t" is not a tier: ${JSON.stringify(e.t)}`);
@@ -47,7 +53,7 @@ function checkEntry(e: unknown, flag: Flag, categoryIds: ReadonlySet<string>): e
   else if (!tierFits(e.t, e.s, e.h === 'u')) bad(`tier ${JSON.stringify(e.t)} does not fit score ${e.s}${e.h === 'u' ? ' (World Heritage)' : ''}`);
 
   // Optional texts: present means non-empty.
-  for (const k of ['ph', 'pa', 'pl', 'ds', 'de', 'w', 'we', 'pe'] as const)
+  for (const k of ['ph', 'pa', 'pl', 'ds', 'de', 'w', 'we', 'pe', 'ye'] as const)
     if (k in e && !isFilledText(e[k])) bad(`"${k}" must be a non-empty text when present`);
   // Every photo must be creditable: its file name leads to its Commons page,
   // where the app's credit line sends the user when no author is known.

@@ -58,6 +58,13 @@ describe('the validator catches', () => {
     }, /more than 4 decimals/],
     ['a world description over 90 characters', (f) => ((f.places as { p: Row[] }).p[0][9] = 'x'.repeat(91)), /at most 90 characters/],
     ['a missing detail file', (f) => f.prov.delete('81'), /file is missing/],
+    ['a Turkish name that reads as English', (f) => (prov(f, '04')[0].n = 'Mount Ararat'), /Turkish name "Mount Ararat" reads as English/],
+    ['a Turkish name built on an English head noun', (f) => (prov(f, '02')[0].n = 'Atatürk Dam'), /"Atatürk Dam" reads as English/],
+    ['the typo "Viillage"', (f) => (prov(f, '41')[0].e = 'Oğuz Viillage Mosque'), /English name "Oğuz Viillage Mosque" holds a typo/],
+    ['a wiki namespace in a name', (f) => (prov(f, '13')[0].n = 'Category:Ahlat Museum'), /begins with a wiki namespace/],
+    ['a description used as a name', (f) => (prov(f, '01')[0].n = "Seyhan, Adana'da cami"), /is a description, not a name/],
+    ['a country with a capital in one language only', (f) => ((f.countries as Entry[])[0].capTr = ''), /capital must be given in both languages/],
+    ['a place abroad without its Turkish description column', (f) => (f.places as { p: Row[] }).p[0].pop(), /row is not a list of 11 values/],
     ['two entries of a province that are one place', (f) => {
       const list = prov(f, '06');
       const b = list.find((e) => e.t === 'B')!;

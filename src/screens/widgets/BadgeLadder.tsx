@@ -2,7 +2,7 @@ import type { CityBadge, Plate } from '../../catalogue/catalogue';
 import { lang } from '../../lang';
 import { badgeLadder, type PassportStats } from '../../passport/stats';
 import { formatNumber } from '../format';
-import { badgeLevels } from '../texts';
+import { badgeLevels, t } from '../texts';
 import { edgeFade } from './edgeFade';
 import { Stamp } from './Stamp';
 
@@ -37,7 +37,8 @@ export function BadgeLadder({ plate, provinceName, stats }: { plate: Plate; prov
   const steps = badgeLadder(plate, stats);
   if (steps.length === 0) return null;
   return (
-    <ol className="ladder" ref={edgeFade}>
+    // A row that scrolls sideways takes the focus, so that a keyboard can scroll it too.
+    <ol className="ladder" ref={edgeFade} tabIndex={0} aria-label={`${provinceName ?? plate} ${t('ladderSteps')}`}>
       {steps.map((step) => (
         <li key={step.id} className={step.done ? 'done' : undefined}>
           <Stamp id={step.id} size={56} lazy />

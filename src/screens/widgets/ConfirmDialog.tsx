@@ -1,6 +1,7 @@
 // A yes/no question inside the app, in its own style and language, naming what is at stake;
 // the browser's bare confirm box can do neither.
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { t, type TextKey } from '../texts';
 
 export interface Question {
@@ -44,7 +45,16 @@ export function useConfirm(): { dialog: ReactNode; ask: (question: Question) => 
   );
   // A page that goes while asking answers no.
   useEffect(() => () => open.current?.answer(false), []);
-  return { dialog: asked && <ConfirmDialog key={asked.title} asked={asked} />, ask };
+  return { dialog: asked && createPortal(<ConfirmDialog asked={asked} />, dialogHost(), asked.title), ask };
+}
+
+/**
+ * The dialog is drawn at the shell's root rather than inside the page that asks: a page is a
+ * layer of its own under the tab bar, and its spacing between children would move the shade
+ * down, so the tab bar and a strip at the top stayed bright and could be tapped.
+ */
+function dialogHost(): Element {
+  return document.querySelector('.app') ?? document.body;
 }
 
 function ConfirmDialog({ asked }: { asked: Asked }) {

@@ -144,8 +144,9 @@ function markScroll(panel: HTMLElement, titleId: string): void {
   panel.toggleAttribute('data-scrolled', top > 0);
   const title = document.getElementById(titleId);
   // The panel is the title's offset parent (it is positioned). At the very top the bar is clear
-  // and the title shows through it; once scrolled, the opaque bar hides what lies beneath it.
-  const gone = top > 0 && title !== null && title.offsetTop + title.offsetHeight - top < BAR_PX;
+  // and the title shows through it; once scrolled, the opaque bar hides what lies beneath it, so
+  // the bar takes the title as soon as any of it has gone under, not only once all of it has.
+  const gone = top > 0 && title !== null && title.offsetTop - top < BAR_PX;
   panel.toggleAttribute('data-titled', gone);
 }
 
