@@ -48,7 +48,15 @@ export default defineConfig(({ mode }) => {
     define: { __ZV_DATA_BYTES__: JSON.stringify(dataFileBytes()) },
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
-      rollupOptions: { input },
+      rollupOptions: {
+        input,
+        output: {
+          // The libraries in chunks of their own: they change less often than the app's code,
+          // and a profile tells their work from the app's.
+          manualChunks: (id: string) =>
+            id.includes('/node_modules/maplibre-gl/') ? 'maplibre' : /\/node_modules\/(react|react-dom|scheduler)\//.test(id) ? 'react' : undefined,
+        },
+      },
     },
   };
 });

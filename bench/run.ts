@@ -197,6 +197,23 @@ interface Boot {
   loaded: number;
   heap: number;
   code: Set<string>;
+  /** Data files whose download had ended by the first interaction, and by the map's idle moment. */
+  dataByLoaded: string[];
+  dataByIdle: string[];
+}
+
+/** Paths of the page's data files whose download had ended by each of the given times. */
+function dataBy(page: Page, times: number[]): Promise<string[][]> {
+  return page.evaluate(
+    (times) =>
+      times.map((t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname.startsWith('/data/') && (e as PerformanceResourceTiming).responseEnd <= t)
+          .map((e) => new URL(e.name).pathname),
+      ),
+    times,
+  );
 }
 
 async function bootApp(base: string, seen?: string[]): Promise<{ ctx: BrowserContext; page: Page; boot: Boot }> {
@@ -216,7 +233,8 @@ async function bootApp(base: string, seen?: string[]): Promise<{ ctx: BrowserCon
     const hooks = window.__zvHooks!;
     return { idle: hooks.mapIdleAt!, loaded: Math.max(hooks.mapLoadedAt!, hooks.readyAt ?? 0) };
   });
-  return { ctx, page, boot: { ...t, heap: await heapMiB(ctx, page), code } };
+  const [dataByLoaded, dataByIdle] = await dataBy(page, [t.loaded, t.idle]);
+  return { ctx, page, boot: { ...t, heap: await heapMiB(ctx, page), code, dataByLoaded: dataByLoaded!, dataByIdle: dataByIdle! } };
 }
 
 async function bootBare(base: string): Promise<Boot> {
@@ -225,9 +243,10 @@ async function bootBare(base: string): Promise<Boot> {
   await page.goto(`${base}/bench/pages/bare-map.html`);
   await page.waitForFunction(() => window.__bare?.idleAt !== undefined, undefined, { timeout: 60_000, polling: 20 });
   const t = await page.evaluate(() => ({ idle: window.__bare.idleAt!, loaded: window.__bare.loadedAt! }));
+  const [dataByLoaded, dataByIdle] = await dataBy(page, [t.loaded, t.idle]);
   const heap = await heapMiB(ctx, page);
   await ctx.close();
-  return { ...t, heap, code };
+  return { ...t, heap, code, dataByLoaded: dataByLoaded!, dataByIdle: dataByIdle! };
 }
 
 /**
@@ -340,8 +359,14 @@ async function main(): Promise<void> {
   const bootIdle = figure('boot-idle', 'Boot to map ready and idle', 'bare MapLibre page, same style and data', 'ms', { max: 1.15 });
   const bootFirst = figure('boot-first', 'Boot to first interaction (main screen up, map loaded)', 'bare MapLibre page', 'ms', { max: 1.15 });
   const heap = figure('heap', 'Heap after boot', 'bare MapLibre page', 'MiB');
+  const dataFirst = figure('data-first', 'Data fetched before first interaction, brotli', 'bare MapLibre page, all its data', 'KiB');
+  const dataIdle = figure('data-idle', 'Data fetched before the map is drawn, brotli', 'bare MapLibre page, all its data', 'KiB');
   const placeSheet = figure('place-sheet', `Place sheet to drawn detail (${place.id})`, `fetch, parse, frame of prov/${place.plate}.json`, 'ms', { max: 1.5 });
   const provSheet = figure('province-sheet', 'İstanbul province sheet to drawn rows', 'fetch, parse, frame of prov/34.json', 'ms', { max: 1.5 });
+  // The same sheets over a map that is not drawn: what the sheets cost without the software
+  // renderer's work of presenting the map's canvas under them in every frame.
+  const placeStill = figure('place-sheet-still', 'Place sheet, map not drawn under it', `fetch, parse, frame of prov/${place.plate}.json`, 'ms', { max: 1.5 });
+  const provStill = figure('province-sheet-still', 'İstanbul province sheet, map not drawn under it', 'fetch, parse, frame of prov/34.json', 'ms', { max: 1.5 });
   const passport = figure('passport', `Passport page, ${seen.length.toLocaleString('en')} seen ids`, 'none (bound: 1000 ms)', 'ms', { max: 1000, absolute: true });
   const first = figure('search-first', 'Search, first keystroke', 'scan of names folded in advance', 'ms', { max: 1.5 });
   const firstListed = figure('search-first-file', 'Search, first keystroke, search file in', 'scan of the same names folded in advance', 'ms', { max: 1.5 });
@@ -372,6 +397,9 @@ async function main(): Promise<void> {
     record(bootFirst, booted.boot.loaded, bare.loaded, counted);
     record(heap, booted.boot.heap, bare.heap, counted);
     appCode = booted.boot.code;
+    const kib = (dir: string, paths: string[]) => bytesOf(dir, new Set(paths)).brotli;
+    record(dataFirst, kib(appOut, booted.boot.dataByLoaded), kib(pagesOut, bare.dataByIdle), counted);
+    record(dataIdle, kib(appOut, booted.boot.dataByIdle), kib(pagesOut, bare.dataByIdle), counted);
 
     // Sheets on the settled app (its offline copy, if any, downloaded), then the same files
     // fetched bare in a fresh context.
@@ -385,6 +413,17 @@ async function main(): Promise<void> {
     await files.ctx.close();
     record(placeSheet, placeMs, placeFloor, counted);
     record(provSheet, provMs, provFloor, counted);
+
+    const still = await bootApp(app.base);
+    await settled(still.page);
+    await still.page.evaluate(() => {
+      for (const el of document.querySelectorAll<HTMLElement>('div.map')) el.style.visibility = 'hidden';
+    });
+    const placeStillMs = await openSheet(still.page, 'place', place.id, '.sheet .tags, .sheet .body, .sheet figure', place.expect);
+    const provStillMs = await openSheet(still.page, 'province', '34', '.sheet .list li', '');
+    await still.ctx.close();
+    record(placeStill, placeStillMs, placeFloor, counted);
+    record(provStill, provStillMs, provFloor, counted);
 
     // The passport page with a heavy passport.
     const heavy = await bootApp(app.base, seen);

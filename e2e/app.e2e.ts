@@ -34,7 +34,7 @@ describe('the app shell', () => {
   });
 
   it.each([
-    ['a required data file that fails on both attempts', '**/data/world/places.json'],
+    ['a required data file that fails on both attempts', '**/data/tr/top.json'],
     ['map code that cannot be loaded', '**/assets/MapView-*.js'],
   ])('given %s, when the app starts, then only the error notice and its retry button show', async (_what, failing) => {
     const { page, context } = await openApp({ failing: [failing], noWait: true });

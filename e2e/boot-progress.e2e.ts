@@ -13,7 +13,6 @@ const STARTUP = [
   '/data/tr/top.json',
   '/data/tr/provinces.json',
   '/data/world/countries.json',
-  '/data/world/places.json',
   '/data/badges/city.json',
   '/data/landmarks.json',
   '/data/tr/categories.json',
@@ -30,14 +29,14 @@ afterEach(async () => {
 const bar = (opened: OpenedPage) => opened.page.getByRole('progressbar', { name: 'Yükleniyor…' });
 
 describe('boot progress', () => {
-  it('given the largest start-up file held back, then the bar stands at the share of the six others, and the app starts once it comes', async () => {
+  it('given the largest start-up file held back, then the bar stands at the share of the five others, and the app starts once it comes', async () => {
     opened = await newPage();
     const held: Route[] = [];
     let release = false;
-    await opened.page.route('**/data/world/places.json', (r) => (release ? r.fallback() : void held.push(r)));
+    await opened.page.route('**/data/tr/top.json', (r) => (release ? r.fallback() : void held.push(r)));
     await opened.page.goto('/');
 
-    const others = total - bytes('/data/world/places.json');
+    const others = total - bytes('/data/tr/top.json');
     await expect.poll(() => bar(opened!).getAttribute('aria-valuenow')).toBe(String(Math.round((100 * others) / total)));
     expect(await bar(opened).getAttribute('aria-valuemax')).toBe('100');
 

@@ -161,7 +161,7 @@ const cases: FaultCase[] = [
   },
   {
     name: 'a start-up file whose fallback stalls: the error screen comes, and "Tekrar dene" starts in place',
-    given: { stored: STORED, stalled: ['**/data/world/places.json'], noWait: true },
+    given: { stored: STORED, stalled: ['**/data/tr/top.json'], noWait: true },
     async run(f) {
       await retryStartUp(f);
       await marksShown(f);
@@ -169,7 +169,7 @@ const cases: FaultCase[] = [
   },
   {
     name: 'a start-up file whose body never ends: the error screen comes, and "Tekrar dene" starts in place',
-    given: { stored: STORED, endless: ['/data/world/places.json'], noWait: true },
+    given: { stored: STORED, endless: ['/data/tr/top.json'], noWait: true },
     async run(f) {
       await retryStartUp(f);
       await marksShown(f);

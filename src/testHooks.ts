@@ -13,6 +13,8 @@ export interface ZvTestHooks {
   mapLoadedAt?: number;
   /** performance.now() of the first idle moment with the boundary files and the places drawn. */
   mapIdleAt?: number;
+  /** performance.now() when the first try at the world place list had ended, well or not. */
+  worldSettledAt?: number;
   /** The zoom of the last settled camera the map reported. */
   settledZoom?: number;
   /** The map itself, for browser tests that ask it what it draws where (never returned whole). */

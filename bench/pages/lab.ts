@@ -2,7 +2,7 @@
 // the nearest places, and the fetch, parse and first frame of a province file.
 //   ?catalogue=no   skips the start-up load (for the file floor, which needs none)
 import { catalogue } from '../../src/catalogue/catalogue';
-import { loadCatalogue } from '../../src/catalogue/loadCatalogue';
+import { loadCatalogue, loadWorldPlaces } from '../../src/catalogue/loadCatalogue';
 import { loadListing } from '../../src/catalogue/loadListing';
 import { fixLang, trLower } from '../../src/lang';
 import { distanceKm } from '../../src/screens/pages/distance';
@@ -114,4 +114,6 @@ declare global {
 window.__lab = lab;
 
 if (new URLSearchParams(location.search).get('catalogue') === 'no') lab.ready = true;
-else void loadCatalogue().then(() => (lab.ready = true));
+else void loadCatalogue()
+  .then(() => loadWorldPlaces())
+  .then(() => (lab.ready = true));

@@ -3,7 +3,7 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { GeoJSONSource } from 'maplibre-gl';
 import { catalogue, getCatalogue } from '../../src/catalogue/catalogue';
-import { loadCatalogue } from '../../src/catalogue/loadCatalogue';
+import { loadCatalogue, loadWorldPlaces } from '../../src/catalogue/loadCatalogue';
 import { loadProvince } from '../../src/catalogue/loadProvince';
 import { fixLang } from '../../src/lang';
 import { loadBoundaries } from '../../src/map/boundaries';
@@ -72,6 +72,7 @@ window.__alone = alone;
 
 async function start(): Promise<void> {
   await loadCatalogue();
+  await loadWorldPlaces();
   const plates = catalogue.provinces.map((p) => p.plate);
   await Promise.all(plates.map((plate) => loadProvince(plate).catch(() => [])));
   ids.push(...catalogue.places.keys());

@@ -37,10 +37,15 @@ const en = (tr: string, english: string) => new RegExp(`^(${tr}|${english})$`);
 export class AppDriver {
   constructor(readonly page: Page) {}
 
-  /** The tab bar is up and the map has made its canvas (its code loads beside the data). */
+  /**
+   * The tab bar is up, the map has made its canvas (its code loads beside the data), and the
+   * world place list that follows the start has come (or failed), so that the catalogue holds
+   * what it will hold.
+   */
   async waitForMain(): Promise<void> {
     await this.page.locator('nav.tabbar').waitFor({ timeout: 30_000 });
     await this.page.locator('.map canvas').waitFor({ state: 'attached', timeout: 30_000 });
+    await this.page.waitForFunction(() => window.__zvHooks?.worldSettledAt !== undefined, undefined, { timeout: 30_000, polling: 50 });
   }
 
   async reload(): Promise<void> {

@@ -1,10 +1,10 @@
 // The only module that talks to the browser driver. Tests and drivers get pages from here.
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page, type Request, type Route } from 'playwright-core';
 import { resolve } from 'node:path';
 import { findChromium } from '../../scripts/findChromium';
 import { inject } from 'vitest';
 
-export type { Page, Route };
+export type { BrowserContext, Page, Request, Route };
 
 /** Chromium from a setting or from PATH; never downloaded. */
 export function chromiumPath(): string {
@@ -65,8 +65,10 @@ export interface PageOptions extends BrowserContextOptions {
   /**
    * What outside hosts (tiles, glyphs, photos) do: "fail" answers at once with a network
    * error (the normal condition on a machine without internet), "stall" never answers.
+   * "blocked" fails them too, but through the browser's own block list instead of a route:
+   * routing turns the browser's HTTP cache off, which a test of what is fetched again needs.
    */
-  outside?: 'fail' | 'stall';
+  outside?: 'fail' | 'stall' | 'blocked';
   /** Where the app is served from: the test server unless a test serves it otherwise. */
   origin?: string;
 }
@@ -111,16 +113,24 @@ export async function newPage(options: PageOptions = {}): Promise<OpenedPage> {
     serviceWorkers: 'block',
     ...contextOptions,
   });
-  await context.route(
-    (url) => url.origin !== own,
-    async (route) => {
-      if (outside === 'fail') await route.abort('internetdisconnected');
-      // "stall": leave the request unanswered.
-    },
-  );
+  if (outside !== 'blocked') {
+    await context.route(
+      (url) => url.origin !== own,
+      async (route) => {
+        if (outside === 'fail') await route.abort('internetdisconnected');
+        // "stall": leave the request unanswered.
+      },
+    );
+  }
   opened.add(context);
   context.on('close', () => opened.delete(context));
   const page = await context.newPage();
+  if (outside === 'blocked') {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    // The outside hosts of the test build are all HTTPS; the app itself is served over HTTP.
+    await cdp.send('Network.setBlockedURLs', { urls: ['https://*'] });
+  }
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   return { page, context, errors };

@@ -1,6 +1,7 @@
 // A server in front of the built app that can change what it deploys: the same build as a
-// good release, as a broken one (its precached start-up file cannot be parsed) and as the
-// fixed one after it. Each release is a new service worker, since the precache list differs.
+// good release, as a broken one (a start-up file cannot be parsed) and as the fixed one after
+// it. Each release is a new service worker, since the precache list differs (its page's
+// revision); the data files are not precached but kept by the worker as they are read.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { baseUrl } from './browser';
@@ -16,7 +17,7 @@ export interface ReleaseServer {
 }
 
 const brokenFile = '/data/tr/top.json';
-const revision = /(\{url:"data\/tr\/top\.json",revision:")[^"]*/;
+const revision = /(\{url:"index\.html",revision:")[^"]*/;
 
 export async function serveReleases(): Promise<ReleaseServer> {
   const upstream = baseUrl();
@@ -29,7 +30,7 @@ export async function serveReleases(): Promise<ReleaseServer> {
       let body: string | Buffer = Buffer.from(await answer.arrayBuffer());
       if (path === '/sw.js' && release !== 'good') {
         const text = body.toString('utf8');
-        if (!revision.test(text)) throw new Error(`the worker does not precache ${brokenFile}`);
+        if (!revision.test(text)) throw new Error('the worker does not precache the page');
         body = text.replace(revision, `$1${release}`);
       }
       if (path === brokenFile && release === 'broken') body = '{"p":[';

@@ -1,7 +1,7 @@
 import type { RuntimeCaching } from 'workbox-build';
 import { describe, expect, it } from 'vitest';
-import { startupPaths } from '../../src/catalogue/loadCatalogue';
-import { navigationDenylist, precachedData, runtimeCaching } from './offline';
+import { startupPaths, worldPlacesPath } from '../../src/catalogue/loadCatalogue';
+import { navigationDenylist, runtimeCaching } from './offline';
 
 const own = 'https://zelvora.example';
 
@@ -20,8 +20,8 @@ function cacheFor(rules: RuntimeCaching[], address: string): string | null | und
 }
 
 describe('service worker', () => {
-  it('precaches exactly the start-up files', () => {
-    expect(precachedData.map((p) => `/${p}`).sort()).toEqual(Object.values(startupPaths).sort());
+  it('keeps the start-up files and the world list in the data cache, out of the precache', () => {
+    for (const path of [...Object.values(startupPaths), worldPlacesPath]) expect(cacheFor(runtimeCaching({}), `${own}${path}`)).toBe('zv-data');
   });
 
   it.each([

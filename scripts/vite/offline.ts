@@ -1,21 +1,11 @@
-// The offline service worker (Workbox, generated at build time). The app shell, fonts, icons,
-// stamps and the seven start-up files are precached; province files, the boundary files,
-// photos and the base map are cached as they are used, each cache bounded by entries and age.
+// The offline service worker (Workbox, generated at build time). The app shell, fonts, icons
+// and stamps are precached; the data files (the start-up files too, which the page hands over
+// once the worker controls it, so that they are not downloaded twice), photos and the base
+// map are cached as they are used, each cache bounded by entries and age.
 import type { Plugin, PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { RuntimeCaching } from 'workbox-build';
 import { hostsFrom, setting, type Env } from '../../src/hosts.ts';
-
-/** The start-up files, precached so that the app boots offline. */
-export const precachedData = [
-  'data/tr/top.json',
-  'data/tr/provinces.json',
-  'data/world/countries.json',
-  'data/world/places.json',
-  'data/badges/city.json',
-  'data/landmarks.json',
-  'data/tr/categories.json',
-];
 
 const day = 24 * 60 * 60;
 
@@ -55,7 +45,7 @@ export function runtimeCaching(env: Env): RuntimeCaching[] {
     options: {
       cacheName: cacheNames.data,
       cacheableResponse: ok,
-      // 81 province files, two boundary files and a few small ones.
+      // 81 province files, two boundary files, the start-up files and a few more.
       expiration: { maxEntries: 120, maxAgeSeconds: 90 * day },
     },
   } as const;
@@ -139,13 +129,12 @@ export function offlinePlugin(env: Env): PluginOption {
         'icons/*.png',
         'icons/landmarks/*.svg',
         'stamps/**/*.svg',
-        ...precachedData,
         // Where every place lies: the import matches photos and timelines offline too.
         'data/positions.json',
       ],
       // The admin page and the browser-test pages are not part of the app.
       globIgnores: ['**/admin-*', '**/backend-*', '**/harness-*', 'e2e/**'],
-      // MapLibre's chunk and the largest start-up file.
+      // MapLibre's chunk.
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: navigationDenylist,

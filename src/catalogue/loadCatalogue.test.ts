@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixLang } from '../lang';
 import { catalogue, getCatalogue, registerPlace, resetCatalogueForTests } from './catalogue';
-import { loadCatalogue, startupPaths } from './loadCatalogue';
+import { loadCatalogue, loadWorldPlaces, resetWorldPlacesForTests, startupPaths, worldPlacesPath } from './loadCatalogue';
 import { serveData, type Override } from './fixtures/serveData';
 import { appOrigin } from '../settings';
 
@@ -13,7 +13,14 @@ function stubData(overrides: Record<string, Override> = {}) {
 
 const placeIds = () => [...catalogue.places.keys()];
 
+/** The start-up load, then the world place list that follows it. */
+async function loadAll(): Promise<void> {
+  await loadCatalogue();
+  await loadWorldPlaces();
+}
+
 beforeEach(() => {
+  resetWorldPlacesForTests();
   resetCatalogueForTests();
   fixLang('tr');
 });
@@ -23,17 +30,18 @@ afterEach(() => {
 });
 
 describe('loadCatalogue', () => {
-  it('asks for all seven files before any answer is needed', async () => {
+  it('asks for all six start-up files before any answer is needed, and not the world list', async () => {
     const served = stubData();
     const done = loadCatalogue();
     // Every first attempt is sent synchronously, before the first answer is awaited.
     expect(served.requests.map((u) => new URL(u).pathname).sort()).toEqual(Object.values(startupPaths).sort());
     await done;
+    expect(served.requests.map((u) => new URL(u).pathname)).not.toContain(worldPlacesPath);
   });
 
   it('fills places in order: Turkish top places, then world places, a duplicate kept as the Turkish record', async () => {
     stubData();
-    await loadCatalogue();
+    await loadAll();
     expect(placeIds()).toEqual(['Q1', 'Q9', 'Q2', 'Q4', 'Q3', 'Q100', 'Q101']);
     expect(catalogue.places.get('Q9')).toEqual({
       id: 'Q9',
@@ -64,14 +72,14 @@ describe('loadCatalogue', () => {
       }),
       '/data/world/countries.json': JSON.stringify([{ code: 'FR', tr: 'Fransa', en: 'France', cont: 'Europe', cap: 'Paris', contTr: 'Avrupa', capTr: 'Paris' }]),
     });
-    await loadCatalogue();
+    await loadAll();
     expect(catalogue.places.get('Q101')?.desc).toBe(desc);
     expect(catalogue.countryByCode.get('FR')).toMatchObject({ cont, cap });
   });
 
   it('reads world rows by their columns, ignoring extra values', async () => {
     stubData();
-    await loadCatalogue();
+    await loadAll();
     expect(catalogue.places.get('Q101')).toEqual({
       id: 'Q101',
       n: 'Louvre',
@@ -158,7 +166,7 @@ describe('loadCatalogue', () => {
   ])('display names in %s', async (tag, places, countries) => {
     fixLang(tag);
     stubData();
-    await loadCatalogue();
+    await loadAll();
     for (const [id, name] of Object.entries(places)) expect(catalogue.places.get(id)?.name).toBe(name);
     for (const [code, name] of Object.entries(countries)) expect(catalogue.countryByCode.get(code)?.name).toBe(name);
     // No display name in the other language: the member is absent, not an empty text.
@@ -192,17 +200,16 @@ describe('loadCatalogue', () => {
   ])('starts up with the categories file that %s', async (_name, override, ids) => {
     stubData({ [startupPaths.categories]: override });
     await loadCatalogue();
-    expect(catalogue.places.size).toBe(7);
+    expect(catalogue.places.size).toBe(5);
     expect([...catalogue.cats.keys()]).toEqual(ids);
   });
 
   it.each<[string, string, Override]>([
-    ['places.json fails on both attempts', startupPaths.places, 'network-error'],
+    ['top.json fails on both attempts', startupPaths.top, 'network-error'],
     ['top.json is not JSON', startupPaths.top, '{"p": ['],
     ['top.json has no rows', startupPaths.top, '{"f":[]}'],
     ['top.json has no column list', startupPaths.top, '{"p":[["Q7","Yedi","Seven",40,30]]}'],
     ['top.json lacks the latitude column', startupPaths.top, '{"f":["id","tr","en","lon"],"p":[["Q7","Yedi","Seven",30]]}'],
-    ['places.json lacks the id column', startupPaths.places, '{"f":["tr","en","lat","lon"],"p":[["Luvr","Louvre",48,2]]}'],
     ['the provinces file is not a list', startupPaths.provinces, '{"34":{}}'],
     ['the countries file is not a list', startupPaths.countries, 'null'],
     ['the badge file is not a list', startupPaths.badges, '{}'],
@@ -220,10 +227,10 @@ describe('loadCatalogue', () => {
   it('passes over records that do not decode and leaves out fields of the wrong type', async () => {
     stubData({
       [startupPaths.provinces]: '[{"plate":"34","name":{"tr":"x"},"S":1}, null, {"plate":"06","name":"Ankara","S":"1","A":0}]',
-      [startupPaths.places]: '{"f":["id","tr","en","lat","lon","country"],"p":[["Q5","a","b",1,2,"GR"],"Q6",["Q7","c","d","1",2,"GR"],[null,"e","f",1,2]]}',
+      [worldPlacesPath]: '{"f":["id","tr","en","lat","lon","country"],"p":[["Q5","a","b",1,2,"GR"],"Q6",["Q7","c","d","1",2,"GR"],[null,"e","f",1,2]]}',
       [startupPaths.landmarks]: '{"Q1":"mosque","Q2":7}',
     });
-    await loadCatalogue();
+    await loadAll();
     expect(catalogue.provinces).toEqual([{ plate: '06', name: 'Ankara', A: 0 }]);
     expect(catalogue.places.get('Q5')).toMatchObject({ n: 'a', country: 'GR', world: true });
     expect(catalogue.places.has('Q7')).toBe(false);
@@ -270,17 +277,49 @@ describe('loadCatalogue', () => {
     const served = serveData();
     const held: (() => void)[] = [];
     vi.stubGlobal('fetch', (input: string) => {
-      if (new URL(input, 'http://page').pathname === startupPaths.places) {
+      if (new URL(input, 'http://page').pathname === startupPaths.badges) {
         return Promise.reject(new TypeError('Failed to fetch'));
       }
       return new Promise<Response>((resolve) => held.push(() => resolve(served.fetch(input))));
     });
     await expect(loadCatalogue()).rejects.toThrow('Failed to fetch');
-    expect(held).toHaveLength(6);
+    expect(held).toHaveLength(5);
     held.forEach((release) => release());
     await new Promise((r) => setTimeout(r, 10));
     expect(catalogue.places.size).toBe(0);
     expect(catalogue.provinces).toEqual([]);
+  });
+});
+
+describe('loadWorldPlaces', () => {
+  it('keeps a place that a province file brought before the world list as it is', async () => {
+    stubData();
+    await loadCatalogue();
+    const fromProvince = registerPlace({ id: 'Q100', n: 'İl kaydı', country: 'TR', plate: '34', lat: 0, lon: 0 });
+    await loadWorldPlaces();
+    expect(catalogue.places.get('Q100')).toBe(fromProvince);
+    expect(placeIds().slice(-2)).toEqual(['Q100', 'Q101']);
+  });
+
+  it.each<[string, Override]>([
+    ['fails on both attempts', 'network-error'],
+    ['lacks the id column', '{"f":["tr","en","lat","lon"],"p":[["Luvr","Louvre",48,2]]}'],
+  ])('when the world list %s, it fails without touching the start-up places, and a later call asks again', async (_name, override) => {
+    stubData({ [worldPlacesPath]: override });
+    await loadCatalogue();
+    await expect(loadWorldPlaces()).rejects.toThrow();
+    expect(placeIds()).toEqual(['Q1', 'Q9', 'Q2', 'Q4', 'Q3']);
+    stubData();
+    await loadWorldPlaces();
+    expect(placeIds()).toEqual(['Q1', 'Q9', 'Q2', 'Q4', 'Q3', 'Q100', 'Q101']);
+  });
+
+  it('is asked for once however often it is called', async () => {
+    const served = stubData();
+    await loadCatalogue();
+    await Promise.all([loadWorldPlaces(), loadWorldPlaces()]);
+    await loadWorldPlaces();
+    expect(served.requests.filter((u) => new URL(u).pathname === worldPlacesPath)).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,6 @@
-// The start-up load: seven files at once, applied to the catalogue in one step once all have come.
+// The start-up load: six files at once, applied to the catalogue in one step once all have come.
+// The world place list, the largest file by far, follows once the map is up (loadWorldPlaces),
+// unless the user's own marks need it at once.
 import { lang } from '../lang';
 import { getCatalogue, publishCatalogue, sealPlace, type Country, type NewPlace, type Place, type Province } from './catalogue';
 import { readCategoryNames } from './categories';
@@ -6,6 +8,7 @@ import { decodeCityBadge, decodeCountry, decodeIcons, decodeProvince, isRecord, 
 import { decodeEnough, enoughKept } from './enoughRecords';
 import { requiredTopColumns, requiredWorldColumns, topColumns, worldColumns, type TopColumn, type WorldColumn } from './formats';
 import { loadJson } from './loadJson';
+import { yieldToPage } from './yieldToPage';
 import { countrySearchKeys, placeSearchIndex, provinceSearchKeys } from './searchIndex';
 import { createProgress, dataFileBytes } from './startupProgress';
 
@@ -13,18 +16,20 @@ export const startupPaths = {
   top: '/data/tr/top.json',
   provinces: '/data/tr/provinces.json',
   countries: '/data/world/countries.json',
-  places: '/data/world/places.json',
   badges: '/data/badges/city.json',
   landmarks: '/data/landmarks.json',
   categories: '/data/tr/categories.json',
 } as const;
 
-/** The boot screen's bar: bytes of the seven files come in, over their expected sizes. */
+export const worldPlacesPath = '/data/world/places.json';
+
+/** The boot screen's bar: bytes of the six files come in, over their expected sizes. */
 export const startupProgress = createProgress(Object.values(startupPaths), dataFileBytes);
 
 /** `decode` checks a file as it comes: a file it refuses is asked for again from the served copy. */
 function loadCounted<T>(path: string, decode?: (value: unknown) => T): Promise<T> {
-  return loadJson(path, startupProgress.track(path), decode).then((value) => {
+  // Asked for before anything else the page wants, so none of them waits behind another file.
+  return loadJson(path, startupProgress.track(path), decode, { priority: 'high' }).then((value) => {
     startupProgress.done(path);
     return value;
   });
@@ -79,15 +84,14 @@ const abroad = { world: true } as const;
 
 export async function loadCatalogue(): Promise<void> {
   const p = startupPaths;
-  // All seven in flight together; the first of the six required to fail fails the load at once.
+  // All six in flight together; the first of the five required to fail fails the load at once.
   const categoriesLoad = loadCounted(p.categories).catch(() => ({}));
   // Every shape is checked as its file comes, before anything is applied, so a bad file
   // leaves the catalogue untouched.
-  const [topPlaces, provinceList, countryList, worldPlaces, badgeList, icons, categories] = await Promise.all([
+  const [topPlaces, provinceList, countryList, badgeList, icons, categories] = await Promise.all([
     loadCounted(p.top, placesOf(p.top, topColumns, requiredTopColumns)),
     loadCounted(p.provinces, listOf(p.provinces, decodeProvince)),
     loadCounted(p.countries, listOf(p.countries, decodeCountry)),
-    loadCounted(p.places, placesOf(p.places, worldRead(), requiredWorldColumns)),
     loadCounted(p.badges, listOf(p.badges, decodeCityBadge)),
     loadCounted(p.landmarks, iconsOf),
     categoriesLoad,
@@ -118,10 +122,6 @@ export async function loadCatalogue(): Promise<void> {
   const before = getCatalogue();
   const placeMap = new Map<string, Place>(before.places);
   for (const place of topPlaces) placeMap.set(place.id, sealPlace(place, turkish));
-  for (const place of worldPlaces) {
-    // A place in both tables stays the Turkish record, at its Turkish position.
-    if (!placeMap.has(place.id)) placeMap.set(place.id, sealPlace(place, abroad));
-  }
 
   const next = {
     ...before,
@@ -137,4 +137,50 @@ export async function loadCatalogue(): Promise<void> {
   // Folded before anyone types: the first keystroke only scans.
   placeSearchIndex(next);
   publishCatalogue(next);
+}
+
+/** Places sealed between two yields: a few milliseconds of work on a slow phone. */
+const WORLD_SLICE = 1500;
+
+let world: Promise<void> | undefined;
+
+/**
+ * The world place list, once per run: fetched and checked, its places sealed in slices so that
+ * no single task holds the page, then published in one step after the places already held. A
+ * place already held (a Turkish record, also one that a province file brought first) stays as
+ * it is. A failure is forgotten, so a later call asks again.
+ */
+export function loadWorldPlaces(): Promise<void> {
+  world ??= (async () => {
+    const places = await loadJson(worldPlacesPath, undefined, placesOf(worldPlacesPath, worldRead(), requiredWorldColumns), {
+      priority: 'low',
+    });
+    const sealed: Place[] = [];
+    for (let at = 0; at < places.length; at += WORLD_SLICE) {
+      if (at > 0) await yieldToPage();
+      for (const place of places.slice(at, at + WORLD_SLICE)) sealed.push(sealPlace(place, abroad));
+    }
+    const now = getCatalogue();
+    const placeMap = new Map<string, Place>(now.places);
+    // A place in both tables stays the Turkish record, at its Turkish position.
+    for (const place of sealed) if (!placeMap.has(place.id)) placeMap.set(place.id, place);
+    const next = { ...now, places: placeMap };
+    // Folded before it is published, as at start: the next keystroke only scans.
+    placeSearchIndex(next);
+    publishCatalogue(next);
+  })().catch((error: unknown) => {
+    world = undefined;
+    throw error;
+  });
+  return world;
+}
+
+/** The world list's load, under way or done, if one was begun; nothing is asked for. */
+export function worldPlacesLoad(): Promise<void> | undefined {
+  return world;
+}
+
+/** Forgets the world list's load, as a fresh page would. For tests. */
+export function resetWorldPlacesForTests(): void {
+  world = undefined;
 }

@@ -152,7 +152,18 @@ describe('loadJson bounds', () => {
     expect(calls[0].signal?.aborted).toBe(false);
   });
 
-  it('a body that never ends is cut 15 s after its headers, and the served copy is used', async () => {
+  it('a body that keeps coming over a slow link, one piece every 5 s for 50 s, is read whole from the origin', async () => {
+    vi.useFakeTimers();
+    const body = '{"from":"origin","rows":[1,2,3,4,5,6,7,8,9,10]}';
+    const { fetchFn, calls } = slowOrigin({ headersAfter: 100, body, chunks: 10, chunkEvery: 5000 });
+    const loadJson = createLoadJson({ origin: 'https://data.example', fetch: fetchFn, timeoutMs: 15_000 });
+    const result = loadJson('/x.json');
+    await vi.advanceTimersByTimeAsync(56_000);
+    await expect(result).resolves.toEqual(JSON.parse(body));
+    expect(calls).toHaveLength(1);
+  });
+
+  it('a body whose next piece does not come within 15 s is cut, and the served copy is used', async () => {
     vi.useFakeTimers();
     const { fetchFn, calls } = slowOrigin({ headersAfter: 100, body: '{"from":"origin"}', chunks: 10, chunkEvery: 60_000 });
     const loadJson = createLoadJson({ origin: 'https://data.example', fetch: fetchFn });

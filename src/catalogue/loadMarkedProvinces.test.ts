@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixLang } from '../lang';
 import { freezeList, makePassport } from '../passport/storedForm';
 import { catalogue, resetCatalogueForTests, subscribeCatalogue } from './catalogue';
-import { loadCatalogue } from './loadCatalogue';
+import { loadCatalogue, loadWorldPlaces, resetWorldPlacesForTests } from './loadCatalogue';
 import { loadMarkedProvinces, PLACE_PLATES_PATH } from './loadMarkedProvinces';
 import { serveData, type Override } from './fixtures/serveData';
 
@@ -23,6 +23,8 @@ async function startUp(overrides: Record<string, Override> = {}) {
   const served = serveData(overrides);
   vi.stubGlobal('fetch', served.fetch);
   await loadCatalogue();
+  resetWorldPlacesForTests();
+  await loadWorldPlaces();
   served.requests.length = 0;
   return served.requests;
 }

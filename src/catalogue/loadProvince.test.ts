@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixLang } from '../lang';
 import { catalogue, resetCatalogueForTests } from './catalogue';
-import { loadCatalogue } from './loadCatalogue';
+import { loadCatalogue, loadWorldPlaces, resetWorldPlacesForTests } from './loadCatalogue';
 import { loadProvince } from './loadProvince';
 import { serveData, type Override } from './fixtures/serveData';
 import { appOrigin } from '../settings';
@@ -17,6 +17,8 @@ async function startUp(tag: string, overrides: Record<string, Override> = {}) {
   fixLang(tag);
   const served = stubData(overrides);
   await loadCatalogue();
+  resetWorldPlacesForTests();
+  await loadWorldPlaces();
   served.requests.length = 0;
   return served;
 }

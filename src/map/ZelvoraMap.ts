@@ -7,6 +7,7 @@ import { AttributionControl, Map as MapLibreMap, Marker, prewarm, setWorkerUrl, 
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?worker&url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { FeatureCollection } from 'geojson';
+import { yieldToPage } from '../catalogue/yieldToPage';
 import { testHooks } from '../testHooks';
 import type { Boundaries } from './boundaries';
 import { BoundaryFills } from './boundaryFills';
@@ -221,6 +222,10 @@ export class ZelvoraMap {
     }
     this.handlers.onBoundaries?.(true);
     this.fills.show(countries, provinces);
+    // The boundary files' hand-over to the renderer's workers and the places' are large copies:
+    // a task each, so that the page answers in between.
+    await yieldToPage();
+    if (this.destroyed) return;
     this.ready = true;
     this.level.update();
     this.sync();

@@ -1,5 +1,6 @@
 // The two boundary files the map draws its countries and provinces from. They are large, so
-// the app asks for them beside its start-up load instead of waiting for the map's style.
+// the app asks for them as soon as its start-up files are in, instead of waiting for the map's
+// style, and never beside those files, whose connections they would take.
 import { loadJson } from '../catalogue/loadJson';
 
 const COUNTRIES_PATH = '/data/world/countries.geo.json';
@@ -9,17 +10,24 @@ export const PROVINCES_PATH = '/data/tr/provinces.geo.json';
 export type Boundaries = [countries: unknown, provinces: unknown];
 
 let early: Promise<Boundaries> | undefined;
+let turn: Promise<unknown> = Promise.resolve();
 
 function fetchBoth(): Promise<Boundaries> {
-  return Promise.all([loadJson(COUNTRIES_PATH), loadJson(PROVINCES_PATH)]);
+  return turn.then(() => Promise.all([loadJson(COUNTRIES_PATH), loadJson(PROVINCES_PATH)]));
 }
 
-/** Starts both downloads now; the next `loadBoundaries` takes them over. */
-export function preloadBoundaries(): void {
-  if (early) return;
-  early = fetchBoth();
-  // A failure is the taker's to handle; until one comes it must not count as unhandled.
-  early.catch(() => {});
+/**
+ * Starts both downloads once `after` has settled (the start-up files); the next
+ * `loadBoundaries` takes them over. Completes when they have come or failed.
+ */
+export function preloadBoundaries(after?: Promise<unknown>): Promise<unknown> {
+  if (after) turn = after.catch(() => {});
+  if (!early) {
+    early = fetchBoth();
+    // A failure is the taker's to handle; until one comes it must not count as unhandled.
+    early.catch(() => {});
+  }
+  return early.catch(() => {});
 }
 
 /** Both files: the download already under way if there is one, else a fresh one. */

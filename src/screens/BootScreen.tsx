@@ -12,7 +12,7 @@ export function BootScreen({ failed, retry }: { failed: boolean; retry: () => vo
         <RetryNote text="loadFailed" retry={retry} className="" />
       ) : (
         <>
-          <img src="/logo.svg" width={88} height={88} alt="" />
+          <img src="/logo.svg" width={88} height={88} alt="" fetchPriority="high" />
           <b>Zelvora</b>
           <BootBar />
         </>

@@ -25,6 +25,11 @@ export function preloadMapView(): Promise<MapViewModule> {
   return mapModule;
 }
 
+/** Resolves in the task after the next frame has been painted. */
+function afterPaint(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+}
+
 /**
  * The map view once its code has arrived, to be drawn directly (a lazy component would still
  * suspend on its first drawing, and the fallback would then be held for a while); undefined
@@ -35,7 +40,9 @@ export function useLoadedMapView(): ComponentType<MapViewProps> | undefined {
   useEffect(() => {
     if (view) return;
     let live = true;
-    preloadMapView().then(
+    // Not before the boot screen has been painted once: making the map holds the page for a
+    // while, and the first picture should not wait for it.
+    Promise.all([preloadMapView(), afterPaint()]).then(
       () => live && setView(() => loaded),
       () => {}, // the start-up load reports it
     );

@@ -1,41 +1,76 @@
 import { useCallback, useEffect, useState } from 'react';
-import { loadCatalogue } from '../catalogue/loadCatalogue';
+import { loadCatalogue, loadWorldPlaces } from '../catalogue/loadCatalogue';
+import { unheldMarks } from '../catalogue/loadMarkedProvinces';
 import { settleMarks } from '../catalogue/loadMovedMarks';
 import { preloadBoundaries } from '../map/boundaries';
+import { getPassport } from '../passport/store';
 import { loadBackendSponsors } from '../sponsors/backendSponsors';
 import { loadSponsors } from '../sponsors/loadSponsors';
 import { preloadMapView } from './lazyMapView';
 import { whenIdle } from './whenIdle';
+import { testHooks } from '../testHooks';
 
 export type BootState = 'loading' | 'ready' | 'error';
 
 let startup: Promise<void> | undefined;
+/** Tries left for the world place list after a failure; each waits a little longer. */
+const WORLD_TRIES = 3;
+const WORLD_RETRY_MS = 5000;
+
+/** The world place list, with a few more tries when it fails; the screens hear when it is in. */
+function loadWorld(tries = WORLD_TRIES): Promise<void> {
+  const settled = () => {
+    const hooks = testHooks();
+    if (hooks) hooks.worldSettledAt ??= performance.now();
+  };
+  return loadWorldPlaces().then(
+    () => settled(),
+    () => {
+      settled();
+      if (tries > 1) setTimeout(() => void loadWorld(tries - 1), WORLD_RETRY_MS * (WORLD_TRIES - tries + 1));
+    },
+  );
+}
 
 /**
  * The start-up load, begun once per run: a second mount (StrictMode) joins the first. A
  * failed load is forgotten, so that trying again starts afresh.
+ *
+ * What the first screen needs comes first: the start-up files and the map's code. The
+ * boundary files follow them, and the world place list comes after those, once the map is up.
+ * A passport with marks asks for the world list at once, and when some of its marks are not
+ * among the start-up places, the start waits for it, so that every figure counts them from
+ * the first frame.
  */
 function startOnce(): Promise<void> {
-  startup ??= Promise.all([
-    loadCatalogue(),
+  if (startup) return startup;
+  const passport = getPassport();
+  const world = passport.seen.size + passport.wish.size > 0 ? loadWorld() : undefined;
+  const catalogueIn = loadCatalogue();
+  const started = Promise.all([
+    catalogueIn,
     // The map's code arrives beside the data; without it the app could not show its map.
     preloadMapView(),
-  ]).then(
-    () => {
-      // The optional sponsor file never holds up the start: it fills the list when it comes.
-      // Supabase's published rows, when a Supabase project is named, follow it and take its place.
-      void loadSponsors().then(() => loadBackendSponsors());
-      // Marks on places of provinces not loaded yet, then marks on ids that merges took out.
-      void settleMarks(whenIdle);
-    },
-    (error: unknown) => {
-      startup = undefined;
-      throw error;
-    },
-  );
-  // The map needs them right after its style; asked for now, they are on their way by then.
-  preloadBoundaries();
-  return startup;
+  ])
+    .then(() => (world && unheldMarks(getPassport()).size > 0 ? world : undefined))
+    .then(
+      () => {
+        // The optional sponsor file never holds up the start: it fills the list when it comes.
+        // Supabase's published rows, when a Supabase project is named, follow it and take its place.
+        void loadSponsors().then(() => loadBackendSponsors());
+        // Marks on places of provinces not loaded yet, then marks on ids that merges took out.
+        void settleMarks(whenIdle);
+      },
+      (error: unknown) => {
+        startup = undefined;
+        throw error;
+      },
+    );
+  startup = started;
+  // The map needs them right after its style: they are on their way by then.
+  const boundaries = preloadBoundaries(catalogueIn);
+  if (!world) void Promise.all([started, boundaries]).then(() => whenIdle(() => void loadWorld()), () => {});
+  return started;
 }
 
 /** loading until the start-up load ends, then ready, or error until the user tries again. */

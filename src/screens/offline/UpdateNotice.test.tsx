@@ -96,7 +96,7 @@ describe('update notice', () => {
     expect(notice()).toBeNull();
   });
 
-  it('given the first worker taking over, then it is handed the own data files read before, once each, beyond its precache', async () => {
+  it('given the first worker taking over, then it is handed the own data files read before, once each, the start-up files too', async () => {
     const { wb } = await startFresh();
     const entry = (name: string) => ({ name }) as PerformanceEntry;
     vi.mocked(performance.getEntriesByType).mockReturnValue([
@@ -110,18 +110,31 @@ describe('update notice', () => {
     const fetch = vi.fn(async (_url: string) => new Response('{}'));
     vi.stubGlobal('fetch', fetch);
     wb.emit('controlling', { isUpdate: false });
+    await vi.waitFor(() => expect(wb.messageSW).toHaveBeenCalled());
     expect(wb.messageSW.mock.calls).toEqual([
-      [{ type: 'CACHE_URLS', payload: { urlsToCache: [`${location.origin}/data/tr/provinces.geo.json`, `${location.origin}/data/tr/prov/06.json`] } }],
+      [
+        {
+          type: 'CACHE_URLS',
+          payload: {
+            urlsToCache: [
+              `${location.origin}/data/tr/provinces.geo.json`,
+              `${location.origin}/data/tr/top.json`,
+              `${location.origin}/data/tr/prov/06.json`,
+            ],
+          },
+        },
+      ],
     ]);
     // The page reads none of them again itself.
     expect(fetch).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
   });
 
-  it('given the first worker taking over with nothing read beyond its precache, then nothing is handed over', async () => {
+  it('given the first worker taking over with no data file read, then nothing is handed over', async () => {
     const { wb } = await startFresh();
-    vi.mocked(performance.getEntriesByType).mockReturnValue([{ name: `${location.origin}/data/world/places.json` } as PerformanceEntry]);
+    vi.mocked(performance.getEntriesByType).mockReturnValue([{ name: `${location.origin}/assets/main.js` } as PerformanceEntry]);
     wb.emit('controlling', { isUpdate: false });
+    await Promise.resolve();
     expect(wb.messageSW).not.toHaveBeenCalled();
   });
 });

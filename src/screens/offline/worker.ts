@@ -1,7 +1,7 @@
 // The service worker seen from the page: when to register it, what to hand it after its first
 // install, and the "new version" state that the update notice shows.
 import type { Workbox } from 'workbox-window';
-import { startupPaths } from '../../catalogue/loadCatalogue';
+import { worldPlacesLoad } from '../../catalogue/loadCatalogue';
 import { testHooks } from '../../testHooks';
 
 /** Set by the build: true in every built page unless the build setting turned the worker off. */
@@ -51,26 +51,26 @@ export function applyUpdate(): void {
   workbox.messageSkipWaiting();
 }
 
-/** The start-up files: the worker's precache holds them already. */
-const precached = new Set<string>(Object.values(startupPaths));
-
 /**
  * Data files that this page read before the worker controlled it (on a first visit: the
- * boundary files and any province opened), for the worker to keep. The worker fetches them
- * itself (from the browser's cache where it still holds them), so megabytes of bodies never
- * pass through the page a second time while the user starts to use it.
+ * start-up files, the boundary files, the world place list and any province opened), for the
+ * worker to keep. They are not in its precache, which would download them all once more: the
+ * worker fetches them itself from the browser's cache, so no body crosses the network twice
+ * and none passes through the page a second time while the user starts to use it.
  */
 function loadedData(): string[] {
   const seen = new Set<string>();
   for (const entry of performance.getEntriesByType('resource')) {
     const url = new URL(entry.name);
-    if (url.origin === location.origin && url.pathname.startsWith('/data/') && !precached.has(url.pathname)) seen.add(url.href);
+    if (url.origin === location.origin && url.pathname.startsWith('/data/')) seen.add(url.href);
   }
   return [...seen];
 }
 
 /** Completes once the worker has them (or has failed to get them). */
 async function handOverLoadedData(wb: Workbox): Promise<void> {
+  // The world place list may still be on its way; what is read from here on passes the worker.
+  await worldPlacesLoad()?.catch(() => {});
   const urlsToCache = loadedData();
   if (!urlsToCache.length) return;
   // Workbox's router answers this message by fetching each address through its caching rules.
