@@ -30,10 +30,26 @@ function fixtureDataPlugin(): Plugin {
         const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
         const file = resolve(fixtureData, '.' + path);
         const found = file.startsWith(fixtureData + '/') && file.endsWith('.json') && existsSync(file) && statSync(file).isFile();
-        res.statusCode = found ? 200 : 404;
-        res.setHeader('Content-Type', found ? 'application/json' : 'text/plain');
+        if (!found) {
+          res.statusCode = 404;
+          res.setHeader('Content-Type', 'text/plain');
+          res.end('not in the fixture data set');
+          return;
+        }
+        // A validator, as the static files have: the browser's cache can then answer a second
+        // request for the same file (the service worker's copy of what the page read) with a 304.
+        const { size, mtimeMs } = statSync(file);
+        const etag = `W/"${size}-${Math.floor(mtimeMs)}"`;
         res.setHeader('Cache-Control', 'no-cache');
-        res.end(found ? readFileSync(file) : 'not in the fixture data set');
+        res.setHeader('ETag', etag);
+        if (req.headers['if-none-match'] === etag) {
+          res.statusCode = 304;
+          res.end();
+          return;
+        }
+        res.statusCode = 200;
+        res.setHeader('Content-Type', 'application/json');
+        res.end(readFileSync(file));
       });
     },
   };
