@@ -17,7 +17,12 @@ function dataFileBytes(dir = resolve(import.meta.dirname, 'public/data')): Recor
     if (entry.isDirectory()) {
       if (entry.name !== 'prov') Object.assign(out, dataFileBytes(path));
     } else if (entry.name.endsWith('.json')) {
-      out['/' + relative(resolve(import.meta.dirname, 'public'), path).split('\\').join('/')] = statSync(path).size;
+      out[
+        '/' +
+          relative(resolve(import.meta.dirname, 'public'), path)
+            .split('\\')
+            .join('/')
+      ] = statSync(path).size;
     }
   }
   return out;

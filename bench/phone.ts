@@ -75,7 +75,8 @@ async function audit(url: string, unthrottled = false): Promise<{ run: Run; long
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
   const lhr = result.lhr;
-  if (process.env.ZV_PHONE_DUMP) writeFileSync(resolve(process.env.ZV_PHONE_DUMP, `${new URL(url).port}${unthrottled ? '-plain' : ''}.json`), JSON.stringify(lhr));
+  if (process.env.ZV_PHONE_DUMP)
+    writeFileSync(resolve(process.env.ZV_PHONE_DUMP, `${new URL(url).port}${unthrottled ? '-plain' : ''}.json`), JSON.stringify(lhr));
   browserVersion ||= /Chrome\/([\d.]+)/.exec(lhr.environment.hostUserAgent)?.[1] ?? '';
   const value = (id: string) => {
     const v = lhr.audits[id]?.numericValue;

@@ -103,7 +103,26 @@ function seenIds(count = 20_000): string[] {
   return [...ids].slice(0, count);
 }
 
-const queries = ['an', 'ist', 'kale', 'camii', 'köprü', 'çeşme', 'kilise', 'müze', 'efes', 'sultan', 'ığdır', 'İzmir', 'saray', 'bridge', 'castle', 'roma', 'paris', 'xyzq'];
+const queries = [
+  'an',
+  'ist',
+  'kale',
+  'camii',
+  'köprü',
+  'çeşme',
+  'kilise',
+  'müze',
+  'efes',
+  'sultan',
+  'ığdır',
+  'İzmir',
+  'saray',
+  'bridge',
+  'castle',
+  'roma',
+  'paris',
+  'xyzq',
+];
 const nearPoints: Array<[number, number]> = [
   [41.01, 28.97],
   [39.93, 32.86],
@@ -166,7 +185,10 @@ async function context(base: string, init?: (arg: unknown) => void, arg?: unknow
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'tr-TR' });
   const own = new URL(base).origin;
   // The tile, glyph and photo hosts fail at once, as on this machine.
-  await ctx.route((url) => url.origin !== own, (route) => route.abort('internetdisconnected'));
+  await ctx.route(
+    (url) => url.origin !== own,
+    (route) => route.abort('internetdisconnected'),
+  );
   // tsx names the functions it compiles through a helper the page lacks.
   await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   const page = await ctx.newPage();
@@ -292,9 +314,7 @@ function openPassport(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((done) => {
-        const button = [...document.querySelectorAll<HTMLButtonElement>('nav.tabbar button')].find((b) =>
-          /Pasaport|Passport/.test(b.textContent ?? ''),
-        )!;
+        const button = [...document.querySelectorAll<HTMLButtonElement>('nav.tabbar button')].find((b) => /Pasaport|Passport/.test(b.textContent ?? ''))!;
         const t0 = performance.now();
         const observer = new MutationObserver(() => {
           if (!document.querySelector('main.passport .list li')) return;
@@ -366,8 +386,13 @@ async function main(): Promise<void> {
   // The same sheets over a map that is not drawn: what the sheets cost without the software
   // renderer's work of presenting the map's canvas under them in every frame.
   const placeStill = figure('place-sheet-still', 'Place sheet, map not drawn under it', `fetch, parse, frame of prov/${place.plate}.json`, 'ms', { max: 1.5 });
-  const provStill = figure('province-sheet-still', 'İstanbul province sheet, map not drawn under it', 'fetch, parse, frame of prov/34.json', 'ms', { max: 1.5 });
-  const passport = figure('passport', `Passport page, ${seen.length.toLocaleString('en')} seen ids`, 'none (bound: 1000 ms)', 'ms', { max: 1000, absolute: true });
+  const provStill = figure('province-sheet-still', 'İstanbul province sheet, map not drawn under it', 'fetch, parse, frame of prov/34.json', 'ms', {
+    max: 1.5,
+  });
+  const passport = figure('passport', `Passport page, ${seen.length.toLocaleString('en')} seen ids`, 'none (bound: 1000 ms)', 'ms', {
+    max: 1000,
+    absolute: true,
+  });
   const first = figure('search-first', 'Search, first keystroke', 'scan of names folded in advance', 'ms', { max: 1.5 });
   const firstListed = figure('search-first-file', 'Search, first keystroke, search file in', 'scan of the same names folded in advance', 'ms', { max: 1.5 });
   const p50 = figure('search-p50', `Search p50 (${queries.length} queries)`, 'scan of folded names', 'ms');
@@ -486,8 +511,22 @@ async function main(): Promise<void> {
   const appBytes = bytesOf(appOut, appCode);
   const floorBytes = bytesOf(floorOut, await floorCode(floorSite.base));
   const bytesFigures: Figure[] = [
-    { key: 'bytes-gzip', label: 'Start-up code, gzip', unit: 'KiB', app: [appBytes.gzip], floor: [floorBytes.gzip], floorLabel: 'React, ReactDOM and MapLibre alone' },
-    { key: 'bytes-brotli', label: 'Start-up code, brotli', unit: 'KiB', app: [appBytes.brotli], floor: [floorBytes.brotli], floorLabel: 'React, ReactDOM and MapLibre alone' },
+    {
+      key: 'bytes-gzip',
+      label: 'Start-up code, gzip',
+      unit: 'KiB',
+      app: [appBytes.gzip],
+      floor: [floorBytes.gzip],
+      floorLabel: 'React, ReactDOM and MapLibre alone',
+    },
+    {
+      key: 'bytes-brotli',
+      label: 'Start-up code, brotli',
+      unit: 'KiB',
+      app: [appBytes.brotli],
+      floor: [floorBytes.brotli],
+      floorLabel: 'React, ReactDOM and MapLibre alone',
+    },
   ];
 
   const chromium = browser.version();

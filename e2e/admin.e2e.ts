@@ -66,10 +66,7 @@ async function openAdmin(as?: string, backend = new BackendStandIn(stored(), [ed
 describe('the sponsor admin page', () => {
   it('given a build with backend settings, when it opens, then it asks for an e-mail, in Turkish', async () => {
     const { page, errors, backend } = await openAdmin();
-    expect(await page.locator('main > *').allTextContents()).toEqual([
-      'Sponsor yönetimiYalnız yöneticiler içindir',
-      'E-postaGiriş bağlantısı gönder',
-    ]);
+    expect(await page.locator('main > *').allTextContents()).toEqual(['Sponsor yönetimiYalnız yöneticiler içindir', 'E-postaGiriş bağlantısı gönder']);
     expect(await page.title()).toBe('Zelvora · Sponsor yönetimi');
     expect(backend.rest()).toEqual([]);
     expect(errors).toEqual([]);
@@ -113,7 +110,14 @@ describe('the sponsor admin page', () => {
     await form.getByLabel('Web sitesi').fill('https://likya.example');
     await form.getByRole('button', { name: 'Ekle' }).click();
     await expect.poll(names).toEqual(['Likya Kahvaltı', 'Kaş Pansiyon', 'Eski Han']);
-    expect(backend.sponsors.at(-1)).toMatchObject({ name: 'Likya Kahvaltı', plate: '07', lat: 36.19, lon: 29.64, website: 'https://likya.example', published: false });
+    expect(backend.sponsors.at(-1)).toMatchObject({
+      name: 'Likya Kahvaltı',
+      plate: '07',
+      lat: 36.19,
+      lon: 29.64,
+      website: 'https://likya.example',
+      published: false,
+    });
 
     await page.getByRole('button', { name: 'Düzenle: Eski Han' }).click();
     await form.getByLabel('Şehir').fill('İznik');
@@ -158,7 +162,7 @@ describe('the sponsor admin page', () => {
     expect(await page.locator('tbody button').count()).toBe(0);
   });
 
-  it('each page\'s scripts carry only the build settings that page uses', () => {
+  it("each page's scripts carry only the build settings that page uses", () => {
     const text = (files: Set<string>) => [...files].map((f) => readFileSync(join(outDir, f), 'utf8')).join('\n');
     const app = text(reachableScripts(readFileSync(join(outDir, 'index.html'), 'utf8')));
     const admin = text(reachableScripts(readFileSync(join(outDir, 'admin.html'), 'utf8')));

@@ -12,14 +12,27 @@ afterEach(async () => {
 });
 
 const rows = (): Row[] => [
-  { id: 41, name: 'Boğaz Balıkçısı', plate: '34', category: 'Lokanta', city: 'İstanbul', lat: 41.08, lon: 29.05, photos: [], phone: '+90 212 000 00 00', website: null, published: true, created_at: '2026-12-01T00:00:00Z' },
+  {
+    id: 41,
+    name: 'Boğaz Balıkçısı',
+    plate: '34',
+    category: 'Lokanta',
+    city: 'İstanbul',
+    lat: 41.08,
+    lon: 29.05,
+    photos: [],
+    phone: '+90 212 000 00 00',
+    website: null,
+    published: true,
+    created_at: '2026-12-01T00:00:00Z',
+  },
   { id: 42, name: 'Taslak Kafe', plate: '34', photos: [], published: false, created_at: '2026-12-02T00:00:00Z' },
 ];
 
 const sponsorCards = (app: AppPage['app']) => app.main.locator('.card.sponsored b').allTextContents();
 
 describe('sponsors from Supabase', () => {
-  it('given published rows, when the app has started, then they take the sponsor file\'s place on the explore page and in the sheet', async () => {
+  it("given published rows, when the app has started, then they take the sponsor file's place on the explore page and in the sheet", async () => {
     const backend = new BackendStandIn(rows());
     opened = await openApp({ sponsors: true, backend });
     const { app, errors } = opened;
@@ -39,7 +52,7 @@ describe('sponsors from Supabase', () => {
     expect(errors).toEqual([]);
   });
 
-  it('given a Supabase project that never answers, then the app starts as ever with the sponsor file\'s list', async () => {
+  it("given a Supabase project that never answers, then the app starts as ever with the sponsor file's list", async () => {
     const backend = new BackendStandIn(rows(), [], 'stall');
     opened = await openApp({ sponsors: true, backend });
     await expect.poll(() => backend.rest().length).toBe(1);
@@ -47,7 +60,7 @@ describe('sponsors from Supabase', () => {
     await expect.poll(() => sponsorCards(opened!.app)).toEqual(['Galata Kahve Evi', 'Betik Dükkanı']);
   });
 
-  it('given a Supabase project that fails, then the sponsor file\'s list stays', async () => {
+  it("given a Supabase project that fails, then the sponsor file's list stays", async () => {
     const backend = new BackendStandIn(rows(), [], 'fail');
     opened = await openApp({ sponsors: true, backend });
     await backend.restAnswered();

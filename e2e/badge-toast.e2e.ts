@@ -37,7 +37,9 @@ describe('badge toast', () => {
     expect(await shell.page.locator('.toastslot').getAttribute('role')).toBe('status');
     // it covers no control of the sheet it lies over
     const box = (await toast(shell).boundingBox())!;
-    const covered = (await sheetButtons(shell.page)).filter((b) => b.x < box.x + box.width && box.x < b.x + b.w && b.y < box.y + box.height && box.y < b.y + b.h);
+    const covered = (await sheetButtons(shell.page)).filter(
+      (b) => b.x < box.x + box.width && box.x < b.x + b.w && b.y < box.y + box.height && box.y < b.y + b.h,
+    );
     expect(covered.map((b) => b.what)).toEqual([]);
     // the dot sits on the badges tab alone
     expect(await badgesDot(shell).count()).toBe(1);

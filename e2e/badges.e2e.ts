@@ -6,17 +6,25 @@ import { openApp, type PagesDriver } from './driver/pages';
 afterAll(closeBrowser);
 afterEach(closeContexts);
 
-interface Counts { plate: string; S: number; A: number; B: number }
+interface Counts {
+  plate: string;
+  S: number;
+  A: number;
+  B: number;
+}
 const counts = (plate: string) => dataFile<Counts[]>('tr/provinces.json').find((p) => p.plate === plate)!;
 const top = (plate: string) => counts(plate).S + counts(plate).A;
 const total = (plate: string) => top(plate) + counts(plate).B;
 /** A figure as the interface shows it: grouped by a dot in Turkish, a comma in English. */
 const grouped = (n: number, lang: 'tr' | 'en' = 'tr') => new Intl.NumberFormat(lang).format(n);
 /** The number of seen places a step of a province's ladder asks for. */
-const step = (plate: string, lv: string) => dataFile<{ plate: string; lv: string; n: number }[]>('badges/city.json').find((b) => b.plate === plate && b.lv === lv)!.n;
+const step = (plate: string, lv: string) =>
+  dataFile<{ plate: string; lv: string; n: number }[]>('badges/city.json').find((b) => b.plate === plate && b.lv === lv)!.n;
 
 // Top places, by province: all of Adana's (fewer than its Sevdalı step of 25).
-const ADANA = dataFile<{ i: string; t: string }[]>('tr/prov/01.json').filter((e) => e.t !== 'B').map((e) => e.i);
+const ADANA = dataFile<{ i: string; t: string }[]>('tr/prov/01.json')
+  .filter((e) => e.t !== 'B')
+  .map((e) => e.i);
 const ANKARA = ['Q615404', 'Q542854'];
 const IZMIR = ['Q744406', 'Q18986'];
 const ISTANBUL = ['Q12506', 'Q80541', 'Q170495'];
@@ -45,7 +53,13 @@ describe('badges', () => {
     expect(await app.main.locator('.sub').textContent()).toBe('0 şehir rozeti kazandın · 0 puan');
     const shown = await cards(app);
     expect(shown.map((c) => `${c.name} ${c.count}`)).toEqual([`İstanbul 0 / ${top('34')}`, `Ankara 0 / ${top('06')}`, `İzmir 0 / ${top('35')}`]);
-    expect(shown[0].steps).toEqual(['Misafir 0 / 3', 'Yolcu 0 / 10', `Sevdalı 0 / ${step('34', 'sevdali')}`, `Kâşif 0 / ${top('34')}`, `Üstat 0 / ${grouped(total('34'))}`]);
+    expect(shown[0].steps).toEqual([
+      'Misafir 0 / 3',
+      'Yolcu 0 / 10',
+      `Sevdalı 0 / ${step('34', 'sevdali')}`,
+      `Kâşif 0 / ${top('34')}`,
+      `Üstat 0 / ${grouped(total('34'))}`,
+    ]);
     expect(await app.main.locator('.ladder .done').count()).toBe(0);
     expect(await app.main.locator('.ladder img').first().getAttribute('src')).toBe('/stamps/city/city_34_misafir.svg');
     expect(await app.main.locator('.fine').textContent()).toBe(
@@ -75,7 +89,13 @@ describe('badges', () => {
       name: 'Adana',
       count: `${ADANA.length} / ${ADANA.length}`,
       // in English the steps are the English level words
-      steps: ['Guest 3 / 3 ✓', 'Wayfarer 10 / 10 ✓', `In love ${ADANA.length} / 25`, `Explorer ${ADANA.length} / ${ADANA.length} ✓`, `Master ${ADANA.length} / ${grouped(total('01'), 'en')}`],
+      steps: [
+        'Guest 3 / 3 ✓',
+        'Wayfarer 10 / 10 ✓',
+        `In love ${ADANA.length} / 25`,
+        `Explorer ${ADANA.length} / ${ADANA.length} ✓`,
+        `Master ${ADANA.length} / ${grouped(total('01'), 'en')}`,
+      ],
     });
     // Ağrı has too few places for the Yolcu and Sevdalı steps.
     expect(agri.steps).toEqual(['Guest 1 / 3', `Explorer 1 / ${grouped(top('04'), 'en')}`, `Master 1 / ${grouped(total('04'), 'en')}`]);
@@ -112,10 +132,18 @@ describe('badges', () => {
 
 describe('leaders', () => {
   it.each([
-    ['tr-TR', 'Seyyahlar', 'Yakında: sıralamalar ve Seyyah unvanları',
-      'Google ya da Apple ile giriş açıldığında her ilin, bölgenin ve ülkenin o ayki birincisi "Seyyah" unvanını alacak. Sıralamaya yalnız konum doğrulamalı damgalar sayılacak ve listede görünmek isteğe bağlı olacak.'],
-    ['en-US', 'Leaders', 'Coming soon: rankings and Seyyah titles',
-      'Once Google and Apple sign-in is live, the monthly leader of each province, region and country holds the "Seyyah" title. Only location-verified stamps count and appearing on boards is opt-in.'],
+    [
+      'tr-TR',
+      'Seyyahlar',
+      'Yakında: sıralamalar ve Seyyah unvanları',
+      'Google ya da Apple ile giriş açıldığında her ilin, bölgenin ve ülkenin o ayki birincisi "Seyyah" unvanını alacak. Sıralamaya yalnız konum doğrulamalı damgalar sayılacak ve listede görünmek isteğe bağlı olacak.',
+    ],
+    [
+      'en-US',
+      'Leaders',
+      'Coming soon: rankings and Seyyah titles',
+      'Once Google and Apple sign-in is live, the monthly leader of each province, region and country holds the "Seyyah" title. Only location-verified stamps count and appearing on boards is opt-in.',
+    ],
   ] as const)('in %s the page announces the rankings and offers nothing to tap', async (locale, title, bold, body) => {
     const { context, app } = await openApp({ locale });
     await app.openTab(title);

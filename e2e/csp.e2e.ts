@@ -27,7 +27,7 @@ describe('content security policy', () => {
     const appPolicy = policyOf(appPage);
     const adminPolicy = policyOf(adminPage);
     expect(appPolicy).toContain("script-src 'self';");
-    expect(appPolicy).toContain('img-src \'self\' data: blob: https://commons.wikimedia.org https://upload.wikimedia.org');
+    expect(appPolicy).toContain("img-src 'self' data: blob: https://commons.wikimedia.org https://upload.wikimedia.org");
     expect(adminPolicy).toContain("script-src 'self';");
     expect(adminPolicy).not.toContain('wikimedia');
     expect(appPage.indexOf('Content-Security-Policy')).toBeLessThan(appPage.indexOf('<script'));

@@ -32,9 +32,11 @@ describe('sheets are dialogs', () => {
     opened = shell;
     await shell.app.open('Ayasofya');
     await settled(shell.page);
-    const stops = await shell.page.locator('[role="dialog"]').evaluate(
-      (d) => [...d.querySelectorAll('a[href], button:not(:disabled), input, select, [tabindex="0"]')].filter((e) => e.getClientRects().length > 0).length,
-    );
+    const stops = await shell.page
+      .locator('[role="dialog"]')
+      .evaluate(
+        (d) => [...d.querySelectorAll('a[href], button:not(:disabled), input, select, [tabindex="0"]')].filter((e) => e.getClientRects().length > 0).length,
+      );
     expect(stops).toBeGreaterThan(2);
     const forward = await tabThrough(shell.page, stops + 2, '[role="dialog"]');
     expect(forward.filter((f) => !f.inside)).toEqual([]);

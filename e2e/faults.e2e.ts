@@ -268,9 +268,7 @@ describe('marks on places that only a province file holds', () => {
     const f = await start({ stored: { seen: [['Q20471234', 1700000000300]], wish: [['Q18674546', 1700000000200]] } });
     await f.pages.openTab('Pasaport');
     await expect.poll(() => f.pages.rowNames()).toEqual(['Aziz Mahmud Hüdayi Camii']);
-    await expect
-      .poll(() => f.pages.main.locator('.figures li').allTextContents())
-      .toEqual(['1 / 197ülke', '1 / 81il', '1yer', '1istek']);
+    await expect.poll(() => f.pages.main.locator('.figures li').allTextContents()).toEqual(['1 / 197ülke', '1 / 81il', '1yer', '1istek']);
     await f.pages.main.getByRole('button', { name: 'İsteklerim · 1' }).click();
     expect(await f.pages.rowNames()).toEqual(['Ortaköy Hamamı']);
     await f.shell.selectTab('Harita');

@@ -77,7 +77,12 @@ describe('import: photos, reviewed and confirmed', () => {
     // Added in the order of their visits.
     const times = stored.seen.map(([, t]) => t);
     expect(times).toEqual([...times].sort((a, b) => a - b));
-    expect(new Map(stored.countries)).toEqual(new Map([['TR', day(2018, 3, 2, 16, 5)], ['FR', day(2021, 5, 2, 9)]]));
+    expect(new Map(stored.countries)).toEqual(
+      new Map([
+        ['TR', day(2018, 3, 2, 16, 5)],
+        ['FR', day(2021, 5, 2, 9)],
+      ]),
+    );
     expect(new Map(stored.provinces).get('34')).toBe(day(2018, 3, 2, 16, 5));
 
     // The passport groups the places seen by the year of the visit.
@@ -166,9 +171,19 @@ describe('import: timelines and tracks', () => {
 
   it.each([
     ['a photo handed in as a timeline', 'timeline', jpeg('IMG_1.JPG', photo(ayasofya)), 'This file is not a Google Maps location history.'],
-    ['a timeline cut off', 'timeline', json('2018_JULY.json', takeoutTimeline(visits, over).slice(0, 300)), 'This location history is damaged or incomplete; nothing was taken from it.'],
+    [
+      'a timeline cut off',
+      'timeline',
+      json('2018_JULY.json', takeoutTimeline(visits, over).slice(0, 300)),
+      'This location history is damaged or incomplete; nothing was taken from it.',
+    ],
     ['a timeline handed in as a track', 'track', json('Timeline.json', androidTimeline(visits, over)), 'This file is not a GPX or KML file.'],
-    ['a document handed in as photos', 'photos', { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 hello') }, 'These files are not photos.'],
+    [
+      'a document handed in as photos',
+      'photos',
+      { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 hello') },
+      'These files are not photos.',
+    ],
   ] as const)('given %s, then one line says so and nothing changes', async (_, source, file, message) => {
     const { app, page } = await openApp({ locale: 'en-GB', ...zone });
     const before = await storedLists(page);
@@ -219,7 +234,13 @@ describe('my year', () => {
       ...zone,
       noShare: true,
       acceptDownloads: true,
-      stored: { seen: [['Q12506', day(2019, 7, 14)], ['Q243', day(2019, 8, 1)], ['Q22647', day(2023, 5, 5)]] },
+      stored: {
+        seen: [
+          ['Q12506', day(2019, 7, 14)],
+          ['Q243', day(2019, 8, 1)],
+          ['Q22647', day(2023, 5, 5)],
+        ],
+      },
     });
     await app.openTabId('passport');
     expect(await app.main.locator('.yearpick option').allTextContents()).toEqual(['All years', '2023', '2019']);

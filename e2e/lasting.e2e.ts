@@ -5,11 +5,30 @@ import { openApp } from './driver/pages';
 afterAll(closeBrowser);
 afterEach(closeContexts);
 
-const iphone =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
+const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
 // Twenty top places of the data set, marked by hand.
-const twenty = ['Q12506', 'Q22647', 'Q80541', 'Q18986', 'Q47611', 'Q170495', 'Q214944', 'Q464936', 'Q192522', 'Q620593',
-  'Q542854', 'Q615404', 'Q91274', 'Q744406', 'Q233121', 'Q652024', 'Q902957', 'Q2494934', 'Q848397', 'Q1501534'];
+const twenty = [
+  'Q12506',
+  'Q22647',
+  'Q80541',
+  'Q18986',
+  'Q47611',
+  'Q170495',
+  'Q214944',
+  'Q464936',
+  'Q192522',
+  'Q620593',
+  'Q542854',
+  'Q615404',
+  'Q91274',
+  'Q744406',
+  'Q233121',
+  'Q652024',
+  'Q902957',
+  'Q2494934',
+  'Q848397',
+  'Q1501534',
+];
 
 describe('marks that last', () => {
   it('given Safari on an iPhone with a mark, then a hint to add Zelvora to the home screen shows once', async () => {

@@ -84,7 +84,10 @@ describe('outside map services', () => {
 
     await map.flyAndArrive(page, 32.837, 39.925, 13);
     await page.locator('button.lm[aria-label="Anıtkabir"]').click({ timeout: 1000 });
-    expect(await map.picks(page)).toEqual([{ kind: 'place', id: 'Q5' }, { kind: 'place', id: 'Q1' }]);
+    expect(await map.picks(page)).toEqual([
+      { kind: 'place', id: 'Q5' },
+      { kind: 'place', id: 'Q1' },
+    ]);
     await context.close();
   });
 

@@ -60,7 +60,12 @@ describe('the Turkey view on a phone', () => {
     const { page, shell } = await open();
     await showTurkey(page, shell);
     await mapIdle(page);
-    const views: Array<[string, number | undefined]> = [['the fitted Turkey view', undefined], ['zoom 4', 4], ['zoom 5.5', 5.5], ['zoom 7', 7]];
+    const views: Array<[string, number | undefined]> = [
+      ['the fitted Turkey view', undefined],
+      ['zoom 4', 4],
+      ['zoom 5.5', 5.5],
+      ['zoom 7', 7],
+    ];
     for (const [name, zoom] of views) {
       const seen: string[] = [];
       const bare: string[] = [];
@@ -87,35 +92,44 @@ describe('the Turkey view on a phone', () => {
     // Fitted, not just somewhere inside: Turkey spans most of the visible width or height.
     const xs = corners.map((p) => p.x);
     const ys = corners.map((p) => p.y);
-    const share = Math.max((Math.max(...xs) - Math.min(...xs)) / (visible.right - visible.left), (Math.max(...ys) - Math.min(...ys)) / (visible.bottom - visible.top));
+    const share = Math.max(
+      (Math.max(...xs) - Math.min(...xs)) / (visible.right - visible.left),
+      (Math.max(...ys) - Math.min(...ys)) / (visible.bottom - visible.top),
+    );
     expect(share).toBeGreaterThan(0.8);
   });
 
-  it.each(screens)('given a $width × $height screen, when the Turkey card is pressed, then the map shows the Turkey level: provinces counted and outlined, "Dünyaya dön", a tap opens the province', async (viewport) => {
-    const { page, shell } = await open(viewport);
-    await showTurkey(page, shell);
-    await expect.poll(() => shell.counter.textContent(), { timeout: 10_000 }).toMatch(/^1 \/ 81 il$/);
-    expect(await page.getByRole('button', { name: 'Dünyaya dön' }).isVisible()).toBe(true);
-    await mapIdle(page);
-    expect(await drawnFeatures(page, 'prov-line')).toBeGreaterThan(40);
-    const [ankara] = await bareFillPoints(page, '06', 1);
-    await page.mouse.click(ankara![0], ankara![1]);
-    await shell.sheet.waitFor();
-    expect(await shell.sheetTitle()).toBe('Ankara');
-  });
+  it.each(screens)(
+    'given a $width × $height screen, when the Turkey card is pressed, then the map shows the Turkey level: provinces counted and outlined, "Dünyaya dön", a tap opens the province',
+    async (viewport) => {
+      const { page, shell } = await open(viewport);
+      await showTurkey(page, shell);
+      await expect.poll(() => shell.counter.textContent(), { timeout: 10_000 }).toMatch(/^1 \/ 81 il$/);
+      expect(await page.getByRole('button', { name: 'Dünyaya dön' }).isVisible()).toBe(true);
+      await mapIdle(page);
+      expect(await drawnFeatures(page, 'prov-line')).toBeGreaterThan(40);
+      const [ankara] = await bareFillPoints(page, '06', 1);
+      await page.mouse.click(ankara![0], ankara![1]);
+      await shell.sheet.waitFor();
+      expect(await shell.sheetTitle()).toBe('Ankara');
+    },
+  );
 
-  it.each(screens)('given a $width × $height screen, when a province\'s "Haritada gör" is pressed, then all of the province lies in the visible map', async (viewport) => {
-    const { page, shell } = await open(viewport);
-    await shell.open('Adana');
-    await shell.waitForProvinceList();
-    await flightOf(page, () => shell.showOnMap());
-    const visible = await visibleMap(page);
-    const corners = await pagePoints(page, areaCorners('province', '01'));
-    expect(corners.filter((p) => !inside(p, visible))).toEqual([]);
-    // The province under the middle of what is visible is Adana itself.
-    await expect.poll(() => shell.counter.textContent(), { timeout: 10_000 }).toMatch(/ il$/);
-    expect(await appMapZoom(page)).toBeGreaterThan(6);
-  });
+  it.each(screens)(
+    'given a $width × $height screen, when a province\'s "Haritada gör" is pressed, then all of the province lies in the visible map',
+    async (viewport) => {
+      const { page, shell } = await open(viewport);
+      await shell.open('Adana');
+      await shell.waitForProvinceList();
+      await flightOf(page, () => shell.showOnMap());
+      const visible = await visibleMap(page);
+      const corners = await pagePoints(page, areaCorners('province', '01'));
+      expect(corners.filter((p) => !inside(p, visible))).toEqual([]);
+      // The province under the middle of what is visible is Adana itself.
+      await expect.poll(() => shell.counter.textContent(), { timeout: 10_000 }).toMatch(/ il$/);
+      expect(await appMapZoom(page)).toBeGreaterThan(6);
+    },
+  );
 
   it('given a phone, when the explore page\'s "Haritada gör" is pressed for Adana, then all of Adana lies in the visible map', async () => {
     const { page, shell } = await open();
@@ -130,30 +144,36 @@ describe('the Turkey view on a phone', () => {
     await expect.poll(() => shell.counter.textContent(), { timeout: 10_000 }).toMatch(/ il$/);
   });
 
-  it.each(screens)('given a $width × $height screen, when a place is chosen from the search, then it lands in the part of the map the sheet leaves visible', async (viewport) => {
-    const { page, shell } = await open(viewport);
-    await flightOf(page, () => shell.open('Anıtkabir'));
-    const visible = await visibleMap(page);
-    const [spot] = await pagePoints(page, [[32.83694, 39.925]]);
-    expect(visible.bottom - visible.top).toBeGreaterThan(40);
-    expect(inside(spot!, visible)).toBe(true);
-  });
+  it.each(screens)(
+    'given a $width × $height screen, when a place is chosen from the search, then it lands in the part of the map the sheet leaves visible',
+    async (viewport) => {
+      const { page, shell } = await open(viewport);
+      await flightOf(page, () => shell.open('Anıtkabir'));
+      const visible = await visibleMap(page);
+      const [spot] = await pagePoints(page, [[32.83694, 39.925]]);
+      expect(visible.bottom - visible.top).toBeGreaterThan(40);
+      expect(inside(spot!, visible)).toBe(true);
+    },
+  );
 });
 
 describe('a tap on Turkey at world zoom', () => {
-  it.each(phones)('given the world view on a $width × $height phone, when Turkey is tapped in the west, the middle and the east, then each tap opens Turkey', async (viewport) => {
-    const { page, shell } = await open(viewport);
-    expect(await appMapZoom(page)).toBeLessThan(2);
-    const spots = await pagePoints(page, [
-      [28.5, 39.5],
-      [32.8, 39.9],
-      [38.5, 37.9],
-    ]);
-    for (const spot of spots) {
-      await page.mouse.click(spot.x, spot.y);
-      await shell.sheet.waitFor();
-      expect(await shell.sheetTitle()).toBe('Türkiye');
-      await shell.closeSheet();
-    }
-  });
+  it.each(phones)(
+    'given the world view on a $width × $height phone, when Turkey is tapped in the west, the middle and the east, then each tap opens Turkey',
+    async (viewport) => {
+      const { page, shell } = await open(viewport);
+      expect(await appMapZoom(page)).toBeLessThan(2);
+      const spots = await pagePoints(page, [
+        [28.5, 39.5],
+        [32.8, 39.9],
+        [38.5, 37.9],
+      ]);
+      for (const spot of spots) {
+        await page.mouse.click(spot.x, spot.y);
+        await shell.sheet.waitFor();
+        expect(await shell.sheetTitle()).toBe('Türkiye');
+        await shell.closeSheet();
+      }
+    },
+  );
 });

@@ -61,9 +61,7 @@ describe('loading the map', () => {
     const credit = page.locator('.maplibregl-ctrl-bottom-left .maplibregl-ctrl-attrib');
     expect(await credit.count()).toBe(1);
     expect(await credit.getAttribute('class')).toContain('maplibregl-compact');
-    expect((await credit.locator('.maplibregl-ctrl-attrib-inner').textContent())?.trim()).toBe(
-      '© OpenStreetMap · OpenFreeMap · Natural Earth',
-    );
+    expect((await credit.locator('.maplibregl-ctrl-attrib-inner').textContent())?.trim()).toBe('© OpenStreetMap · OpenFreeMap · Natural Earth');
     // on a phone it starts closed behind its "i" button
     expect(await credit.getAttribute('class')).not.toContain('maplibregl-compact-show');
     await credit.locator('.maplibregl-ctrl-attrib-button').click();

@@ -26,7 +26,10 @@ const MARKED: StoredPassport = {
   ],
   wish: [['Q464936', 1700000000050]], // Ksantos
   countries: [['GR', 1700000000010]],
-  provinces: [['06', 1700000000020], ['34', 1700000000030]],
+  provinces: [
+    ['06', 1700000000020],
+    ['34', 1700000000030],
+  ],
 };
 
 async function figures(app: PagesDriver) {
@@ -45,9 +48,7 @@ describe('passport: figures and lists', () => {
     expect(await figures(app)).toEqual(['0 / 197ülke', '0 / 81il', '0yer', '0istek']);
     expect(await app.main.locator('.passpic .bar').getAttribute('aria-label')).toBe('0 / 197');
     expect(await chips(app)).toEqual(['[Gördüklerim · 0]', 'İsteklerim · 0', 'Ülkeler']);
-    expect(await app.main.locator('.empty').textContent()).toBe(
-      'Henüz işaretli yer yok. Haritadan bir yere dokun ve "Buradaydım" de.',
-    );
+    expect(await app.main.locator('.empty').textContent()).toBe('Henüz işaretli yer yok. Haritadan bir yere dokun ve "Buradaydım" de.');
     await app.main.getByRole('button', { name: 'İsteklerim · 0' }).click();
     expect(await app.main.locator('.empty').textContent()).toBe('İstek listen boş. Bir yerin sayfasında yıldıza dokun.');
     expect(await app.main.locator('p.fine').last().textContent()).toBe('Bu ilk sürümde pasaportun yalnız bu cihazda saklanır.');
@@ -61,9 +62,7 @@ describe('passport: figures and lists', () => {
     // countries: GR by hand, VA through a seen place, TR through the provinces
     expect(await figures(app)).toEqual(['3 / 197countries', '2 / 81provinces', '6places', '1wish']);
     expect(await chips(app)).toEqual(['[Seen · 6]', 'Wishlist · 1', 'Countries']);
-    await expect
-      .poll(() => app.rowNames())
-      .toEqual(['Sultan Ahmed Mosque', 'Topkapı Palace', 'Vatican City', 'Aziz Mahmud Hüdayi Mosque', 'Hagia Sophia']);
+    await expect.poll(() => app.rowNames()).toEqual(['Sultan Ahmed Mosque', 'Topkapı Palace', 'Vatican City', 'Aziz Mahmud Hüdayi Mosque', 'Hagia Sophia']);
     expect(await app.rowTags()).toEqual(['Seen', 'Seen', 'Seen', 'Seen', 'Seen']);
     await app.main.getByRole('button', { name: 'Wishlist · 1' }).click();
     expect(await app.rowNames()).toEqual(['Xanthos']);
@@ -161,7 +160,14 @@ describe('passport: the country list', () => {
     expect(await search.getAttribute('placeholder')).toBe('Search countries');
     expect(await app.rowNames()).toHaveLength(countryCount);
 
-    for (const [query, name] of [['ital', 'Italy'], ['india', 'India'], ['iran', 'Iran'], ['ireland', 'Ireland'], ['ITAL', 'Italy'], ['almanya', 'Germany']]) {
+    for (const [query, name] of [
+      ['ital', 'Italy'],
+      ['india', 'India'],
+      ['iran', 'Iran'],
+      ['ireland', 'Ireland'],
+      ['ITAL', 'Italy'],
+      ['almanya', 'Germany'],
+    ]) {
       await search.fill(query);
       expect([query, await app.rowNames()]).toEqual([query, expect.arrayContaining([name])]);
     }
@@ -238,7 +244,9 @@ describe('passport: share without a picture', () => {
     await app.openTab('Passport');
     await app.main.getByRole('button', { name: 'Share' }).click();
     // the picture is tried first, so the text follows a moment later
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared?: unknown[] }).shared)).toEqual([{ text: `My Zelvora passport: 0 / 197 countries, 0 / 81 provinces, 0 places. ${new URL(page.url()).hostname}` }]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared?: unknown[] }).shared))
+      .toEqual([{ text: `My Zelvora passport: 0 / 197 countries, 0 / 81 provinces, 0 places. ${new URL(page.url()).hostname}` }]);
     await afterFrames(page);
     expect(errors).toEqual([]);
     await context.close();
@@ -302,10 +310,7 @@ describe('passport: backup and restore', () => {
   it('given marks, when backed up, reset and restored, then the passport is exactly as before', async () => {
     const { context, app, page } = await openApp({ locale: 'en-US', stored: MARKED });
     await app.openTab('Passport');
-    const [download] = await Promise.all([
-      page.waitForEvent('download'),
-      app.main.getByRole('button', { name: 'Back up' }).click(),
-    ]);
+    const [download] = await Promise.all([page.waitForEvent('download'), app.main.getByRole('button', { name: 'Back up' }).click()]);
     expect(download.suggestedFilename()).toMatch(/^zelvora-passport-\d{4}-\d{2}-\d{2}\.json$/);
     const file = await download.path();
     // the file is the stored record itself, plates "06" before "34" included
@@ -322,9 +327,7 @@ describe('passport: backup and restore', () => {
     await app.main.getByRole('status').getByText('Backup restored.').waitFor();
     expect(await app.storedPassport()).toBe(storedText(MARKED));
     expect(await figures(app)).toEqual(['3 / 197countries', '2 / 81provinces', '6places', '1wish']);
-    await expect
-      .poll(() => app.rowNames())
-      .toEqual(['Sultan Ahmed Mosque', 'Topkapı Palace', 'Vatican City', 'Aziz Mahmud Hüdayi Mosque', 'Hagia Sophia']);
+    await expect.poll(() => app.rowNames()).toEqual(['Sultan Ahmed Mosque', 'Topkapı Palace', 'Vatican City', 'Aziz Mahmud Hüdayi Mosque', 'Hagia Sophia']);
 
     // every screen follows: the badges page counts the restored marks
     await app.openTab('Badges');
@@ -336,7 +339,10 @@ describe('passport: backup and restore', () => {
     ['a list that is an array', '{"seen":[],"wish":{},"countries":{},"provinces":{}}'],
     ['text that is not JSON', 'seen: Q12506'],
     // JSON.parse reads it; the reader that stores a passport gives up on such nesting.
-    ['the four lists beside a member nested 20,000 levels deep', `{"seen":{"Q1":1},"wish":{},"countries":{},"provinces":{},"x":${'['.repeat(20_000)}${']'.repeat(20_000)}}`],
+    [
+      'the four lists beside a member nested 20,000 levels deep',
+      `{"seen":{"Q1":1},"wish":{},"countries":{},"provinces":{},"x":${'['.repeat(20_000)}${']'.repeat(20_000)}}`,
+    ],
   ])('given %s, when restored, then it is refused with a message and nothing changes', async (_, body) => {
     const { context, app, page } = await openApp({ stored: MARKED });
     await app.openTab('Pasaport');

@@ -25,7 +25,12 @@ describe('the passport page on a 360 px phone', () => {
     await reset.click();
     await app.page.locator('[role="alertdialog"]').waitFor();
 
-    const corners: [number, number][] = [[2, 2], [PHONE.width - 2, 2], [2, PHONE.height - 2], [PHONE.width / 2, PHONE.height - 30]];
+    const corners: [number, number][] = [
+      [2, 2],
+      [PHONE.width - 2, 2],
+      [2, PHONE.height - 2],
+      [PHONE.width / 2, PHONE.height - 30],
+    ];
     expect(await tapsLandIn(app.page, '.confirmscrim', corners)).toEqual([true, true, true, true]);
 
     await app.page.mouse.click(PHONE.width / 10, PHONE.height - 30);

@@ -97,9 +97,7 @@ describe('the photo credit', () => {
     expect(await app.sheet.locator('figure img').count()).toBe(1);
     expect(await app.sheet.locator('figcaption').textContent()).toBe('Foto: Wikimedia Commons');
     const link = app.sheet.locator('figcaption a');
-    expect(await link.getAttribute('href')).toBe(
-      `https://commons.wikimedia.org/wiki/File:${encodeURIComponent(String(eiffel[8]).replace(/ /g, '_'))}`,
-    );
+    expect(await link.getAttribute('href')).toBe(`https://commons.wikimedia.org/wiki/File:${encodeURIComponent(String(eiffel[8]).replace(/ /g, '_'))}`);
     await context.close();
   });
 });
@@ -121,7 +119,12 @@ describe('the province sheet', () => {
 
     // Any chip brings the list back to its first page.
     await app.chip('En önemliler');
-    expect(await app.rowNames()).toEqual(ankara.filter((e) => e.t !== 'B').slice(0, 40).map((e) => e.n));
+    expect(await app.rowNames()).toEqual(
+      ankara
+        .filter((e) => e.t !== 'B')
+        .slice(0, 40)
+        .map((e) => e.n),
+    );
     expect(await app.moreButtonText()).toBe(top > 40 ? `${top - 40} yer daha göster` : null);
     await context.close();
   });

@@ -33,7 +33,9 @@ describe('sponsor sheet', () => {
     expect(await sheet.locator('h2').textContent()).toBe('Galata Kahve Evi');
     expect(await sheet.locator('.sub').textContent()).toBe('İstanbul, Türkiye');
     // the first three photos that are web addresses: the fourth stands in for the one that is not
-    expect(await sheet.locator('.photos img').evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('src'), i.getAttribute('alt'), i.getAttribute('loading')]))).toEqual([
+    expect(
+      await sheet.locator('.photos img').evaluateAll((imgs) => imgs.map((i) => [i.getAttribute('src'), i.getAttribute('alt'), i.getAttribute('loading')])),
+    ).toEqual([
       ['https://photos.example/galata-1.jpg', '', 'lazy'],
       ['https://photos.example/galata-3.jpg', '', 'lazy'],
       ['https://photos.example/galata-4.jpg', '', 'lazy'],

@@ -59,7 +59,11 @@ describe('touch targets', () => {
   it.each(widths)('given each sheet at %i px, then every control in it answers to a 44 px square', async (width) => {
     const { app, shell } = await openPages(width);
     const page = shell.page;
-    for (const [query, name] of [['Ankara', 'Ankara'], ['Ayasofya', 'Ayasofya'], ['italy', 'İtalya']]) {
+    for (const [query, name] of [
+      ['Ankara', 'Ankara'],
+      ['Ayasofya', 'Ayasofya'],
+      ['italy', 'İtalya'],
+    ]) {
       await shell.open(query, name);
       expect([name, await shortfalls(page, '.sheet')]).toEqual([name, []]);
       await shell.closeSheet();
@@ -144,6 +148,8 @@ describe('rows that scroll sideways', () => {
     expect(rows.some((r) => r.scrolls)).toBe(true);
     // Scrolled to its end, a row fades at its start only.
     await page.locator('.sheet .ladder').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-    await expect.poll(() => page.locator('.sheet .ladder').evaluate((el) => [el.hasAttribute('data-fade-start'), el.hasAttribute('data-fade-end')])).toEqual([true, false]);
+    await expect
+      .poll(() => page.locator('.sheet .ladder').evaluate((el) => [el.hasAttribute('data-fade-start'), el.hasAttribute('data-fade-end')]))
+      .toEqual([true, false]);
   });
 });

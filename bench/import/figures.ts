@@ -130,9 +130,7 @@ export async function importBench(rounds = 3, log: (s: string) => void = (s) => 
   const photoTimes: number[] = [];
   const photoFloor: number[] = [];
   let bytesRead = 0;
-  const heads = Array.from({ length: 1000 }, (_, i) =>
-    photo({ lat: 36 + (i % 50) * 0.1, lon: 26 + (i % 70) * 0.2, date: '2019:07:14 10:30:00' }),
-  );
+  const heads = Array.from({ length: 1000 }, (_, i) => photo({ lat: 36 + (i % 50) * 0.1, lon: 26 + (i % 70) * 0.2, date: '2019:07:14 10:30:00' }));
   for (let r = 0; r < rounds + 1; r++) {
     const files = heads.map((h) => new CountedPhoto(h, 5_000_000));
     CountedPhoto.read = 0;
@@ -188,11 +186,48 @@ export async function importBench(rounds = 3, log: (s: string) => void = (s) => 
   );
 
   const figures: ImportFigure[] = [
-    { key: 'import-index', label: 'Import: build the matcher (every place, both shape files)', unit: 'ms', app: build, floor: buildFloor, floorLabel: 'the place index alone' },
-    { key: 'import-match', label: 'Import: match 10,000 points', unit: 'ms', app: match, floor: matchFloor, floorLabel: 'one box query of 300 m over every place, no shapes or radii', target: { max: 1000, absolute: true } },
-    { key: 'import-photos', label: 'Import: position of 1,000 photos of 5 MB', unit: 'ms', app: photoTimes, floor: photoFloor, floorLabel: 'reading the same first bytes, unparsed' },
-    { key: 'import-timeline', label: 'Import: timeline of 100 MB, read and matched', unit: 'ms', app: tlTime, floor: tlFloor, floorLabel: 'a plain streaming parse of the file' },
-    { key: 'import-timeline-mem', label: 'Import: timeline of 100 MB, peak memory of its process', unit: 'MiB', app: tlMem, floor: tlMemFloor, floorLabel: 'a plain streaming parse of the file', target: { max: 150, absolute: true } },
+    {
+      key: 'import-index',
+      label: 'Import: build the matcher (every place, both shape files)',
+      unit: 'ms',
+      app: build,
+      floor: buildFloor,
+      floorLabel: 'the place index alone',
+    },
+    {
+      key: 'import-match',
+      label: 'Import: match 10,000 points',
+      unit: 'ms',
+      app: match,
+      floor: matchFloor,
+      floorLabel: 'one box query of 300 m over every place, no shapes or radii',
+      target: { max: 1000, absolute: true },
+    },
+    {
+      key: 'import-photos',
+      label: 'Import: position of 1,000 photos of 5 MB',
+      unit: 'ms',
+      app: photoTimes,
+      floor: photoFloor,
+      floorLabel: 'reading the same first bytes, unparsed',
+    },
+    {
+      key: 'import-timeline',
+      label: 'Import: timeline of 100 MB, read and matched',
+      unit: 'ms',
+      app: tlTime,
+      floor: tlFloor,
+      floorLabel: 'a plain streaming parse of the file',
+    },
+    {
+      key: 'import-timeline-mem',
+      label: 'Import: timeline of 100 MB, peak memory of its process',
+      unit: 'MiB',
+      app: tlMem,
+      floor: tlMemFloor,
+      floorLabel: 'a plain streaming parse of the file',
+      target: { max: 150, absolute: true },
+    },
   ];
   return { figures, notes };
 }

@@ -31,14 +31,27 @@ export async function writeTimeline(path: string, bytes: number, positions: Plac
       endTime: iso(),
       startTimeTimezoneUtcOffsetMinutes: 180,
       endTimeTimezoneUtcOffsetMinutes: 180,
-      visit: { hierarchyLevel: 0, probability: 0.9, topCandidate: { placeId: `ChIJ${row}`, semanticType: 'UNKNOWN', probability: 0.7, placeLocation: { latLng: deg(p) } } },
+      visit: {
+        hierarchyLevel: 0,
+        probability: 0.9,
+        topCandidate: { placeId: `ChIJ${row}`, semanticType: 'UNKNOWN', probability: 0.7, placeLocation: { latLng: deg(p) } },
+      },
     };
-    const path = Array.from({ length: 40 }, (_, k) => ({ point: deg(around(p.lat, p.lon, 200 + k * 300, random)), time: new Date(t + k * 60_000).toISOString() }));
+    const path = Array.from({ length: 40 }, (_, k) => ({
+      point: deg(around(p.lat, p.lon, 200 + k * 300, random)),
+      time: new Date(t + k * 60_000).toISOString(),
+    }));
     const pathSeg = { startTime: iso(), endTime: new Date(t + 40 * 60_000).toISOString(), timelinePath: path };
     const activity = {
       startTime: iso(),
       endTime: new Date(t + 40 * 60_000).toISOString(),
-      activity: { start: { latLng: deg(p) }, end: { latLng: deg(path[39]!.point ? p : p) }, distanceMeters: 12000, probability: 0.9, topCandidate: { type: 'IN_PASSENGER_VEHICLE', probability: 0.8 } },
+      activity: {
+        start: { latLng: deg(p) },
+        end: { latLng: deg(path[39]!.point ? p : p) },
+        distanceMeters: 12000,
+        probability: 0.9,
+        topCandidate: { type: 'IN_PASSENGER_VEHICLE', probability: 0.8 },
+      },
     };
     t += 2_400_000;
     await put((first ? '' : ',') + JSON.stringify(visit) + ',' + JSON.stringify(pathSeg) + ',' + JSON.stringify(activity));
@@ -48,7 +61,16 @@ export async function writeTimeline(path: string, bytes: number, positions: Plac
   await put('],"rawSignals":[');
   first = true;
   while (size < bytes - 200) {
-    const signal = { position: { LatLng: deg({ lat: 30 + random() * 20, lon: 20 + random() * 20 }), accuracyMeters: 12, altitudeMeters: 80.5, source: 'WIFI', timestamp: new Date(t).toISOString(), speedMetersPerSecond: 0.1 } };
+    const signal = {
+      position: {
+        LatLng: deg({ lat: 30 + random() * 20, lon: 20 + random() * 20 }),
+        accuracyMeters: 12,
+        altitudeMeters: 80.5,
+        source: 'WIFI',
+        timestamp: new Date(t).toISOString(),
+        speedMetersPerSecond: 0.1,
+      },
+    };
     t += 60_000;
     await put((first ? '' : ',') + JSON.stringify(signal));
     first = false;

@@ -84,8 +84,7 @@ const lab = {
   ready: false,
   places: () => catalogue.places.size,
   /** The first search of the page, as on the first keystroke after boot. */
-  firstSearch: (which: 'app' | 'floor', query: string) =>
-    time(() => (which === 'app' ? searchCatalogue(query) : floorSearch(query))),
+  firstSearch: (which: 'app' | 'floor', query: string) => time(() => (which === 'app' ? searchCatalogue(query) : floorSearch(query))),
   /** Reads the search file, as the app does once the map is up. */
   loadListing: () => loadListing().then(() => catalogue.listing.length),
   /** Prepares the floor's folded names outside any timing. */
@@ -93,8 +92,7 @@ const lab = {
     folded ??= foldAll();
     floorNear(0, 0);
   },
-  search: (which: 'app' | 'floor', query: string, times: number) =>
-    time(() => (which === 'app' ? searchCatalogue(query) : floorSearch(query)), times),
+  search: (which: 'app' | 'floor', query: string, times: number) => time(() => (which === 'app' ? searchCatalogue(query) : floorSearch(query)), times),
   near: (which: 'app' | 'floor', lat: number, lon: number, times: number) =>
     time(() => (which === 'app' ? nearPlaces(catalogue.places.values(), lat, lon) : floorNear(lat, lon)), times),
   /** Fetch, parse and one frame of a data file. */
@@ -114,6 +112,7 @@ declare global {
 window.__lab = lab;
 
 if (new URLSearchParams(location.search).get('catalogue') === 'no') lab.ready = true;
-else void loadCatalogue()
-  .then(() => loadWorldPlaces())
-  .then(() => (lab.ready = true));
+else
+  void loadCatalogue()
+    .then(() => loadWorldPlaces())
+    .then(() => (lab.ready = true));

@@ -92,10 +92,10 @@ export class AppDriver {
     await this.page.waitForFunction(() => (window as Hooks).__zvHooks?.settledZoom !== undefined);
     const before = (await settled())!;
     await this.page.getByRole('button', { name: direction > 0 ? en('Yakınlaş', 'Zoom in') : en('Uzaklaş', 'Zoom out') }).click();
-    await this.page.waitForFunction(
-      ([from, step]) => Math.round(((window as Hooks).__zvHooks?.settledZoom ?? from) - from) === step,
-      [before, direction] as const,
-    );
+    await this.page.waitForFunction(([from, step]) => Math.round(((window as Hooks).__zvHooks?.settledZoom ?? from) - from) === step, [
+      before,
+      direction,
+    ] as const);
   }
 
   // ---- search ----
@@ -131,7 +131,11 @@ export class AppDriver {
   }
 
   async pickResult(name: string): Promise<void> {
-    await this.page.locator('ul.results button').filter({ has: this.page.locator('b', { hasText: name }) }).first().click();
+    await this.page
+      .locator('ul.results button')
+      .filter({ has: this.page.locator('b', { hasText: name }) })
+      .first()
+      .click();
   }
 
   /** Searches and opens the first result of that name. */

@@ -143,13 +143,31 @@ export async function bareFillPoints(page: Page, plate: string, count: number): 
         for (let x = step; x < box.width - step; x += step) {
           const hit = map.queryRenderedFeatures([x, y], { layers: ['prov-fill'] })[0];
           if (hit?.properties.plate !== plate) continue;
-          const near = map.queryRenderedFeatures([[x - r, y - r], [x + r, y + r]], { layers: others });
-          if (near.length > 0) continue;
-          if (map.queryRenderedFeatures([[x - lineGap, y - lineGap], [x + lineGap, y + lineGap]], { layers: lines }).length > 0) continue;
-          // The fill must reach a few pixels round the point, so the sample is inside the province.
-          const edge = [[x - r, y], [x + r, y], [x, y - r], [x, y + r]].every(
-            ([a, b]) => map.queryRenderedFeatures([a!, b!], { layers: ['prov-fill'] })[0]?.properties.plate === plate,
+          const near = map.queryRenderedFeatures(
+            [
+              [x - r, y - r],
+              [x + r, y + r],
+            ],
+            { layers: others },
           );
+          if (near.length > 0) continue;
+          if (
+            map.queryRenderedFeatures(
+              [
+                [x - lineGap, y - lineGap],
+                [x + lineGap, y + lineGap],
+              ],
+              { layers: lines },
+            ).length > 0
+          )
+            continue;
+          // The fill must reach a few pixels round the point, so the sample is inside the province.
+          const edge = [
+            [x - r, y],
+            [x + r, y],
+            [x, y - r],
+            [x, y + r],
+          ].every(([a, b]) => map.queryRenderedFeatures([a!, b!], { layers: ['prov-fill'] })[0]?.properties.plate === plate);
           if (!edge) continue;
           const top = document.elementFromPoint(box.left + x, box.top + y);
           if (top !== canvas) continue;
@@ -171,7 +189,15 @@ export async function waitForDot(page: Page, id: string, lon: number, lat: numbe
       const map = (window as Hooks).__zvHooks!.map!;
       const p = map.project([lon, lat]);
       const layers = ['pl-0', 'pl-1', 'pl-2', 'pl-3'];
-      return map.queryRenderedFeatures([[p.x - 2, p.y - 2], [p.x + 2, p.y + 2]], { layers }).some((f) => f.properties.id === id);
+      return map
+        .queryRenderedFeatures(
+          [
+            [p.x - 2, p.y - 2],
+            [p.x + 2, p.y + 2],
+          ],
+          { layers },
+        )
+        .some((f) => f.properties.id === id);
     },
     [id, lon, lat] as const,
     { timeout, polling: 'raf' },

@@ -126,7 +126,9 @@ export class BackendStandIn {
         // The code of a link, with the verifier this browser kept when it asked for it.
         const asked = this.codes.get(String(body.auth_code));
         this.codes.delete(String(body.auth_code));
-        const answers = createHash('sha256').update(String(body.code_verifier ?? '')).digest('base64url');
+        const answers = createHash('sha256')
+          .update(String(body.code_verifier ?? ''))
+          .digest('base64url');
         if (seen.query.grant_type !== 'pkce' || !asked || answers !== asked.challenge) {
           return reply(400, { error: 'invalid_grant', error_description: 'invalid flow state' });
         }

@@ -63,7 +63,12 @@ export class ImportDriver {
   }
 
   async toggle(name: string): Promise<void> {
-    await this.screen.locator('.importrow').filter({ has: this.page.locator('b', { hasText: name }) }).first().locator('input').click();
+    await this.screen
+      .locator('.importrow')
+      .filter({ has: this.page.locator('b', { hasText: name }) })
+      .first()
+      .locator('input')
+      .click();
   }
 
   async press(name: string | RegExp): Promise<void> {

@@ -48,7 +48,9 @@ export function smallTargets(page: Page, within = 'body'): Promise<SmallTarget[]
       const half = size / 2 - 1;
       // A link inside a line of text is as tall as the line (the usual exception for inline targets).
       const inText = (el: HTMLElement) =>
-        el.tagName === 'A' && getComputedStyle(el).display === 'inline' && (el.parentElement?.textContent?.trim().length ?? 0) > (el.textContent?.trim().length ?? 0);
+        el.tagName === 'A' &&
+        getComputedStyle(el).display === 'inline' &&
+        (el.parentElement?.textContent?.trim().length ?? 0) > (el.textContent?.trim().length ?? 0);
       for (const el of controls) {
         // Nested controls (a label's button) are judged as their outer control.
         if (el.parentElement?.closest('button, a[href], summary') && root.contains(el.parentElement)) continue;
@@ -61,12 +63,19 @@ export function smallTargets(page: Page, within = 'body'): Promise<SmallTarget[]
         const cy = r.top + r.height / 2;
         const misses: string[] = [];
         // Centre and the four edge midpoints: a round 44 px button passes, as a finger sees it.
-        for (const [dx, dy] of [[0, 0], [0, -1], [-1, 0], [1, 0], [0, 1]]) {
+        for (const [dx, dy] of [
+          [0, 0],
+          [0, -1],
+          [-1, 0],
+          [1, 0],
+          [0, 1],
+        ]) {
           const x = cx + dx * half;
           const y = cy + dy * half;
           const hit = document.elementFromPoint(x, y);
           if (hit && (hit === el || el.contains(hit))) continue;
-          const describe = (e: Element) => `${e.tagName.toLowerCase()}${typeof e.className === 'string' && e.className ? '.' + e.className.trim().split(/\s+/).join('.') : ''}`;
+          const describe = (e: Element) =>
+            `${e.tagName.toLowerCase()}${typeof e.className === 'string' && e.className ? '.' + e.className.trim().split(/\s+/).join('.') : ''}`;
           const owner = hit?.closest('button, a[href], summary, [role="button"]');
           const name = hit ? describe(hit) + (owner && owner !== hit ? ` in ${describe(owner)}` : '') : 'nothing';
           misses.push(`${Math.round(x)},${Math.round(y)}: ${name}`);

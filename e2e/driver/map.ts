@@ -29,9 +29,7 @@ export async function openMapHarness(page: Page, options: HarnessOptions = {}): 
   if (options.fixtureBoundaries ?? data !== 'real') {
     for (const name of ['countries', 'provinces'] as const) {
       const body = readFileSync(resolve(fixtures, `${name}.geo.json`), 'utf8');
-      await page.route(boundaryPaths[name], (route) =>
-        route.fulfill({ status: 200, contentType: 'application/json', body }),
-      );
+      await page.route(boundaryPaths[name], (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
     }
   }
   if (options.failing) {
@@ -83,12 +81,15 @@ export async function jumpTo(page: Page, lon: number, lat: number, zoom: number)
 
 /** The point of the page at which a coordinate is drawn now. */
 export async function screenPoint(page: Page, lon: number, lat: number): Promise<{ x: number; y: number }> {
-  return page.evaluate(([lon, lat]) => {
-    const map = window.__zvTest.map!;
-    const p = map.project([lon, lat]);
-    const box = map.getContainer().getBoundingClientRect();
-    return { x: box.left + p.x, y: box.top + p.y };
-  }, [lon, lat]);
+  return page.evaluate(
+    ([lon, lat]) => {
+      const map = window.__zvTest.map!;
+      const p = map.project([lon, lat]);
+      const box = map.getContainer().getBoundingClientRect();
+      return { x: box.left + p.x, y: box.top + p.y };
+    },
+    [lon, lat],
+  );
 }
 
 /** Clicks the map where a coordinate is drawn, moved by (dx, dy) pixels. */
@@ -137,10 +138,13 @@ export async function levelZooms(page: Page): Promise<{ province: number; line: 
 /** Gives the page another size and waits until the map has taken it and settled again. */
 export async function resize(page: Page, width: number, height: number): Promise<void> {
   await page.setViewportSize({ width, height });
-  await page.waitForFunction(([w, h]) => {
-    const canvas = window.__zvTest.map!.getCanvas();
-    return canvas.clientWidth === w && canvas.clientHeight === h;
-  }, [width, height] as const);
+  await page.waitForFunction(
+    ([w, h]) => {
+      const canvas = window.__zvTest.map!.getCanvas();
+      return canvas.clientWidth === w && canvas.clientHeight === h;
+    },
+    [width, height] as const,
+  );
   await settle(page);
 }
 
@@ -176,13 +180,7 @@ export async function sourcePoints(page: Page, source: 'places' | 'sponsors'): P
  * Features of one layer drawn within `radius` pixels of a coordinate, as their properties,
  * each feature once (a shape cut by tile edges comes back once per tile).
  */
-export async function renderedAt(
-  page: Page,
-  layer: string,
-  lon: number,
-  lat: number,
-  radius = 2,
-): Promise<Array<Record<string, unknown>>> {
+export async function renderedAt(page: Page, layer: string, lon: number, lat: number, radius = 2): Promise<Array<Record<string, unknown>>> {
   return page.evaluate(
     ([layer, lon, lat, r]) => {
       const map = window.__zvTest.map!;
@@ -204,10 +202,7 @@ export async function renderedAt(
 }
 
 export async function paint(page: Page, layer: string, property: string): Promise<unknown> {
-  return page.evaluate(([layer, property]) => window.__zvTest.map!.getPaintProperty(layer, property as never) ?? null, [
-    layer,
-    property,
-  ] as const);
+  return page.evaluate(([layer, property]) => window.__zvTest.map!.getPaintProperty(layer, property as never) ?? null, [layer, property] as const);
 }
 
 export async function visibility(page: Page, layer: string): Promise<unknown> {
@@ -232,7 +227,9 @@ export async function diagnostics(page: Page): Promise<unknown> {
 }
 
 /** The landmark markers: name, classes, the picture's icon name and whether it is drawn, and the foot after it. */
-export async function markers(page: Page): Promise<Array<{ label: string | null; className: string; icon: string; drawn: boolean; hidden: string | null; after: string }>> {
+export async function markers(
+  page: Page,
+): Promise<Array<{ label: string | null; className: string; icon: string; drawn: boolean; hidden: string | null; after: string }>> {
   return page.$$eval('button.lm', (buttons) =>
     buttons.map((b) => ({
       label: b.getAttribute('aria-label'),

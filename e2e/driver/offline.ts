@@ -18,7 +18,14 @@ export async function waitForCached(page: Page, paths: string[], timeout = 30_00
 
 /** The status the page gets for a path right now, or "failed" when no answer comes. */
 export async function statusOf(page: Page, path: string): Promise<number | 'failed'> {
-  return page.evaluate((p) => fetch(p).then((r) => r.status, () => 'failed' as const), path);
+  return page.evaluate(
+    (p) =>
+      fetch(p).then(
+        (r) => r.status,
+        () => 'failed' as const,
+      ),
+    path,
+  );
 }
 
 /** What Chromium says stands in the way of installing the page as an app (none: installable). */

@@ -134,7 +134,11 @@ export class PagesDriver {
   }
 
   async tapRow(name: string): Promise<void> {
-    await this.main.locator('ul.list > li').filter({ has: this.page.locator('b', { hasText: name }) }).first().click();
+    await this.main
+      .locator('ul.list > li')
+      .filter({ has: this.page.locator('b', { hasText: name }) })
+      .first()
+      .click();
   }
 
   /** The stored Passport text as the app last wrote it. */

@@ -29,8 +29,5 @@ export function brokenWords(page: Page, within: string): Promise<string[]> {
 
 /** For each point, whether a tap there lands inside an element matching the selector. */
 export function tapsLandIn(page: Page, selector: string, points: [number, number][]): Promise<boolean[]> {
-  return page.evaluate(
-    ({ selector, points }) => points.map(([x, y]) => !!document.elementFromPoint(x, y)?.closest(selector)),
-    { selector, points },
-  );
+  return page.evaluate(({ selector, points }) => points.map(([x, y]) => !!document.elementFromPoint(x, y)?.closest(selector)), { selector, points });
 }

@@ -75,7 +75,7 @@ function fillFromFixtures(): void {
 /** Places spread over Turkey and the world, tiers mixed like the real data. */
 function fillSynthetic(n: number): void {
   let seed = 7;
-  const rand = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+  const rand = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
   const places: NewPlace[] = [];
   for (let i = 0; i < n; i++) {
     const world = i % 3 === 0;

@@ -85,9 +85,7 @@ export interface OpenedPage {
  * then, so a test can check that nothing did.
  */
 export async function afterFrames(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 }
 
 const opened = new Set<BrowserContext>();

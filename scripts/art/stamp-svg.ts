@@ -68,8 +68,7 @@ export function stampSvg(row: BadgeRow): string {
 
   const rank = levelRank(row);
   const uses: string[] = [];
-  const symbolAt = (x: number, y: number, scale: number): string =>
-    `<use href="#s" xlink:href="#s" transform="translate(${n(x)} ${n(y)}) scale(${scale})"/>`;
+  const symbolAt = (x: number, y: number, scale: number): string => `<use href="#s" xlink:href="#s" transform="translate(${n(x)} ${n(y)}) scale(${scale})"/>`;
   for (let i = 0; i < rank; i++) uses.push(symbolAt(C + (i - (rank - 1) / 2) * 9, 35, 1));
   // Side marks between the two ring texts.
   const side = (40 * Math.PI) / 180;
@@ -77,10 +76,7 @@ export function stampSvg(row: BadgeRow): string {
   const sy = C + 47 * Math.sin(side);
   uses.push(symbolAt(C - sx, sy, 0.95), symbolAt(C + sx, sy, 0.95));
 
-  const rim =
-    row.r === 'legendary'
-      ? toothedRim(OUTER_R + 1, 56)
-      : `<circle cx="${C}" cy="${C}" r="${OUTER_R}" fill="none" stroke-width="4.5"/>`;
+  const rim = row.r === 'legendary' ? toothedRim(OUTER_R + 1, 56) : `<circle cx="${C}" cy="${C}" r="${OUTER_R}" fill="none" stroke-width="4.5"/>`;
   const innerRings =
     row.r === 'epic' || row.r === 'legendary'
       ? `<circle cx="${C}" cy="${C}" r="${INNER_R}" fill="none" stroke-width="2"/><circle cx="${C}" cy="${C}" r="${INNER_R - 3.5}" fill="none" stroke-width="1"/>`

@@ -41,7 +41,17 @@ describe('provinceBoundaryFeatures', () => {
 describe('roundPolygons', () => {
   it('turns a country smaller than the grid into its grid cell instead of nothing', () => {
     const tiny = { type: 'Polygon' as const, coordinates: [circle(12.453, 41.903, 0.002, 8)] };
-    expect(roundPolygons(tiny, 2)).toEqual([[[[12.45, 41.9], [12.46, 41.9], [12.46, 41.91], [12.45, 41.91], [12.45, 41.9]]]]);
+    expect(roundPolygons(tiny, 2)).toEqual([
+      [
+        [
+          [12.45, 41.9],
+          [12.46, 41.9],
+          [12.46, 41.91],
+          [12.45, 41.91],
+          [12.45, 41.9],
+        ],
+      ],
+    ]);
   });
 });
 
@@ -57,9 +67,27 @@ describe('shapeCodes', () => {
 
   it.each([
     [[{ name: 'Turkey', numeric: '792' }], ['TR']],
-    [[{ name: 'N. Cyprus', numeric: null }, { name: 'Kosovo', numeric: null }], ['KKTC', 'XK']],
-    [[{ name: 'Greenland', numeric: '304' }, { name: 'Somaliland', numeric: null }], ['', '']],
-    [[{ name: 'Australia', numeric: '036' }, { name: 'Ashmore and Cartier Is.', numeric: '036' }], ['AU', '']],
+    [
+      [
+        { name: 'N. Cyprus', numeric: null },
+        { name: 'Kosovo', numeric: null },
+      ],
+      ['KKTC', 'XK'],
+    ],
+    [
+      [
+        { name: 'Greenland', numeric: '304' },
+        { name: 'Somaliland', numeric: null },
+      ],
+      ['', ''],
+    ],
+    [
+      [
+        { name: 'Australia', numeric: '036' },
+        { name: 'Ashmore and Cartier Is.', numeric: '036' },
+      ],
+      ['AU', ''],
+    ],
   ])('%j → %j', (shapes, codes) => {
     expect(shapeCodes(shapes, countries)).toEqual(codes);
   });
@@ -101,15 +129,39 @@ describe('splitAtAntimeridian', () => {
   });
 
   it('leaves rings that do not cross, and rings round a pole, as they are', () => {
-    const square: Position[] = [[10, 10], [11, 10], [11, 11], [10, 11], [10, 10]];
-    const polar: Position[] = [[-180, -80], [0, -85], [180, -80], [180, -90], [-180, -90], [-180, -80]];
+    const square: Position[] = [
+      [10, 10],
+      [11, 10],
+      [11, 11],
+      [10, 11],
+      [10, 10],
+    ];
+    const polar: Position[] = [
+      [-180, -80],
+      [0, -85],
+      [180, -80],
+      [180, -90],
+      [-180, -90],
+      [-180, -80],
+    ];
     expect(splitAtAntimeridian([[square], [polar]])).toEqual([[square], [polar]]);
   });
 });
 
 describe('AreaIndex', () => {
   // Two squares of 0.1° side on the equator, 0.2° apart: A from 0 to 0.1, B from 0.3 to 0.4.
-  const square = (x: number): Area => ({ type: 'Polygon', coordinates: [[[x, 0], [x + 0.1, 0], [x + 0.1, 0.1], [x, 0.1], [x, 0]]] });
+  const square = (x: number): Area => ({
+    type: 'Polygon',
+    coordinates: [
+      [
+        [x, 0],
+        [x + 0.1, 0],
+        [x + 0.1, 0.1],
+        [x, 0.1],
+        [x, 0],
+      ],
+    ],
+  });
   const index = new AreaIndex([
     { key: 'A', area: square(0) },
     { key: 'B', area: square(0.3) },

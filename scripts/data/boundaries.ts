@@ -86,8 +86,7 @@ export function provinceBoundaryFeatures(shapes: readonly ProvinceShape[]): Feat
   const simple = areasOf(simplifyTopology(topo, provinceKeepShare), 'provinces');
   return shapes.map((s, i) => {
     const polys = roundPolygons(simple[i].geometry!, 4);
-    const geometry: Polygon | MultiPolygon =
-      polys.length === 1 ? { type: 'Polygon', coordinates: polys[0] } : { type: 'MultiPolygon', coordinates: polys };
+    const geometry: Polygon | MultiPolygon = polys.length === 1 ? { type: 'Polygon', coordinates: polys[0] } : { type: 'MultiPolygon', coordinates: polys };
     return { type: 'Feature', properties: { id: `TR-P-${s.plate}`, name: s.name, plate: s.plate }, geometry };
   });
 }

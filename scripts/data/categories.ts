@@ -66,7 +66,15 @@ const rows: Row[] = [
   ['museum', 'Müze', 'Museum', 'museum', 'museum', 1.0, ['Q33506']],
   ['monument', 'Anıt, Heykel ve Şehitlik', 'Monument, Statue & War Memorial', 'memorial', 'monument', 0.5, ['Q4989906', 'Q179700']],
   ['cemetery', 'Tarihî Mezarlık ve Hazire', 'Historic Cemetery', 'memorial', 'cemetery', 0.3, ['Q39614']],
-  ['nature', 'Doğal Güzellik: Mağara, Şelale, Kanyon, Millî Park', 'Natural Wonder: Cave, Waterfall, Canyon, National Park', 'nature', 'nature', 0.7, ['Q35509', 'Q34038', 'Q46169']],
+  [
+    'nature',
+    'Doğal Güzellik: Mağara, Şelale, Kanyon, Millî Park',
+    'Natural Wonder: Cave, Waterfall, Canyon, National Park',
+    'nature',
+    'nature',
+    0.7,
+    ['Q35509', 'Q34038', 'Q46169'],
+  ],
   ['shipwreck', 'Batık', 'Shipwreck', 'nature', 'wreck', 0.3, ['Q852190']],
   ['historic_area', 'Tarihî Kent, Mahalle ve Kültürel Peyzaj', 'Historic Town, Quarter & Cultural Landscape', 'civil', 'old-town', 0.9],
 ];

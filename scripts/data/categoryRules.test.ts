@@ -30,7 +30,12 @@ describe('categoryOfItem', () => {
 
   it('only ever gives ids of the category table', () => {
     const ids = new Set(categories.map((c) => c.id));
-    for (const [t, n] of [['hammam', 'X Hamamı'], ['tell', 'Y Höyüğü'], ['cave', 'Z Mağarası'], ['shipwreck', 'W']])
+    for (const [t, n] of [
+      ['hammam', 'X Hamamı'],
+      ['tell', 'Y Höyüğü'],
+      ['cave', 'Z Mağarası'],
+      ['shipwreck', 'W'],
+    ])
       expect(ids.has(categoryOfItem(t, n))).toBe(true);
   });
 });

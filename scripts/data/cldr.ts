@@ -9,7 +9,8 @@ const require = createRequire(import.meta.url);
 
 type Names = Record<string, string>;
 const territoriesOf = (lang: 'tr' | 'en'): Names =>
-  (require(`cldr-localenames-full/main/${lang}/territories.json`) as { main: Record<string, { localeDisplayNames: { territories: Names } }> }).main[lang].localeDisplayNames.territories;
+  (require(`cldr-localenames-full/main/${lang}/territories.json`) as { main: Record<string, { localeDisplayNames: { territories: Names } }> }).main[lang]
+    .localeDisplayNames.territories;
 
 export const territoriesTr: Names = territoriesOf('tr');
 export const territoriesEn: Names = territoriesOf('en');
@@ -19,7 +20,8 @@ interface ZoneTree {
   exemplarCity?: string;
 }
 const zonesOf = (lang: 'tr' | 'en'): ZoneTree =>
-  (require(`cldr-dates-full/main/${lang}/timeZoneNames.json`) as { main: Record<string, { dates: { timeZoneNames: { zone: ZoneTree } } }> }).main[lang].dates.timeZoneNames.zone;
+  (require(`cldr-dates-full/main/${lang}/timeZoneNames.json`) as { main: Record<string, { dates: { timeZoneNames: { zone: ZoneTree } } }> }).main[lang].dates
+    .timeZoneNames.zone;
 
 /**
  * The time-zone cities as pairs of English and Turkish names, by zone id

@@ -110,7 +110,15 @@ export function buildCountries(capitalsTr: readonly CapitalRow[] = []): Countrie
     .map((c) => withOtherNames(c));
   const nicosia = cities.get(northernCyprusZone)!;
   const europe = regionOf('Europe', '');
-  list.push({ code: 'KKTC', tr: 'Kuzey Kıbrıs Türk Cumhuriyeti', en: 'Northern Cyprus', cont: europe.en, cap: nicosia.en, contTr: europe.tr, capTr: byTable.get('KKTC') ?? nicosia.tr });
+  list.push({
+    code: 'KKTC',
+    tr: 'Kuzey Kıbrıs Türk Cumhuriyeti',
+    en: 'Northern Cyprus',
+    cont: europe.en,
+    cap: nicosia.en,
+    contTr: europe.tr,
+    capTr: byTable.get('KKTC') ?? nicosia.tr,
+  });
   figures.timeZone++;
   const collator = new Intl.Collator('tr');
   const sorted = list.sort((a, b) => collator.compare(a.tr, b.tr) || (a.code < b.code ? -1 : 1));

@@ -124,7 +124,13 @@ export function buildDataSet(src: DataSetInput): DataSet {
   write('tr/search.json', searchFile(byPlate));
   write('positions.json', positionsFile(byPlate, world.rows));
   top.sort((a, b) => b.s - a.s);
-  write('tr/top.json', columnTable(topColumns, top.map((e) => topRow(e, e.plate))));
+  write(
+    'tr/top.json',
+    columnTable(
+      topColumns,
+      top.map((e) => topRow(e, e.plate)),
+    ),
+  );
   write('tr/provinces.json', listPerLine(counts));
   write('badges/city.json', listPerLine(cityBadges(counts)));
   write('tr/categories.json', compact(categoryTable).replace(/\},\{/g, '},\n{'));
@@ -141,15 +147,21 @@ export function buildDataSet(src: DataSetInput): DataSet {
   report.push(`Turkish places: S ${tiers.S}, A ${tiers.A}, B ${tiers.B}; dropped ${JSON.stringify(dropped)}`);
   const tops = counts.map((c) => c.S + c.A).sort((a, b) => a - b);
   report.push(`  top places per province: min ${tops[0]}, median ${tops[Math.floor(tops.length / 2)]}, max ${tops[tops.length - 1]}`);
-  report.push(`  province by administrative area differs from the shapes' for ${turkish.provinceChanged.length} places; ${turkish.added.length} best-known places added`);
+  report.push(
+    `  province by administrative area differs from the shapes' for ${turkish.provinceChanged.length} places; ${turkish.added.length} best-known places added`,
+  );
   report.push(...turkish.report);
-  report.push(`Places abroad: S ${worldTiers.S}, A ${worldTiers.A}, B ${worldTiers.B}; in Turkey ${world.inTurkey.length}, skipped ${world.skipped}, regions and places at sea ${world.regions}`);
+  report.push(
+    `Places abroad: S ${worldTiers.S}, A ${worldTiers.A}, B ${worldTiers.B}; in Turkey ${world.inTurkey.length}, skipped ${world.skipped}, regions and places at sea ${world.regions}`,
+  );
   report.push(...world.report);
   const listed = new Set([...turkishIds, ...world.rows.map((r) => r[worldColumns.indexOf('id')] as string)]);
   // Passports may hold the ids that merges took out: the app moves such marks to the place kept.
   const moved = movedFile([...turkish.mergedIds, ...world.mergedIds], listed);
   write('moved.json', moved.text);
-  report.push(`Moved ids: ${moved.pairs.length}${moved.homeless.length > 0 ? `; merged into no place of the data set ${moved.homeless.length} (${moved.homeless.slice(0, 5).join(', ')})` : ''}`);
+  report.push(
+    `Moved ids: ${moved.pairs.length}${moved.homeless.length > 0 ? `; merged into no place of the data set ${moved.homeless.length} (${moved.homeless.slice(0, 5).join(', ')})` : ''}`,
+  );
   const best100 = src.notable.filter((r) => r.rank < 100);
   report.push(`  of the 100 best-known places the data set holds ${best100.filter((r) => listed.has(r.id)).length}`);
   report.push(...countries.report);

@@ -49,7 +49,7 @@ const categoryNouns: Record<string, Noun> = {
 const typeNouns: Record<string, Noun> = {
   palace: ['saray', 'sarayı', 'palace'],
   pavilion: ['köşk', 'köşkü', 'pavilion'],
-  'yalı': ['yalı', 'yalısı', 'waterside mansion'],
+  yalı: ['yalı', 'yalısı', 'waterside mansion'],
   mansion: ['konak', 'konağı', 'mansion'],
   konak: ['konak', 'konağı', 'mansion'],
   inn: ['han', 'hanı', 'inn'],
@@ -121,30 +121,102 @@ const typeNouns: Record<string, Noun> = {
 
 /** Nouns named by the last kind word of a Turkish name ("… Hanı" is a han, "… Bedesteni" a bedesten). */
 const nameNouns: [words: string[], noun: Noun][] = [
-  [['han', 'hanı'], ['han', 'hanı', 'han (inn)']],
-  [['bedesten', 'bedesteni'], ['bedesten', 'bedesteni', 'covered market']],
-  [['çarşı', 'çarşısı'], ['çarşı', 'çarşısı', 'bazaar']],
-  [['arasta', 'arastası'], ['arasta', 'arastası', 'arcade of shops']],
-  [['pasaj', 'pasajı'], ['pasaj', 'pasajı', 'shopping arcade']],
-  [['saray', 'sarayı'], ['saray', 'sarayı', 'palace']],
-  [['köşk', 'köşkü'], ['köşk', 'köşkü', 'pavilion']],
-  [['yalı', 'yalısı'], ['yalı', 'yalısı', 'waterside mansion']],
-  [['ev', 'evi'], ['ev', 'evi', 'house']],
-  [['çeşme', 'çeşmesi'], ['çeşme', 'çeşmesi', 'fountain']],
-  [['sebil', 'sebili'], ['sebil', 'sebili', 'sebil']],
-  [['sarnıç', 'sarnıcı'], ['sarnıç', 'sarnıcı', 'cistern']],
-  [['kemer', 'kemeri'], ['su kemeri', 'su kemeri', 'aqueduct']],
-  [['hisar', 'hisarı'], ['hisar', 'hisarı', 'fortress']],
-  [['kule', 'kulesi'], ['kule', 'kulesi', 'tower']],
-  [['kütüphane', 'kütüphanesi'], ['kütüphane', 'kütüphanesi', 'library']],
-  [['kümbet', 'kümbeti'], ['kümbet', 'kümbeti', 'tomb tower']],
-  [['zaviye', 'zaviyesi'], ['zaviye', 'zaviyesi', 'dervish lodge']],
-  [['mescit', 'mescidi'], ['mescit', 'mescidi', 'small mosque']],
-  [['kışla', 'kışlası'], ['kışla', 'kışlası', 'barracks']],
-  [['mağara', 'mağarası'], ['mağara', 'mağarası', 'cave']],
-  [['şelale', 'şelalesi'], ['şelale', 'şelalesi', 'waterfall']],
-  [['kanyon', 'kanyonu'], ['kanyon', 'kanyonu', 'canyon']],
-  [['göl', 'gölü'], ['göl', 'gölü', 'lake']],
+  [
+    ['han', 'hanı'],
+    ['han', 'hanı', 'han (inn)'],
+  ],
+  [
+    ['bedesten', 'bedesteni'],
+    ['bedesten', 'bedesteni', 'covered market'],
+  ],
+  [
+    ['çarşı', 'çarşısı'],
+    ['çarşı', 'çarşısı', 'bazaar'],
+  ],
+  [
+    ['arasta', 'arastası'],
+    ['arasta', 'arastası', 'arcade of shops'],
+  ],
+  [
+    ['pasaj', 'pasajı'],
+    ['pasaj', 'pasajı', 'shopping arcade'],
+  ],
+  [
+    ['saray', 'sarayı'],
+    ['saray', 'sarayı', 'palace'],
+  ],
+  [
+    ['köşk', 'köşkü'],
+    ['köşk', 'köşkü', 'pavilion'],
+  ],
+  [
+    ['yalı', 'yalısı'],
+    ['yalı', 'yalısı', 'waterside mansion'],
+  ],
+  [
+    ['ev', 'evi'],
+    ['ev', 'evi', 'house'],
+  ],
+  [
+    ['çeşme', 'çeşmesi'],
+    ['çeşme', 'çeşmesi', 'fountain'],
+  ],
+  [
+    ['sebil', 'sebili'],
+    ['sebil', 'sebili', 'sebil'],
+  ],
+  [
+    ['sarnıç', 'sarnıcı'],
+    ['sarnıç', 'sarnıcı', 'cistern'],
+  ],
+  [
+    ['kemer', 'kemeri'],
+    ['su kemeri', 'su kemeri', 'aqueduct'],
+  ],
+  [
+    ['hisar', 'hisarı'],
+    ['hisar', 'hisarı', 'fortress'],
+  ],
+  [
+    ['kule', 'kulesi'],
+    ['kule', 'kulesi', 'tower'],
+  ],
+  [
+    ['kütüphane', 'kütüphanesi'],
+    ['kütüphane', 'kütüphanesi', 'library'],
+  ],
+  [
+    ['kümbet', 'kümbeti'],
+    ['kümbet', 'kümbeti', 'tomb tower'],
+  ],
+  [
+    ['zaviye', 'zaviyesi'],
+    ['zaviye', 'zaviyesi', 'dervish lodge'],
+  ],
+  [
+    ['mescit', 'mescidi'],
+    ['mescit', 'mescidi', 'small mosque'],
+  ],
+  [
+    ['kışla', 'kışlası'],
+    ['kışla', 'kışlası', 'barracks'],
+  ],
+  [
+    ['mağara', 'mağarası'],
+    ['mağara', 'mağarası', 'cave'],
+  ],
+  [
+    ['şelale', 'şelalesi'],
+    ['şelale', 'şelalesi', 'waterfall'],
+  ],
+  [
+    ['kanyon', 'kanyonu'],
+    ['kanyon', 'kanyonu', 'canyon'],
+  ],
+  [
+    ['göl', 'gölü'],
+    ['göl', 'gölü', 'lake'],
+  ],
 ];
 
 /** How a style reads: Turkish as the first part of a compound ("Osmanlı camisi") or as an adjective ("neoklasik yapı"). */
@@ -169,7 +241,12 @@ export const styles: Record<string, Style> = {
   'Hellenistic architecture': { tr: 'Helenistik', compound: false, en: 'Hellenistic', pe: 'hellenistic' },
   'ancient Roman architecture': { tr: 'Roma', compound: true, en: 'Roman', pe: 'roman' },
   'ancient Greek architecture': { tr: 'antik Yunan', compound: true, en: 'ancient Greek' },
-  'Second national architectural movement': { tr: 'İkinci Ulusal Mimarlık Akımı', compound: true, en: 'Second National Architectural Movement', pe: 'republic' },
+  'Second national architectural movement': {
+    tr: 'İkinci Ulusal Mimarlık Akımı',
+    compound: true,
+    en: 'Second National Architectural Movement',
+    pe: 'republic',
+  },
   'First national architectural movement': { tr: 'Birinci Ulusal Mimarlık Akımı', compound: true, en: 'First National Architectural Movement' },
   'eclectic architecture': { tr: 'eklektik', compound: false, en: 'eclectic' },
   'Gothic Revival': { tr: 'neogotik', compound: false, en: 'Gothic Revival' },
@@ -200,10 +277,35 @@ export function periodOf(styleEn: string): string | undefined {
 
 const vowels = 'aeıioöuüâîûéèêëáàäãóòôõíìïúùy';
 const harmony: Record<string, string> = {
-  a: 'ı', ı: 'ı', â: 'ı', á: 'ı', à: 'ı', ä: 'i', ã: 'ı',
-  e: 'i', é: 'i', è: 'i', ê: 'i', ë: 'i', i: 'i', î: 'i', í: 'i', ì: 'i', ï: 'i', y: 'i',
-  o: 'u', ó: 'u', ò: 'u', ô: 'u', õ: 'u', u: 'u', û: 'u', ú: 'u', ù: 'u',
-  ö: 'ü', ü: 'ü',
+  a: 'ı',
+  ı: 'ı',
+  â: 'ı',
+  á: 'ı',
+  à: 'ı',
+  ä: 'i',
+  ã: 'ı',
+  e: 'i',
+  é: 'i',
+  è: 'i',
+  ê: 'i',
+  ë: 'i',
+  i: 'i',
+  î: 'i',
+  í: 'i',
+  ì: 'i',
+  ï: 'i',
+  y: 'i',
+  o: 'u',
+  ó: 'u',
+  ò: 'u',
+  ô: 'u',
+  õ: 'u',
+  u: 'u',
+  û: 'u',
+  ú: 'u',
+  ù: 'u',
+  ö: 'ü',
+  ü: 'ü',
 };
 
 /**
@@ -286,7 +388,17 @@ const ruined = /\b(ruin|ruinous|partially destroyed|torso|abandoned)\b/i;
 /** Kinds that are ruins or sites by nature: "harabe hâlindeki" before them says nothing. */
 const siteKinds = new Set(['archaeological_site', 'ancient_city', 'hoyuk', 'historic_area', 'nature']);
 /** Styles of antiquity and of the Middle Ages: on a building of the modern age they are a revival, not its period. */
-const oldStyles = new Set(['ancient Greek architecture', 'ancient Roman architecture', 'Hellenistic architecture', 'classical architecture', 'Byzantine architecture', 'Anatolian Seljuk architecture', 'Seljuk architecture', 'Armenian architecture', 'architecture of Georgia']);
+const oldStyles = new Set([
+  'ancient Greek architecture',
+  'ancient Roman architecture',
+  'Hellenistic architecture',
+  'classical architecture',
+  'Byzantine architecture',
+  'Anatolian Seljuk architecture',
+  'Seljuk architecture',
+  'Armenian architecture',
+  'architecture of Georgia',
+]);
 const ancientStyles = new Set(['ancient Greek architecture', 'ancient Roman architecture', 'Hellenistic architecture', 'classical architecture']);
 
 /**
@@ -314,7 +426,22 @@ function withoutRepeats(before: string, noun: string): string {
 }
 /** Kinds that are not historic buildings as such: no "historic" before them when no style is known. */
 const notHistoric = new Set(['nature', 'shipwreck', 'hoyuk', 'ancient_city', 'archaeological_site', 'historic_area', 'museum']);
-const naturalNouns = new Set(['cave', 'show cave', 'national park', 'hot spring', 'island', 'mountain', 'hill', 'valley', 'bay', 'park', 'waterfall', 'canyon', 'lake', 'natural site']);
+const naturalNouns = new Set([
+  'cave',
+  'show cave',
+  'national park',
+  'hot spring',
+  'island',
+  'mountain',
+  'hill',
+  'valley',
+  'bay',
+  'park',
+  'waterfall',
+  'canyon',
+  'lake',
+  'natural site',
+]);
 
 /** Whether "tarihî" / "historic" is said before the noun: not for nature, sites, museums, nor nouns that say it already. */
 function saysHistoric(category: string, [bare, , en]: Noun): boolean {
@@ -355,7 +482,7 @@ export function describePlace(f: DescriptionFacts): { ds: string; de: string } {
 /** An English ordinal: 1st, 2nd, 3rd, 11th, 21st. */
 function ordinal(n: number): string {
   const tens = n % 100;
-  const suffix = tens >= 11 && tens <= 13 ? 'th' : ['th', 'st', 'nd', 'rd'][n % 10] ?? 'th';
+  const suffix = tens >= 11 && tens <= 13 ? 'th' : (['th', 'st', 'nd', 'rd'][n % 10] ?? 'th');
   return `${n}${suffix}`;
 }
 

@@ -65,7 +65,13 @@ describe('assignDistricts', () => {
     ['the table of known districts first', [...around, open(36.6, 34.3)], new Map([['Q9', 'Mut']]), 'Mut', 'table'],
     ['then the village the name holds', [...around, open(36.6, 34.3, 'Ayaş Köyü Camii')], new Map(), 'Erdemli', 'village'],
     ['then a vote of the nearest five when three agree', [...around, open(36.6, 34.3)], new Map(), 'Erdemli', 'vote'],
-    ['else the centre district "Merkez", where the province has one', [at('22', 'Edirne', 'Edirne Province', 'Edirne Province'), at('22', 'Edirne', 'Keşan', 'Keşan', 41, 26.6, 'Ulu Camii', 'Q2')], new Map(), 'Merkez', 'centre'],
+    [
+      'else the centre district "Merkez", where the province has one',
+      [at('22', 'Edirne', 'Edirne Province', 'Edirne Province'), at('22', 'Edirne', 'Keşan', 'Keşan', 41, 26.6, 'Ulu Camii', 'Q2')],
+      new Map(),
+      'Merkez',
+      'centre',
+    ],
   ])('%s', (_, items, table, district, rule) => {
     const { names, figures } = assignDistricts(items, table);
     expect(names[names.length - 1] === district || names[0] === district).toBe(true);
@@ -73,7 +79,12 @@ describe('assignDistricts', () => {
   });
 
   it('does not take the district of one neighbour when the nearest do not agree', () => {
-    const split = [mersin('Erdemli', 36.6, 34.3, 'Q11'), mersin('Silifke', 36.61, 34.31, 'Q12'), mersin('Mut', 36.62, 34.32, 'Q13'), mersin('Tarsus', 36.63, 34.33, 'Q14')];
+    const split = [
+      mersin('Erdemli', 36.6, 34.3, 'Q11'),
+      mersin('Silifke', 36.61, 34.31, 'Q12'),
+      mersin('Mut', 36.62, 34.32, 'Q13'),
+      mersin('Tarsus', 36.63, 34.33, 'Q14'),
+    ];
     const { names, figures } = assignDistricts([...split, open(36.6, 34.3)]);
     // Mersin is a metropolitan province without "Merkez": the most-named district of the nearest stands, counted apart.
     expect(figures.vote).toBe(0);

@@ -63,8 +63,7 @@ export function districtFromAdmin(item: Locatable): string | null {
     if (d) return d;
   }
   const isProvinceLabel = /\bprovince\b/i.test(item.adminEn) || /\bili$/i.test(item.admin);
-  if (!isProvinceLabel && labels.some((l) => nameKey(l) === nameKey(item.provinceName)) && names.districts.has('merkez'))
-    return 'Merkez';
+  if (!isProvinceLabel && labels.some((l) => nameKey(l) === nameKey(item.provinceName)) && names.districts.has('merkez')) return 'Merkez';
   // A label that names the province is no neighbourhood, whatever neighbourhood shares its name.
   for (const label of labels) {
     if (nameKey(label) === nameKey(item.provinceName)) continue;
@@ -76,7 +75,67 @@ export function districtFromAdmin(item: Locatable): string | null {
 
 /** Words that begin many names without being a place ("Ulu Camii", "Yeni Cami", "Hacı Bayram"). */
 const commonFirstWords = new Set(
-  ['ulu', 'yeni', 'eski', 'büyük', 'küçük', 'yeşil', 'kırmızı', 'orta', 'merkez', 'çarşı', 'hacı', 'şeyh', 'sultan', 'paşa', 'kale', 'cami', 'camii', 'tarihi', 'tarihî', 'aşağı', 'yukarı', 'kadı', 'hoca', 'hüseyin', 'mehmet', 'ahmet', 'mustafa', 'ali', 'hasan', 'ibrahim', 'ismail', 'osman', 'mahmut', 'yusuf', 'süleyman', 'abdullah', 'emir', 'sinan', 'bey', 'beyler', 'hamam', 'eski', 'saat', 'çifte', 'tek', 'kurşunlu', 'kemer', 'kesik', 'uzun', 'taş', 'ak', 'kara', 'sarı', 'mavi', 'iskele', 'liman', 'pazar', 'hisar', 'saray'].map(nameKey),
+  [
+    'ulu',
+    'yeni',
+    'eski',
+    'büyük',
+    'küçük',
+    'yeşil',
+    'kırmızı',
+    'orta',
+    'merkez',
+    'çarşı',
+    'hacı',
+    'şeyh',
+    'sultan',
+    'paşa',
+    'kale',
+    'cami',
+    'camii',
+    'tarihi',
+    'tarihî',
+    'aşağı',
+    'yukarı',
+    'kadı',
+    'hoca',
+    'hüseyin',
+    'mehmet',
+    'ahmet',
+    'mustafa',
+    'ali',
+    'hasan',
+    'ibrahim',
+    'ismail',
+    'osman',
+    'mahmut',
+    'yusuf',
+    'süleyman',
+    'abdullah',
+    'emir',
+    'sinan',
+    'bey',
+    'beyler',
+    'hamam',
+    'eski',
+    'saat',
+    'çifte',
+    'tek',
+    'kurşunlu',
+    'kemer',
+    'kesik',
+    'uzun',
+    'taş',
+    'ak',
+    'kara',
+    'sarı',
+    'mavi',
+    'iskele',
+    'liman',
+    'pazar',
+    'hisar',
+    'saray',
+  ].map(nameKey),
 );
 
 /**

@@ -9,7 +9,11 @@ export const duplicateMetres = 300;
  * "Kayaköy" meet).
  */
 export function duplicateKey(name: string): string {
-  return nameKey(trLower(name).replace(/\s*\([^)]*\)/g, '').replace(/\s+köyü(?![\p{L}])/gu, 'köy'));
+  return nameKey(
+    trLower(name)
+      .replace(/\s*\([^)]*\)/g, '')
+      .replace(/\s+köyü(?![\p{L}])/gu, 'köy'),
+  );
 }
 
 export function metresBetween(a: { la: number; lo: number }, b: { la: number; lo: number }): number {

@@ -41,7 +41,10 @@ describe('one record per place abroad', () => {
   });
 
   it('merges the pairs of the table whatever their names and distance', () => {
-    const out = mergeAbroad([place('Q10', 'Grand Canyon', 36.1, -112.1, 'S', 5), place('Q11', 'Grand Canyon National Park', 36.5, -112.5, 'S', 900)], new Map([['Q11', 'Q10']]));
+    const out = mergeAbroad(
+      [place('Q10', 'Grand Canyon', 36.1, -112.1, 'S', 5), place('Q11', 'Grand Canyon National Park', 36.5, -112.5, 'S', 900)],
+      new Map([['Q11', 'Q10']]),
+    );
     expect(out.kept.map((k) => k.c.id)).toEqual(['Q10']);
     expect(out.byTable).toBe(1);
   });

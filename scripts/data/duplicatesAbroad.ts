@@ -16,11 +16,34 @@ import type { Tier } from './score.ts';
 export const sameSiteKm = 3;
 
 /** Head words that make a longer name another thing than the place it names. */
-const otherThing = new Set(['bridge', 'museum', 'zoo', 'treasury', 'station', 'experience', 'hotel', 'airport', 'stadium', 'library', 'school', 'university', 'railway', 'tunnel', 'metro', 'theatre', 'theater']);
+const otherThing = new Set([
+  'bridge',
+  'museum',
+  'zoo',
+  'treasury',
+  'station',
+  'experience',
+  'hotel',
+  'airport',
+  'stadium',
+  'library',
+  'school',
+  'university',
+  'railway',
+  'tunnel',
+  'metro',
+  'theatre',
+  'theater',
+]);
 
 /** A name folded for comparison: lower case, no accents, words split by anything else. */
 export function foldName(name: string): string {
-  return name.toLowerCase().normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/[^a-z0-9]+/g, ' ').trim();
+  return name
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^a-z0-9]+/g, ' ')
+    .trim();
 }
 
 /** Whether the name `long` is `short`, or holds it whole, word for word, adding no word that makes it another thing. */
@@ -57,7 +80,10 @@ function betterKnown(a: Mergeable, b: Mergeable): number {
  * then those found by name and distance. The place that stays takes the
  * higher tier; the photos of the dropped records are kept for it in order.
  */
-export function mergeAbroad<T extends Mergeable>(items: readonly T[], table: ReadonlyMap<string, string>): { kept: T[]; pairs: [string, string][]; byTable: number; photos: Map<string, string[]> } {
+export function mergeAbroad<T extends Mergeable>(
+  items: readonly T[],
+  table: ReadonlyMap<string, string>,
+): { kept: T[]; pairs: [string, string][]; byTable: number; photos: Map<string, string[]> } {
   const byId = new Map(items.map((it) => [it.c.id, it]));
   const into = new Map<T, T>();
   let byTable = 0;

@@ -47,20 +47,37 @@ export function roundPolygons(area: Area, decimals: number): Position[][][] {
   for (const rings of polygonsOf(area)) {
     const outer = roundRing(rings[0], decimals);
     if (!outer) continue;
-    const holes = rings.slice(1).map((r) => roundRing(r, decimals)).filter((r): r is Position[] => r !== null);
+    const holes = rings
+      .slice(1)
+      .map((r) => roundRing(r, decimals))
+      .filter((r): r is Position[] => r !== null);
     polys.push([outer, ...holes]);
   }
   if (polys.length > 0) return polys;
   const [minX, minY, maxX, maxY] = bboxOf(area);
   const f = 10 ** decimals;
-  const x0 = Math.floor(minX * f) / f, y0 = Math.floor(minY * f) / f;
+  const x0 = Math.floor(minX * f) / f,
+    y0 = Math.floor(minY * f) / f;
   const x1 = roundTo(Math.max(Math.ceil(maxX * f) / f, x0 + 1 / f), decimals);
   const y1 = roundTo(Math.max(Math.ceil(maxY * f) / f, y0 + 1 / f), decimals);
-  return [[[[x0, y0], [x1, y0], [x1, y1], [x0, y1], [x0, y0]]]];
+  return [
+    [
+      [
+        [x0, y0],
+        [x1, y0],
+        [x1, y1],
+        [x0, y1],
+        [x0, y0],
+      ],
+    ],
+  ];
 }
 
 export function bboxOf(area: Area): [number, number, number, number] {
-  let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+  let minX = Infinity,
+    minY = Infinity,
+    maxX = -Infinity,
+    maxY = -Infinity;
   for (const rings of polygonsOf(area))
     for (const [x, y] of rings[0]) {
       if (x < minX) minX = x;
@@ -102,15 +119,22 @@ export class AreaIndex<K> {
     const maxDeg = maxKm / 111.32;
     const near = this.query.bbox([lon - maxDeg / cos, lat - maxDeg, lon + maxDeg / cos, lat + maxDeg]);
     const candidates = [...new Set(near.map((h) => h.at))].sort((a, b) => a - b).map((at) => this.entries[at]);
-    return nearestBorder(candidates.filter((e) => only(e.key)), lon, lat, maxKm);
+    return nearestBorder(
+      candidates.filter((e) => only(e.key)),
+      lon,
+      lat,
+      maxKm,
+    );
   }
 }
 
 function segmentDistance2(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
-  const dx = bx - ax, dy = by - ay;
+  const dx = bx - ax,
+    dy = by - ay;
   const len2 = dx * dx + dy * dy;
   const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / len2));
-  const x = ax + t * dx - px, y = ay + t * dy - py;
+  const x = ax + t * dx - px,
+    y = ay + t * dy - py;
   return x * x + y * y;
 }
 

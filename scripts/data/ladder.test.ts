@@ -8,9 +8,39 @@ describe('provinceLadder', () => {
     expect(provinceLadder(province(119, 18))).toEqual([
       { id: 'city_01_misafir', tr: 'Adana Misafiri', en: 'Guest of Adana', d: 'Adana ilinde 3 yer gör', plate: '01', lv: 'misafir', n: 3, r: 'common', pt: 10 },
       { id: 'city_01_yolcu', tr: 'Adana Yolcusu', en: 'Adana Wayfarer', d: 'Adana ilinde 10 yer gör', plate: '01', lv: 'yolcu', n: 10, r: 'rare', pt: 50 },
-      { id: 'city_01_sevdali', tr: 'Adana Sevdalısı', en: 'In Love with Adana', d: 'Adana ilinde 25 yer gör', plate: '01', lv: 'sevdali', n: 25, r: 'epic', pt: 250 },
-      { id: 'city_01_kasif', tr: 'Adana Kâşifi', en: 'Adana Explorer', d: 'Adana ilinin en önemli 18 yerinin tamamını gör', plate: '01', lv: 'kasif', n: 18, r: 'epic', pt: 250 },
-      { id: 'city_01_ustat', tr: 'Adana Üstadı', en: 'Master of Adana', d: 'Adana ilindeki 119 yerin tamamını gör', plate: '01', lv: 'ustat', n: 119, r: 'legendary', pt: 2000 },
+      {
+        id: 'city_01_sevdali',
+        tr: 'Adana Sevdalısı',
+        en: 'In Love with Adana',
+        d: 'Adana ilinde 25 yer gör',
+        plate: '01',
+        lv: 'sevdali',
+        n: 25,
+        r: 'epic',
+        pt: 250,
+      },
+      {
+        id: 'city_01_kasif',
+        tr: 'Adana Kâşifi',
+        en: 'Adana Explorer',
+        d: 'Adana ilinin en önemli 18 yerinin tamamını gör',
+        plate: '01',
+        lv: 'kasif',
+        n: 18,
+        r: 'epic',
+        pt: 250,
+      },
+      {
+        id: 'city_01_ustat',
+        tr: 'Adana Üstadı',
+        en: 'Master of Adana',
+        d: 'Adana ilindeki 119 yerin tamamını gör',
+        plate: '01',
+        lv: 'ustat',
+        n: 119,
+        r: 'legendary',
+        pt: 2000,
+      },
     ]);
   });
 
@@ -22,7 +52,11 @@ describe('provinceLadder', () => {
     [32, 5, ['misafir', 'yolcu', 'kasif', 'ustat']],
     [33, 5, ['misafir', 'yolcu', 'sevdali', 'kasif', 'ustat']],
   ])('a province with %i places, %i of them top, has the levels %j', (total, top, lvs) => {
-    expect(provinceLadder(province(total, Math.max(top, 1))).filter((r) => top > 0 || r.lv !== 'kasif').map((r) => r.lv)).toEqual(lvs);
+    expect(
+      provinceLadder(province(total, Math.max(top, 1)))
+        .filter((r) => top > 0 || r.lv !== 'kasif')
+        .map((r) => r.lv),
+    ).toEqual(lvs);
   });
 
   it.each([
@@ -43,8 +77,16 @@ describe('provinceLadder', () => {
   it('orders rows by plate, then level, even where kasif needs fewer places than sevdali', () => {
     const rows = cityBadges([province(50, 3, '02', 'Adıyaman'), province(40, 2, '01', 'Adana')]);
     expect(rows.map((r) => r.id)).toEqual([
-      'city_01_misafir', 'city_01_yolcu', 'city_01_sevdali', 'city_01_kasif', 'city_01_ustat',
-      'city_02_misafir', 'city_02_yolcu', 'city_02_sevdali', 'city_02_kasif', 'city_02_ustat',
+      'city_01_misafir',
+      'city_01_yolcu',
+      'city_01_sevdali',
+      'city_01_kasif',
+      'city_01_ustat',
+      'city_02_misafir',
+      'city_02_yolcu',
+      'city_02_sevdali',
+      'city_02_kasif',
+      'city_02_ustat',
     ]);
   });
 });

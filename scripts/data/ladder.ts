@@ -51,8 +51,7 @@ export function provinceLadder(p: ProvinceCounts): CityBadge[] {
     const n = sevdaliCount(total);
     rows.push(row('sevdali', 'Sevdalısı', `In Love with ${x}`, `${x} ilinde ${n} yer gör`, n, 'epic', 250));
   }
-  if (top >= 2)
-    rows.push(row('kasif', 'Kâşifi', `${x} Explorer`, `${x} ilinin en önemli ${top} yerinin tamamını gör`, top, 'epic', 250));
+  if (top >= 2) rows.push(row('kasif', 'Kâşifi', `${x} Explorer`, `${x} ilinin en önemli ${top} yerinin tamamını gör`, top, 'epic', 250));
   rows.push(row('ustat', 'Üstadı', `Master of ${x}`, `${x} ilindeki ${total} yerin tamamını gör`, total, 'legendary', 2000));
   return rows;
 }

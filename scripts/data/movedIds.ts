@@ -10,7 +10,10 @@ const qNumber = (id: string) => Number(id.slice(1));
  * that stands; a pair whose end is no place of the data set is left out, since no mark could
  * move there. Sorted by the dropped id's number, one pair per line.
  */
-export function movedFile(merges: Iterable<readonly [kept: string, dropped: string]>, placeIds: ReadonlySet<string>): { text: string; pairs: MovedPair[]; homeless: string[] } {
+export function movedFile(
+  merges: Iterable<readonly [kept: string, dropped: string]>,
+  placeIds: ReadonlySet<string>,
+): { text: string; pairs: MovedPair[]; homeless: string[] } {
   const into = new Map<string, string>();
   for (const [kept, dropped] of merges) if (kept !== dropped && !into.has(dropped)) into.set(dropped, kept);
   const pairs: MovedPair[] = [];

@@ -78,7 +78,23 @@ describe('placeNames', () => {
 
 describe('orderedEntry', () => {
   it('writes the keys in file order and leaves out empty optional ones, but keeps an empty year', () => {
-    const messy = { h: 'u', ar: 'Mimar Sinan', ph: 'a.jpg', s: 70.1, y: '', t: 'S', c: 'mosque', d: 'Edirne', lo: 26.5, la: 41.6, e: 'E', n: 'N', i: 'Q1', ds: '', pl: undefined } as DetailEntry;
+    const messy = {
+      h: 'u',
+      ar: 'Mimar Sinan',
+      ph: 'a.jpg',
+      s: 70.1,
+      y: '',
+      t: 'S',
+      c: 'mosque',
+      d: 'Edirne',
+      lo: 26.5,
+      la: 41.6,
+      e: 'E',
+      n: 'N',
+      i: 'Q1',
+      ds: '',
+      pl: undefined,
+    } as DetailEntry;
     const out = orderedEntry(messy);
     expect(Object.keys(out)).toEqual(['i', 'n', 'e', 'la', 'lo', 'd', 'c', 't', 'y', 's', 'ph', 'ar', 'h']);
     expect(out.y).toBe('');

@@ -14,15 +14,55 @@ import type { NotableRecord } from './sources.ts';
  * waterfalls, canyons, caves, bays and most lakes are places and stay.
  */
 const regionHeads = new Set([
-  'island', 'islands', 'isle', 'islet', 'archipelago', 'atoll', 'sea', 'ocean', 'gulf', 'strait', 'straits', 'channel',
-  'sound', 'estuary', 'fjord', 'fiord', 'bight', 'inlet', 'lagoon', 'waterway', 'river', 'tributary', 'delta',
-  'peninsula', 'spit', 'desert', 'plateau', 'plain', 'basin', 'range', 'region', 'area', 'reef', 'reservoir',
-  'hollow', 'coast', 'coastline', 'mahalle', 'neighbourhood', 'neighborhood', 'quarter', 'municipality',
+  'island',
+  'islands',
+  'isle',
+  'islet',
+  'archipelago',
+  'atoll',
+  'sea',
+  'ocean',
+  'gulf',
+  'strait',
+  'straits',
+  'channel',
+  'sound',
+  'estuary',
+  'fjord',
+  'fiord',
+  'bight',
+  'inlet',
+  'lagoon',
+  'waterway',
+  'river',
+  'tributary',
+  'delta',
+  'peninsula',
+  'spit',
+  'desert',
+  'plateau',
+  'plain',
+  'basin',
+  'range',
+  'region',
+  'area',
+  'reef',
+  'reservoir',
+  'hollow',
+  'coast',
+  'coastline',
+  'mahalle',
+  'neighbourhood',
+  'neighborhood',
+  'quarter',
+  'municipality',
 ]);
 /** Great lakes: the largest of their land, the Great Lakes, lakes without an outflow. */
-const greatLake = /\b(great lakes?|largest lake|largest (freshwater |salt )?lake|most voluminous|lake with no outflow|endorheic)\b|\blargest of\b.*\blakes?\b|^salt lake\b/i;
+const greatLake =
+  /\b(great lakes?|largest lake|largest (freshwater |salt )?lake|most voluminous|lake with no outflow|endorheic)\b|\blargest of\b.*\blakes?\b|^salt lake\b/i;
 /** What lies at sea: wrecks, ships, platforms. */
-const atSea = /\b(wreck|shipwreck|sunk|sank|foundered|ocean liner|liner|ship|submarine|micronation|brig|sloop|brig-sloop|frigate|schooner|galleon|battleship|cruiser|steamship|clipper|barque|yacht)\b/i;
+const atSea =
+  /\b(wreck|shipwreck|sunk|sank|foundered|ocean liner|liner|ship|submarine|micronation|brig|sloop|brig-sloop|frigate|schooner|galleon|battleship|cruiser|steamship|clipper|barque|yacht)\b/i;
 /** Names of ships ("HMS Beagle", "USS Arizona"). */
 const shipName = /^(HMS|USS|SS|RMS|MS|MV|HMY|SMS|HMAS|HMCS)\s/;
 /**
@@ -69,13 +109,31 @@ export function notableFaultInTurkey(r: Pick<NotableRecord, 'name' | 'cat' | 'de
 
 /** The source's kinds mapped to categories; null where the English words of the name and description decide. */
 const kindCategory: Record<string, string | null> = {
-  natural: 'nature', volcanic: 'nature', waterfall: 'nature', cave: 'nature', beach: 'nature', garden: 'nature',
-  museum: 'museum', castle: 'castle', monument: 'monument', tower: 'civil',
-  sacred: null, ancient: null, structure: null, macabre: null, leisure: null, abandoned: null,
+  natural: 'nature',
+  volcanic: 'nature',
+  waterfall: 'nature',
+  cave: 'nature',
+  beach: 'nature',
+  garden: 'nature',
+  museum: 'museum',
+  castle: 'castle',
+  monument: 'monument',
+  tower: 'civil',
+  sacred: null,
+  ancient: null,
+  structure: null,
+  macabre: null,
+  leisure: null,
+  abandoned: null,
 };
 /** The fall-back of each kind that the words decide. */
 const kindFallback: Record<string, string> = {
-  sacred: 'temple', ancient: 'archaeological_site', structure: 'civil', macabre: 'monument', leisure: 'civil', abandoned: 'historic_area',
+  sacred: 'temple',
+  ancient: 'archaeological_site',
+  structure: 'civil',
+  macabre: 'monument',
+  leisure: 'civil',
+  abandoned: 'historic_area',
 };
 
 /** The category of a best-known place: by its kind, else by the words of its name, then its description. */
@@ -96,7 +154,10 @@ export function commonsFile(encoded: string): string {
   } catch {
     return '';
   }
-  name = name.replace(/^(File|Image):/i, '').replace(/_/g, ' ').trim();
+  name = name
+    .replace(/^(File|Image):/i, '')
+    .replace(/_/g, ' ')
+    .trim();
   return imageFile.test(name) ? name : '';
 }
 

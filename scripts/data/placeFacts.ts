@@ -16,7 +16,11 @@ const capOrder: TierCap[] = ['submerged', 'unlocated', 'textual', 'famous'];
 
 /** A Commons file name as a key: blanks for underscores, the first letter in upper case (Commons does not tell them apart). */
 export function fileKey(file: string): string {
-  const name = file.replace(/^(File|Datei|Dosya):/i, '').replace(/_/g, ' ').replace(/\s+/g, ' ').trim();
+  const name = file
+    .replace(/^(File|Datei|Dosya):/i, '')
+    .replace(/_/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
   return name.charAt(0).toUpperCase() + name.slice(1);
 }
 
@@ -85,7 +89,7 @@ export function placeFacts(tables: Tables): PlaceFacts {
     mergedInto,
     tierCap(id) {
       const k = kinds.get(id);
-      return k ? capOrder.find((c) => k.has(c)) ?? null : null;
+      return k ? (capOrder.find((c) => k.has(c)) ?? null) : null;
     },
     leftOut(id) {
       const k = kinds.get(id);

@@ -8,5 +8,13 @@ import { objectPerLine } from './jsonOut.ts';
  */
 export function placePlatesFile(byPlate: ReadonlyMap<string, readonly Pick<DetailEntry, 'i' | 't'>[]>): string {
   const plates = [...byPlate.keys()].sort();
-  return objectPerLine(plates.map((plate) => [plate, byPlate.get(plate)!.filter((e) => e.t === 'B').map((e) => e.i)]));
+  return objectPerLine(
+    plates.map((plate) => [
+      plate,
+      byPlate
+        .get(plate)!
+        .filter((e) => e.t === 'B')
+        .map((e) => e.i),
+    ]),
+  );
 }

@@ -4,7 +4,16 @@ import { positionsFile } from './positions.ts';
 import type { WorldRow } from './worldPlaces.ts';
 
 const entry = (i: string, t: DetailEntry['t'], c: string, n: string, e: string): DetailEntry => ({
-  i, n, e, la: 41.1, lo: 29.2, d: 'Merkez', c, t, y: '', s: 1,
+  i,
+  n,
+  e,
+  la: 41.1,
+  lo: 29.2,
+  d: 'Merkez',
+  c,
+  t,
+  y: '',
+  s: 1,
 });
 
 describe('positionsFile', () => {

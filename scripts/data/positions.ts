@@ -14,10 +14,7 @@ type PositionRow = [string, number, number, number, string, ...string[]];
  * import can name them offline without loading 81 files. Turkish places first, by plate,
  * then the places abroad, each in its file's order.
  */
-export function positionsFile(
-  byPlate: ReadonlyMap<string, readonly DetailEntry[]>,
-  world: readonly WorldRow[],
-): string {
+export function positionsFile(byPlate: ReadonlyMap<string, readonly DetailEntry[]>, world: readonly WorldRow[]): string {
   const cats: string[] = [];
   const catIndex = (cat: string) => {
     let i = cats.indexOf(cat);

@@ -5,7 +5,15 @@ import { officialProvinces } from './provinces.ts';
 
 const square = (x0: number, y0: number, x1: number, y1: number): Polygon => ({
   type: 'Polygon',
-  coordinates: [[[x0, y0], [x1, y0], [x1, y1], [x0, y1], [x0, y0]]],
+  coordinates: [
+    [
+      [x0, y0],
+      [x1, y0],
+      [x1, y1],
+      [x0, y1],
+      [x0, y0],
+    ],
+  ],
 });
 
 // A border fixture: Nevşehir (50) west of 34.8°, Niğde (51) east of it, Kars (36) far away.
@@ -27,7 +35,12 @@ describe('ProvinceLocator', () => {
     ['a record naming its province goes there when in reach', [34.85, 38.37, 'Nevşehir', 'Nevşehir Province'], '50', '51'],
     ['a record naming no area stays with the shapes', [34.85, 38.37, '', ''], '51', '51'],
     ['a record naming an area the shapes agree with', [34.5, 38.5, 'Derinkuyu', ''], '50', '50'],
-    ['a named province far out of reach (a neighbourhood that shares a district name) leaves it to the shapes', [34.5, 38.5, 'Muradiye', 'Muradiye'], '50', '50'],
+    [
+      'a named province far out of reach (a neighbourhood that shares a district name) leaves it to the shapes',
+      [34.5, 38.5, 'Muradiye', 'Muradiye'],
+      '50',
+      '50',
+    ],
     ['a name no district or province has leaves it to the shapes', [34.85, 38.37, 'Eminönü', 'Eminönü'], '51', '51'],
     ['a point outside every shape but just off the one its record names is placed there', [34.79, 39.05, 'Nevşehir', ''], '50', null],
     ['a point outside every shape and naming nothing is placed nowhere', [30, 30, '', ''], null, null],

@@ -8,9 +8,7 @@ export interface OfficialProvince {
 
 /** The 81 provinces with their official names, in plate order. */
 export function officialProvinces(): OfficialProvince[] {
-  return cityList
-    .map((c) => ({ plate: c.code, name: c.name }))
-    .sort((a, b) => (a.plate < b.plate ? -1 : a.plate > b.plate ? 1 : 0));
+  return cityList.map((c) => ({ plate: c.code, name: c.name })).sort((a, b) => (a.plate < b.plate ? -1 : a.plate > b.plate ? 1 : 0));
 }
 
 export function districtsOf(plate: string): string[] {

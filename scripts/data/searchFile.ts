@@ -19,5 +19,8 @@ export function searchFile(byPlate: ReadonlyMap<string, readonly DetailEntry[]>)
       (a.key < b.key ? -1 : a.key > b.key ? 1 : 0) ||
       (a.entry.i < b.entry.i ? -1 : a.entry.i > b.entry.i ? 1 : 0),
   );
-  return columnTable(listingColumns, rows.map((r) => listingRow(r.entry, r.plate)));
+  return columnTable(
+    listingColumns,
+    rows.map((r) => listingRow(r.entry, r.plate)),
+  );
 }

@@ -46,8 +46,34 @@ export interface HeritageRecord {
 
 /** Key order of a heritage record: the export's own keys, its optional ones, then the fetcher's additions. */
 export const heritageKeys = [
-  'q', 'n', 'ne', 'la', 'lo', 'i', 't', 'te', 'a', 'ae', 'h', 'he', 'ar', 'are', 's', 'se',
-  'y', 'ds', 'de', 'w', 'we', 'pa', 'pl', 'pe', 'wt', 'wte', 'sl', 'wh',
+  'q',
+  'n',
+  'ne',
+  'la',
+  'lo',
+  'i',
+  't',
+  'te',
+  'a',
+  'ae',
+  'h',
+  'he',
+  'ar',
+  'are',
+  's',
+  'se',
+  'y',
+  'ds',
+  'de',
+  'w',
+  'we',
+  'pa',
+  'pl',
+  'pe',
+  'wt',
+  'wte',
+  'sl',
+  'wh',
 ] as const satisfies readonly (keyof HeritageRecord)[];
 
 export interface WorldHeritageRecord {
@@ -119,20 +145,64 @@ export const sourceFiles = {
 type FieldType = 'text' | 'number' | 'number?' | 'text?';
 
 const heritageFields: Record<string, FieldType> = {
-  q: 'text', n: 'text', ne: 'text', la: 'number', lo: 'number', i: 'text', t: 'text', te: 'text',
-  a: 'text', ae: 'text', h: 'text', he: 'text', ar: 'text', are: 'text', s: 'text', se: 'text',
-  y: 'text?', ds: 'text?', de: 'text?', w: 'text?', we: 'text?', pa: 'text?', pl: 'text?', pe: 'text?',
+  q: 'text',
+  n: 'text',
+  ne: 'text',
+  la: 'number',
+  lo: 'number',
+  i: 'text',
+  t: 'text',
+  te: 'text',
+  a: 'text',
+  ae: 'text',
+  h: 'text',
+  he: 'text',
+  ar: 'text',
+  are: 'text',
+  s: 'text',
+  se: 'text',
+  y: 'text?',
+  ds: 'text?',
+  de: 'text?',
+  w: 'text?',
+  we: 'text?',
+  pa: 'text?',
+  pl: 'text?',
+  pe: 'text?',
 };
 const worldHeritageFields: Record<string, FieldType> = {
-  id: 'text', name: 'text', kind: 'text', lat: 'number', lon: 'number', states: 'text', inscribed: 'text',
-  tr: 'text?', photo: 'text?', desc: 'text?',
+  id: 'text',
+  name: 'text',
+  kind: 'text',
+  lat: 'number',
+  lon: 'number',
+  states: 'text',
+  inscribed: 'text',
+  tr: 'text?',
+  photo: 'text?',
+  desc: 'text?',
 };
 const pointFields: Record<string, FieldType> = {
-  id: 'text', name: 'text', lat: 'number', lon: 'number', tr: 'text?', photo: 'text?', desc: 'text?',
+  id: 'text',
+  name: 'text',
+  lat: 'number',
+  lon: 'number',
+  tr: 'text?',
+  photo: 'text?',
+  desc: 'text?',
 };
 const notableFields: Record<string, FieldType> = {
-  id: 'text', name: 'text', lon: 'number', lat: 'number', cat: 'text', year: 'number?', iso: 'text?',
-  country: 'text?', img: 'text?', wiki: 'text?', desc: 'text?',
+  id: 'text',
+  name: 'text',
+  lon: 'number',
+  lat: 'number',
+  cat: 'text',
+  year: 'number?',
+  iso: 'text?',
+  country: 'text?',
+  img: 'text?',
+  wiki: 'text?',
+  desc: 'text?',
 };
 
 function typeFault(value: unknown, type: FieldType): string | null {
@@ -193,7 +263,12 @@ function listOf<T>(dir: string, file: string, fields: Record<string, FieldType>,
 
 /** Reads the column table `{columns, rows}` of the best-known places into records, best known first. */
 function notableRecords(file: string, value: unknown): NotableRecord[] {
-  if (typeof value !== 'object' || value === null || !Array.isArray((value as { columns?: unknown }).columns) || !Array.isArray((value as { rows?: unknown }).rows))
+  if (
+    typeof value !== 'object' ||
+    value === null ||
+    !Array.isArray((value as { columns?: unknown }).columns) ||
+    !Array.isArray((value as { rows?: unknown }).rows)
+  )
     throw new SourceError(`${file}: not a column table {"columns": [...], "rows": [...]}`);
   const { columns, rows } = value as { columns: unknown[]; rows: unknown[] };
   const at = new Map(columns.map((c, i) => [c, i]));
@@ -203,13 +278,15 @@ function notableRecords(file: string, value: unknown): NotableRecord[] {
     if (!Array.isArray(row)) throw new SourceError(`${file}: row ${k + 1} is not a list`);
     const rec: Record<string, unknown> = { rank: k };
     for (const f of Object.keys(notableFields)) rec[f] = row[at.get(f)!];
-    for (const f of ['tr', 'trdesc'])
-      if (at.has(f) && typeof row[at.get(f)!] === 'string' && row[at.get(f)!] !== '') rec[f] = row[at.get(f)!];
+    for (const f of ['tr', 'trdesc']) if (at.has(f) && typeof row[at.get(f)!] === 'string' && row[at.get(f)!] !== '') rec[f] = row[at.get(f)!];
     return rec;
   });
   const fault = recordFault(records, notableFields, 'id');
   if (fault) throw new SourceError(`${file}: ${fault.replace(/^record/, 'row')}`);
-  return records.map((r) => ({ ...r, country: r.country ?? '', img: r.img ?? '', wiki: r.wiki ?? '', desc: r.desc ?? '', year: r.year ?? null, iso: r.iso ?? null }) as NotableRecord);
+  return records.map(
+    (r) =>
+      ({ ...r, country: r.country ?? '', img: r.img ?? '', wiki: r.wiki ?? '', desc: r.desc ?? '', year: r.year ?? null, iso: r.iso ?? null }) as NotableRecord,
+  );
 }
 
 function provinceShapes(dir: string, file: string): FeatureCollection<Area, { name: string }> {

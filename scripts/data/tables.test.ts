@@ -18,7 +18,10 @@ describe('the hand-made tables', () => {
     writeFileSync(join(dir, tableFiles.names), 'id\ttr\ten\n# a comment\nQ243\tEyfel Kulesi\t\n\nQ10285\tKolezyum\tColosseum\n');
     writeFileSync(join(dir, tableFiles.tierFacts), 'fact\tid\tnote\nsubmerged\tQ1026347\tunder the Atatürk Dam lake\n');
     const t = readTables(dir);
-    expect(t.names).toEqual([{ id: 'Q243', tr: 'Eyfel Kulesi' }, { id: 'Q10285', tr: 'Kolezyum', en: 'Colosseum' }]);
+    expect(t.names).toEqual([
+      { id: 'Q243', tr: 'Eyfel Kulesi' },
+      { id: 'Q10285', tr: 'Kolezyum', en: 'Colosseum' },
+    ]);
     expect(t.tierFacts).toEqual([{ id: 'Q1026347', fact: 'submerged', note: 'under the Atatürk Dam lake' }]);
     expect(t.duplicates).toEqual([]);
   });

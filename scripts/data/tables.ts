@@ -121,7 +121,11 @@ const layouts = {
   descriptions: [id('id'), text('tr', false), text('en', false)],
   tierFacts: [
     id('id'),
-    { name: 'fact', required: true, check: (v: string) => ((tierFactKinds as readonly string[]).includes(v) ? null : `is not one of ${tierFactKinds.join(', ')}`) },
+    {
+      name: 'fact',
+      required: true,
+      check: (v: string) => ((tierFactKinds as readonly string[]).includes(v) ? null : `is not one of ${tierFactKinds.join(', ')}`),
+    },
     text('note', false),
   ],
   photoDrops: [id('id'), text('file'), text('reason', false)],
@@ -132,7 +136,9 @@ const layouts = {
 
 /** Parses one table's text into its rows. */
 export function tableRows<K extends keyof Tables>(key: K, shown: string, content: string): Tables[K] {
-  const rows = parseTable(shown, content, layouts[key]).map((r) => (key === 'tierFacts' ? { note: '', ...r } : key === 'photoDrops' ? { reason: '', ...r } : key === 'duplicates' ? { note: '', ...r } : r));
+  const rows = parseTable(shown, content, layouts[key]).map((r) =>
+    key === 'tierFacts' ? { note: '', ...r } : key === 'photoDrops' ? { reason: '', ...r } : key === 'duplicates' ? { note: '', ...r } : r,
+  );
   return rows as unknown as Tables[K];
 }
 

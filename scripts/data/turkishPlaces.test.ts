@@ -4,10 +4,38 @@ import { buildTurkishPlaces, stateFault } from './turkishPlaces.ts';
 import { emptyTables } from './tables.ts';
 
 const rec = (q: string, n: string, te: string, extra: Partial<HeritageRecord> = {}): HeritageRecord => ({
-  q, n, ne: '', la: 39.9, lo: 32.8, i: '', t: '', te, a: 'Çankaya', ae: 'Çankaya', h: '', he: 'preserved', ar: '', are: '', s: '', se: '', ...extra,
+  q,
+  n,
+  ne: '',
+  la: 39.9,
+  lo: 32.8,
+  i: '',
+  t: '',
+  te,
+  a: 'Çankaya',
+  ae: 'Çankaya',
+  h: '',
+  he: 'preserved',
+  ar: '',
+  are: '',
+  s: '',
+  se: '',
+  ...extra,
 });
 const notable = (id: string, name: string, rank: number, extra: Partial<NotableRecord> = {}): NotableRecord => ({
-  id, name, lon: 32.85, lat: 39.93, cat: 'monument', year: null, iso: 'TR', country: 'Turkey', img: 'A%20b.jpg', wiki: '', desc: 'Monument in Ankara', rank, ...extra,
+  id,
+  name,
+  lon: 32.85,
+  lat: 39.93,
+  cat: 'monument',
+  year: null,
+  iso: 'TR',
+  country: 'Turkey',
+  img: 'A%20b.jpg',
+  wiki: '',
+  desc: 'Monument in Ankara',
+  rank,
+  ...extra,
 });
 
 // Two provinces split at 33°E: Ankara west of it, Kırıkkale east; the fixture records name districts of Ankara.
@@ -32,17 +60,39 @@ describe('buildTurkishPlaces', () => {
       rec('Q10', 'Uzak Kale', 'castle', { lo: 40, a: '', ae: '' }),
       rec('Q11', 'Anıtkabir', 'mausoleum', { he: 'demolished or destroyed' }),
     ],
-    provinces: [{ plate: '06', name: 'Ankara' }, { plate: '71', name: 'Kırıkkale' }],
+    provinces: [
+      { plate: '06', name: 'Ankara' },
+      { plate: '71', name: 'Kırıkkale' },
+    ],
     locate,
     unesco: new Set(),
     landmarks: new Map([['Q11', { cat: 'monument' }]]),
-    notable: [notable('Q1', 'Kocatepe Mosque', 500, { year: 1987, desc: 'mosque in Ankara' }), notable('Q20', 'Victory Monument', 3000), notable('Q21', 'Sea of Ankara', 10, { cat: 'natural', desc: 'Sea in Turkey' }), notable('Q22', 'Louvre', 1, { iso: 'FR' })],
+    notable: [
+      notable('Q1', 'Kocatepe Mosque', 500, { year: 1987, desc: 'mosque in Ankara' }),
+      notable('Q20', 'Victory Monument', 3000),
+      notable('Q21', 'Sea of Ankara', 10, { cat: 'natural', desc: 'Sea in Turkey' }),
+      notable('Q22', 'Louvre', 1, { iso: 'FR' }),
+    ],
   });
   const ankara = result.byPlate.get('06')!;
   const entry = (id: string) => ankara.find((e) => e.i === id);
 
   it('counts every item it drops by its reason', () => {
-    expect(result.dropped).toEqual({ duplicateId: 1, notPlace: 1, service: 1, demolished: 1, flooded: 1, unlocated: 1, noName: 1, outside: 1, notableRegion: 1, merged: 1, ship: 0, destroyed: 0, notAPlace: 0 });
+    expect(result.dropped).toEqual({
+      duplicateId: 1,
+      notPlace: 1,
+      service: 1,
+      demolished: 1,
+      flooded: 1,
+      unlocated: 1,
+      noName: 1,
+      outside: 1,
+      notableRegion: 1,
+      merged: 1,
+      ship: 0,
+      destroyed: 0,
+      notAPlace: 0,
+    });
   });
 
   it('merges a duplicate into the better-documented record, which keeps its id', () => {
@@ -57,7 +107,15 @@ describe('buildTurkishPlaces', () => {
 
   it('adds a best-known place of Turkey that the export lacks, with its photo, year-less form and description', () => {
     expect(result.added).toEqual(['Q20']);
-    expect(entry('Q20')).toMatchObject({ n: 'Victory Monument', e: 'Victory Monument', ph: 'A b.jpg', y: '', ds: 'Anıt', de: 'Monument in Ankara', c: 'monument' });
+    expect(entry('Q20')).toMatchObject({
+      n: 'Victory Monument',
+      e: 'Victory Monument',
+      ph: 'A b.jpg',
+      y: '',
+      ds: 'Anıt',
+      de: 'Monument in Ankara',
+      c: 'monument',
+    });
   });
 
   it('writes the year and English description of the best-known places, and a description from the facts', () => {

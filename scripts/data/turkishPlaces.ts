@@ -20,7 +20,12 @@ import { trCapitalize } from './turkish.ts';
 
 /** Drops a language marker that some labels begin with ("fr: Théâtre …"). */
 export function cleanLabel(label: string): string {
-  return mendLabel(label.replace(/^[a-z]{2,3}:\s+/, '').replace(/\s+/g, ' ').trim());
+  return mendLabel(
+    label
+      .replace(/^[a-z]{2,3}:\s+/, '')
+      .replace(/\s+/g, ' ')
+      .trim(),
+  );
 }
 
 /**
@@ -34,8 +39,8 @@ export function placeNames(tr: string, en: string, table?: { tr?: string; en?: s
   const enLabel = cleanLabel(en);
   // A label that describes the place ("Sur, Diyarbakır'da cami" / "mosque in Sur, Diyarbakır") is no name of it.
   if (!table?.tr && isDescriptionName(trLabel)) return null;
-  const own = trLabel && !isDescriptionName(trLabel) ? (turkishNameFault(trLabel) ? turkishForm(trLabel) ?? trLabel : trLabel) : '';
-  const n = table?.tr || own || (enLabel ? turkishForm(enLabel) ?? enLabel : '');
+  const own = trLabel && !isDescriptionName(trLabel) ? (turkishNameFault(trLabel) ? (turkishForm(trLabel) ?? trLabel) : trLabel) : '';
+  const n = table?.tr || own || (enLabel ? (turkishForm(enLabel) ?? enLabel) : '');
   const e = table?.en || enLabel || n;
   return n ? { n, e } : null;
 }
@@ -105,7 +110,24 @@ interface Kept {
 
 /** A best-known place that the heritage export lacks, as a heritage record with what the source tells. */
 function recordOfNotable(r: NotableRecord): HeritageRecord {
-  return { q: r.id, n: '', ne: r.name, la: r.lat, lo: r.lon, i: commonsFile(r.img), t: '', te: '', a: '', ae: '', h: '', he: '', ar: '', are: '', s: '', se: '' };
+  return {
+    q: r.id,
+    n: '',
+    ne: r.name,
+    la: r.lat,
+    lo: r.lon,
+    i: commonsFile(r.img),
+    t: '',
+    te: '',
+    a: '',
+    ae: '',
+    h: '',
+    he: '',
+    ar: '',
+    are: '',
+    s: '',
+    se: '',
+  };
 }
 
 /**
@@ -115,7 +137,21 @@ function recordOfNotable(r: NotableRecord): HeritageRecord {
  * tier, description, year and period. Entries per plate, in descending score.
  */
 export function buildTurkishPlaces(input: TurkishPlacesInput): TurkishPlaces {
-  const dropped: DropCounts = { duplicateId: 0, notPlace: 0, service: 0, demolished: 0, flooded: 0, unlocated: 0, noName: 0, outside: 0, notableRegion: 0, merged: 0, ship: 0, destroyed: 0, notAPlace: 0 };
+  const dropped: DropCounts = {
+    duplicateId: 0,
+    notPlace: 0,
+    service: 0,
+    demolished: 0,
+    flooded: 0,
+    unlocated: 0,
+    noName: 0,
+    outside: 0,
+    notableRegion: 0,
+    merged: 0,
+    ship: 0,
+    destroyed: 0,
+    notAPlace: 0,
+  };
   const facts: PlaceFacts = placeFacts(input.tables ?? emptyTables);
   const provinceName = new Map(input.provinces.map((p) => [p.plate, p.name]));
   const fameById = new Map(input.notable.map((r) => [r.id, r]));
@@ -153,7 +189,7 @@ export function buildTurkishPlaces(input: TurkishPlacesInput): TurkishPlaces {
     }
     // A famous sight is kept whatever its record's type or state says (the site of a destroyed temple, a castle filed as a neighbourhood).
     const keep = input.landmarks.has(rec.q) || facts.famous.has(rec.q);
-    const fault = keep ? null : visitFault(rec.te, rec.n, rec.ne) ?? stateFault(rec.he);
+    const fault = keep ? null : (visitFault(rec.te, rec.n, rec.ne) ?? stateFault(rec.he));
     if (fault) {
       dropped[fault]++;
       continue;
@@ -187,7 +223,16 @@ export function buildTurkishPlaces(input: TurkishPlacesInput): TurkishPlaces {
   }
 
   const districts = assignDistricts(
-    kept.map(({ rec, plate, names }) => ({ id: rec.q, plate, provinceName: provinceName.get(plate)!, admin: rec.a, adminEn: rec.ae, lat: rec.la, lon: rec.lo, name: names.n })),
+    kept.map(({ rec, plate, names }) => ({
+      id: rec.q,
+      plate,
+      provinceName: provinceName.get(plate)!,
+      admin: rec.a,
+      adminEn: rec.ae,
+      lat: rec.la,
+      lon: rec.lo,
+      name: names.n,
+    })),
     facts.districts,
   );
   const photoDrops: Record<string, number> = {};
@@ -225,7 +270,19 @@ export function buildTurkishPlaces(input: TurkishPlacesInput): TurkishPlaces {
       landmark: fix !== undefined,
       fame: fame?.rank,
     });
-    return { k, index, c, unesco, photo, fame, national, la: placeCoord(rec.la), lo: placeCoord(rec.lo), n: names.n, d: fix?.district ?? districts.names[index] };
+    return {
+      k,
+      index,
+      c,
+      unesco,
+      photo,
+      fame,
+      national,
+      la: placeCoord(rec.la),
+      lo: placeCoord(rec.lo),
+      n: names.n,
+      d: fix?.district ?? districts.names[index],
+    };
   });
 
   // One record per place: the better-documented one keeps its id.
@@ -254,10 +311,15 @@ export function buildTurkishPlaces(input: TurkishPlacesInput): TurkishPlaces {
     const scores = ranked.map((item, rank) => {
       const raw = finalScore(item.national, rank, ranked.length);
       const s = tierFactScore(raw, facts.tierCap(item.k.rec.q), item.unesco);
-      if (tierOf(s, item.unesco) !== tierOf(raw, item.unesco)) moved(`${facts.tierCap(item.k.rec.q)}: ${tierOf(raw, item.unesco)} to ${tierOf(s, item.unesco)}`);
+      if (tierOf(s, item.unesco) !== tierOf(raw, item.unesco))
+        moved(`${facts.tierCap(item.k.rec.q)}: ${tierOf(raw, item.unesco)} to ${tierOf(s, item.unesco)}`);
       return s;
     });
-    keepSpread(scores, ranked.map((item) => facts.tierCap(item.k.rec.q) === 'famous' || facts.tierCap(item.k.rec.q) === null), moved);
+    keepSpread(
+      scores,
+      ranked.map((item) => facts.tierCap(item.k.rec.q) === 'famous' || facts.tierCap(item.k.rec.q) === null),
+      moved,
+    );
     const entries = ranked.map((item, rank): DetailEntry => {
       const { rec, names } = item.k;
       const fame = item.fame;

@@ -25,7 +25,13 @@ const componentsInTurkey: Record<string, string[]> = {
 export function unescoIdsInTurkey(list: readonly WorldHeritageRecord[]): Set<string> {
   const ids = new Set<string>();
   for (const site of list) {
-    if (!site.states.split(',').map((s) => s.trim()).includes('TR')) continue;
+    if (
+      !site.states
+        .split(',')
+        .map((s) => s.trim())
+        .includes('TR')
+    )
+      continue;
     ids.add(site.id);
     for (const id of componentsInTurkey[site.id] ?? []) ids.add(id);
   }

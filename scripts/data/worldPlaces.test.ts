@@ -19,7 +19,13 @@ describe('isDescriptionLabel', () => {
 
 describe('buildWorldPlaces', () => {
   const wh = (id: string, name: string, lon: number, states: string, kind = 'Cultural') => ({
-    id, name, kind, lat: 10, lon, states, inscribed: '2000',
+    id,
+    name,
+    kind,
+    lat: 10,
+    lon,
+    states,
+    inscribed: '2000',
   });
   const point = (id: string, name: string, lon: number) => ({ id, name, lat: 10, lon });
   // Longitude picks the country: below 0 none, 0..10 FR, 10..20 TR, 20 and more DE.
@@ -57,7 +63,19 @@ describe('buildWorldPlaces', () => {
 
 describe('buildWorldPlaces with the best-known places', () => {
   const notable = (id: string, name: string, rank: number, lon: number, extra: Partial<NotableRecord> = {}): NotableRecord => ({
-    id, name, lon, lat: 10, cat: 'monument', year: null, iso: null, country: '', img: `${name.replace(/ /g, '%20')}.jpg`, wiki: '', desc: `A ${name.toLowerCase()}`, rank, ...extra,
+    id,
+    name,
+    lon,
+    lat: 10,
+    cat: 'monument',
+    year: null,
+    iso: null,
+    country: '',
+    img: `${name.replace(/ /g, '%20')}.jpg`,
+    wiki: '',
+    desc: `A ${name.toLowerCase()}`,
+    rank,
+    ...extra,
   });
   // Longitude picks the country: 0..10 FR, 20..30 DE, 30.. MC (a small country).
   const countryOf = (lon: number) => (lon < 10 ? 'FR' : lon < 20 ? 'TR' : lon < 30 ? 'DE' : 'MC');
@@ -106,7 +124,19 @@ describe('buildWorldPlaces with the best-known places', () => {
 
 describe('buildWorldPlaces with the hand-made tables', () => {
   const best = (id: string, name: string, rank: number, extra: Partial<NotableRecord> = {}): NotableRecord => ({
-    id, name, lon: 2.3, lat: 48.9, cat: 'tower', year: null, iso: 'FR', country: 'France', img: `${id}.jpg`, wiki: '', desc: 'A place in France', rank, ...extra,
+    id,
+    name,
+    lon: 2.3,
+    lat: 48.9,
+    cat: 'tower',
+    year: null,
+    iso: 'FR',
+    country: 'France',
+    img: `${id}.jpg`,
+    wiki: '',
+    desc: 'A place in France',
+    rank,
+    ...extra,
   });
   const { rows, report } = buildWorldPlaces({
     worldHeritage: [],
@@ -127,9 +157,21 @@ describe('buildWorldPlaces with the hand-made tables', () => {
     countryTr: new Map([['FR', 'Fransa']]),
     tables: {
       ...emptyTables,
-      names: [{ id: 'Q243', tr: 'Eyfel Kulesi' }, { id: 'Q1', tr: 'Sagrada Família', en: 'Sagrada Família' }],
-      descriptions: [{ id: 'Q243', tr: "1889 Paris Dünya Fuarı için Gustave Eiffel'in şirketinin yaptığı demir kule. Paris'in simgesidir.", en: 'Iron tower built for the 1889 fair.' }],
-      tierFacts: [{ id: 'Q2', fact: 'submerged', note: '' }, { id: 'Q3', fact: 'famous', note: '' }],
+      names: [
+        { id: 'Q243', tr: 'Eyfel Kulesi' },
+        { id: 'Q1', tr: 'Sagrada Família', en: 'Sagrada Família' },
+      ],
+      descriptions: [
+        {
+          id: 'Q243',
+          tr: "1889 Paris Dünya Fuarı için Gustave Eiffel'in şirketinin yaptığı demir kule. Paris'in simgesidir.",
+          en: 'Iron tower built for the 1889 fair.',
+        },
+      ],
+      tierFacts: [
+        { id: 'Q2', fact: 'submerged', note: '' },
+        { id: 'Q3', fact: 'famous', note: '' },
+      ],
     },
   });
   const row = (id: string) => rows.find((r) => r[0] === id);

@@ -172,7 +172,10 @@ export function buildWorldPlaces(input: WorldInput): {
       cat: w.kind === 'Natural' ? 'nature' : categoryOfEnglishName(w.name),
       photo: w.photo ?? '',
       desc: worldDescription(w.desc ?? ''),
-      states: w.states.split(',').map((s) => s.trim()).filter(Boolean),
+      states: w.states
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean),
     });
     // A natural World Heritage site is nature whatever the best-known places call it.
     if (listed && w.kind === 'Natural') byId.get(w.id)!.cat = 'nature';

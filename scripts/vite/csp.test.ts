@@ -35,7 +35,13 @@ describe('content security policy', () => {
       'connect-src',
       ["'self'", 'https://tiles.example', 'https://glyphs.example:8443'],
     ],
-    ['a data origin of its own', 'app', { VITE_APP_ORIGIN: 'https://data.example' }, 'connect-src', ["'self'", 'https://data.example', 'https://tiles.openfreemap.org']],
+    [
+      'a data origin of its own',
+      'app',
+      { VITE_APP_ORIGIN: 'https://data.example' },
+      'connect-src',
+      ["'self'", 'https://data.example', 'https://tiles.openfreemap.org'],
+    ],
     [
       'a photo host and the host its files come from',
       'app',

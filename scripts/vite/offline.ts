@@ -49,9 +49,7 @@ export function runtimeCaching(env: Env): RuntimeCaching[] {
       expiration: { maxEntries: 120, maxAgeSeconds: 90 * day },
     },
   } as const;
-  const rules: RuntimeCaching[] = [
-    { urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/data/'), ...data },
-  ];
+  const rules: RuntimeCaching[] = [{ urlPattern: ({ sameOrigin, url }) => sameOrigin && url.pathname.startsWith('/data/'), ...data }];
   if (appOrigin) rules.push({ urlPattern: below(appOrigin, '/data/'), ...data });
   rules.push(
     {
@@ -112,40 +110,43 @@ export function offlinePlugin(env: Env): PluginOption {
     name: 'zelvora-offline-flag',
     config: (_config, { command }) => ({ define: { __ZV_WORKER__: JSON.stringify(command === 'build' && !off) } }),
   };
-  return [flag, VitePWA({
-    // The app registers the worker itself, once the map has settled (screens/offline).
-    injectRegister: false,
-    registerType: 'prompt',
-    selfDestroying: off,
-    // public/manifest.webmanifest is the manifest; the plugin writes none.
-    manifest: false,
-    includeManifestIcons: false,
-    workbox: {
-      globPatterns: [
-        'index.html',
-        'assets/*.{js,css,woff2}',
-        'logo.svg',
-        'manifest.webmanifest',
-        'icons/*.png',
-        'icons/landmarks/*.svg',
-        'stamps/**/*.svg',
-        // Where every place lies: the import matches photos and timelines offline too.
-        'data/positions.json',
-      ],
-      // The admin page and the browser-test pages are not part of the app.
-      globIgnores: ['**/admin-*', '**/backend-*', '**/harness-*', 'e2e/**'],
-      // MapLibre's chunk.
-      maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: navigationDenylist,
-      // The first worker takes over the open page, so what it loads next is cached; a newer
-      // worker waits until the user asks for the new version.
-      clientsClaim: true,
-      skipWaiting: false,
-      cleanupOutdatedCaches: true,
-      // No Workbox logging in the browser-test build either.
-      mode: 'production',
-      runtimeCaching: runtimeCaching(env),
-    },
-  })];
+  return [
+    flag,
+    VitePWA({
+      // The app registers the worker itself, once the map has settled (screens/offline).
+      injectRegister: false,
+      registerType: 'prompt',
+      selfDestroying: off,
+      // public/manifest.webmanifest is the manifest; the plugin writes none.
+      manifest: false,
+      includeManifestIcons: false,
+      workbox: {
+        globPatterns: [
+          'index.html',
+          'assets/*.{js,css,woff2}',
+          'logo.svg',
+          'manifest.webmanifest',
+          'icons/*.png',
+          'icons/landmarks/*.svg',
+          'stamps/**/*.svg',
+          // Where every place lies: the import matches photos and timelines offline too.
+          'data/positions.json',
+        ],
+        // The admin page and the browser-test pages are not part of the app.
+        globIgnores: ['**/admin-*', '**/backend-*', '**/harness-*', 'e2e/**'],
+        // MapLibre's chunk.
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: navigationDenylist,
+        // The first worker takes over the open page, so what it loads next is cached; a newer
+        // worker waits until the user asks for the new version.
+        clientsClaim: true,
+        skipWaiting: false,
+        cleanupOutdatedCaches: true,
+        // No Workbox logging in the browser-test build either.
+        mode: 'production',
+        runtimeCaching: runtimeCaching(env),
+      },
+    }),
+  ];
 }

@@ -16,20 +16,20 @@ const config = { url: 'https://project.supabase.example', key: 'client-key' };
  * it keeps them as a table that the page's changes really change, so a test sees the list
  * that the page reads back afterwards.
  */
-function fakeBackend(answers: {
-  admins?: Result<unknown[]> | Error;
-  sponsors?: Result<SponsorRow[]> | Error;
-  signIn?: { error: { message: string } | null };
-  /** Refuses every change with this message. */
-  refuse?: string;
-} = {}) {
+function fakeBackend(
+  answers: {
+    admins?: Result<unknown[]> | Error;
+    sponsors?: Result<SponsorRow[]> | Error;
+    signIn?: { error: { message: string } | null };
+    /** Refuses every change with this message. */
+    refuse?: string;
+  } = {},
+) {
   let emit: (u: AdminUser | null) => void = () => {};
-  const answer = <T,>(a: T | Error | undefined, fallback: T) =>
-    a instanceof Error ? Promise.reject(a) : Promise.resolve(a ?? fallback);
+  const answer = <T,>(a: T | Error | undefined, fallback: T) => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a ?? fallback));
   const table: SponsorRow[] = answers.sponsors && !(answers.sponsors instanceof Error) ? [...(answers.sponsors.data ?? [])] : [];
   let nextId = 100;
-  const done = (): Promise<Result<null>> =>
-    Promise.resolve(answers.refuse ? { data: null, error: { message: answers.refuse } } : { data: null, error: null });
+  const done = (): Promise<Result<null>> => Promise.resolve(answers.refuse ? { data: null, error: { message: answers.refuse } } : { data: null, error: null });
   const backend: AdminBackend = {
     signIn: vi.fn(() => Promise.resolve(answers.signIn ?? { error: null })),
     signOut: vi.fn(() => Promise.resolve()),
@@ -66,14 +66,20 @@ describe('adminConfig', () => {
     [{}, null],
     [{ VITE_SUPABASE_URL: 'https://p.example' }, null],
     [{ VITE_SUPABASE_URL: ' ', VITE_SUPABASE_KEY: 'k' }, null],
-    [{ VITE_SUPABASE_URL: 'https://p.example', VITE_SUPABASE_KEY: 'k' }, { url: 'https://p.example', key: 'k' }],
+    [
+      { VITE_SUPABASE_URL: 'https://p.example', VITE_SUPABASE_KEY: 'k' },
+      { url: 'https://p.example', key: 'k' },
+    ],
   ])('%j gives %j', (env, expected) => {
     expect(adminConfig(env)).toEqual(expected);
   });
 });
 
 describe('loadAdmin', () => {
-  const rows = [{ id: 2, name: 'Yeni' }, { id: 1, name: 'Eski' }];
+  const rows = [
+    { id: 2, name: 'Yeni' },
+    { id: 1, name: 'Eski' },
+  ];
 
   it.each([
     ['one visible admins row', { data: [{ email: 'a@b.c' }], error: null }, true],
@@ -97,9 +103,7 @@ describe('AdminPage', () => {
     const { container } = render(<AdminPage config={null} connect={connect} />);
     expect(container.querySelector('main')!.children).toHaveLength(2);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Sponsor yönetimi');
-    expect(container.querySelector('p')!.textContent).toBe(
-      'Supabase bağlantısı tanımlı değil (VITE_SUPABASE_URL ve VITE_SUPABASE_KEY).',
-    );
+    expect(container.querySelector('p')!.textContent).toBe('Supabase bağlantısı tanımlı değil (VITE_SUPABASE_URL ve VITE_SUPABASE_KEY).');
     expect(connect).not.toHaveBeenCalled();
   });
 
@@ -295,13 +299,11 @@ describe('AdminPage for an administrator', { timeout: 20_000 }, () => {
     expect(backend.deleteSponsor).toHaveBeenCalledWith(7);
   });
 
-  it('a refused change shows Supabase\'s message and keeps the form as typed', async () => {
+  it("a refused change shows Supabase's message and keeps the form as typed", async () => {
     const { names, form, user } = await openAsAdmin({ refuse: 'new row violates row-level security policy for table "sponsors"' });
     await user.type(within(form()).getByLabelText('Ad'), 'Reddedilen');
     await user.click(within(form()).getByRole('button', { name: 'Ekle' }));
-    expect((await screen.findByRole('status')).textContent).toBe(
-      'Eklenemedi: new row violates row-level security policy for table "sponsors"',
-    );
+    expect((await screen.findByRole('status')).textContent).toBe('Eklenemedi: new row violates row-level security policy for table "sponsors"');
     expect((within(form()).getByLabelText('Ad') as HTMLInputElement).value).toBe('Reddedilen');
     expect(names()).toEqual(['Kaş Pansiyon', 'Eski Han']);
   });

@@ -110,7 +110,11 @@ function ConnectedAdmin({ config, connect }: { config: AdminConfig; connect: Adm
           <small>Yalnız yöneticiler içindir</small>
         </div>
         {backend ? <SignIn backend={backend} setMsg={setMsg} /> : <p>Bağlanıyor…</p>}
-        {msg && <div className="msg" role="status">{msg}</div>}
+        {msg && (
+          <div className="msg" role="status">
+            {msg}
+          </div>
+        )}
       </main>
     );
   }
@@ -136,10 +140,12 @@ function ConnectedAdmin({ config, connect }: { config: AdminConfig; connect: Adm
           Çıkış yap
         </button>
       </div>
-      {msg && <div className="msg" role="status">{msg}</div>}
-      {backend && (
-        <Sponsors backend={backend} admin={flag === 'yes'} rows={rows} setRows={setRows} setMsg={setMsg} />
+      {msg && (
+        <div className="msg" role="status">
+          {msg}
+        </div>
       )}
+      {backend && <Sponsors backend={backend} admin={flag === 'yes'} rows={rows} setRows={setRows} setMsg={setMsg} />}
     </main>
   );
 }
@@ -225,7 +231,9 @@ function Sponsors({ backend, admin, rows, setRows, setMsg }: SponsorsProps) {
             <thead>
               <tr>
                 {COLUMNS.map(([key, caption]) => (
-                  <th key={key} scope="col">{caption}</th>
+                  <th key={key} scope="col">
+                    {caption}
+                  </th>
                 ))}
                 {admin && <th scope="col">İşlemler</th>}
               </tr>
@@ -258,9 +266,7 @@ function Sponsors({ backend, admin, rows, setRows, setMsg }: SponsorsProps) {
                             type="button"
                             aria-label={`${row.published === true ? 'Yayından kaldır' : 'Yayınla'}: ${nameOf(row)}`}
                             disabled={busy}
-                            onClick={() =>
-                              change('Kaydedilemedi', () => backend.updateSponsor(row.id as SponsorId, { published: row.published !== true }))
-                            }
+                            onClick={() => change('Kaydedilemedi', () => backend.updateSponsor(row.id as SponsorId, { published: row.published !== true }))}
                           >
                             {row.published === true ? 'Yayından kaldır' : 'Yayınla'}
                           </button>

@@ -74,11 +74,7 @@ export function SponsorForm({ editing, initial, busy, onSave, onCancel }: Sponso
         );
       })}
       <label className="check wide">
-        <input
-          type="checkbox"
-          checked={draft.published}
-          onChange={(e) => setDraft((d) => ({ ...d, published: e.target.checked }))}
-        />
+        <input type="checkbox" checked={draft.published} onChange={(e) => setDraft((d) => ({ ...d, published: e.target.checked }))} />
         Yayında (uygulamada görünür)
       </label>
       <div className="row wide">

@@ -61,8 +61,12 @@ describe('backend changes', () => {
 
   it.each([
     ['no row touched (hidden or gone)', 200, [], NOTHING_CHANGED],
-    ['a refused check', 400, { code: '23514', message: 'new row for relation "sponsors" violates check constraint "sponsors_plate_check"' },
-      'new row for relation "sponsors" violates check constraint "sponsors_plate_check"'],
+    [
+      'a refused check',
+      400,
+      { code: '23514', message: 'new row for relation "sponsors" violates check constraint "sponsors_plate_check"' },
+      'new row for relation "sponsors" violates check constraint "sponsors_plate_check"',
+    ],
   ])('reports %s as an error', async (_, status, answer, message) => {
     const { backend } = standIn(status, answer);
     expect(await backend.updateSponsor(7, { published: false })).toEqual({ data: null, error: { message } });

@@ -13,10 +13,7 @@ function firstText(...values: unknown[]): string | undefined {
  * entry must not fail the start-up.
  */
 export function readCategoryNames(file: unknown, lang: Lang): [string, string][] {
-  const member =
-    typeof file === 'object' && file !== null && !Array.isArray(file)
-      ? (file as Record<string, unknown>).categories
-      : undefined;
+  const member = typeof file === 'object' && file !== null && !Array.isArray(file) ? (file as Record<string, unknown>).categories : undefined;
   const list = member !== undefined && member !== null ? member : file;
   if (!Array.isArray(list)) return [];
   const out: [string, string][] = [];

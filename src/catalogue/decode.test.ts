@@ -4,7 +4,12 @@ import { requiredTopColumns, topColumns } from './formats';
 
 describe('decoding records', () => {
   it.each([
-    ['a province name that is an object', decodeProvince, { plate: '34', name: 'İstanbul', S: { n: 1 }, region: 'M' }, { plate: '34', name: 'İstanbul', region: 'M' }],
+    [
+      'a province name that is an object',
+      decodeProvince,
+      { plate: '34', name: 'İstanbul', S: { n: 1 }, region: 'M' },
+      { plate: '34', name: 'İstanbul', region: 'M' },
+    ],
     ['a province without its name', decodeProvince, { plate: '34', name: { tr: 'x' } }, undefined],
     ['a country whose English name is a number', decodeCountry, { code: 'GR', tr: 'Yunanistan', en: 5 }, { code: 'GR', tr: 'Yunanistan' }],
     ['a country with an empty code', decodeCountry, { code: '', tr: 'x' }, undefined],

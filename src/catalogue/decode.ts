@@ -108,8 +108,7 @@ export function decodeSponsors(value: unknown): Sponsor[] {
  * A detail entry as decoded: its id and position are there, any other key may be absent (a
  * value of the wrong type is left out), and tier and heritage mark are any text.
  */
-export type DecodedDetailEntry = Pick<DetailEntry, 'i' | 'la' | 'lo'> &
-  Partial<Omit<DetailEntry, 'i' | 'la' | 'lo' | 't' | 'h'>> & { t?: string; h?: string };
+export type DecodedDetailEntry = Pick<DetailEntry, 'i' | 'la' | 'lo'> & Partial<Omit<DetailEntry, 'i' | 'la' | 'lo' | 't' | 'h'>> & { t?: string; h?: string };
 
 const detailShape: Shape = {
   fields: {

@@ -59,7 +59,29 @@ export interface DetailEntry {
 }
 
 /** The keys of a detail entry, in the order the data tool writes them. */
-export const detailKeys = ['i', 'n', 'e', 'la', 'lo', 'd', 'c', 't', 'y', 's', 'ph', 'pa', 'pl', 'ds', 'de', 'w', 'we', 'pe', 'ar', 'h', 'ye'] as const satisfies readonly (keyof DetailEntry)[];
+export const detailKeys = [
+  'i',
+  'n',
+  'e',
+  'la',
+  'lo',
+  'd',
+  'c',
+  't',
+  'y',
+  's',
+  'ph',
+  'pa',
+  'pl',
+  'ds',
+  'de',
+  'w',
+  'we',
+  'pe',
+  'ar',
+  'h',
+  'ye',
+] as const satisfies readonly (keyof DetailEntry)[];
 
 /** The keys without which a detail entry is passed over: a place needs its id and position. */
 export const requiredDetailKeys = ['i', 'la', 'lo'] as const satisfies readonly (keyof DetailEntry)[];
@@ -69,11 +91,7 @@ export const requiredDetailKeys = ['i', 'la', 'lo'] as const satisfies readonly 
  * lacks a required column. A column the reader does not know is ignored, one it knows but the
  * file lacks is simply absent from every row.
  */
-export function columnPositions<C extends string>(
-  f: unknown,
-  known: readonly C[],
-  required: readonly C[],
-): Map<C, number> | undefined {
+export function columnPositions<C extends string>(f: unknown, known: readonly C[], required: readonly C[]): Map<C, number> | undefined {
   if (!Array.isArray(f)) return undefined;
   const at = new Map<C, number>();
   for (const name of known) {
@@ -121,4 +139,3 @@ export const movedPath = '/data/moved.json';
 
 /** One pair of /data/moved.json: the id that went and the id of the place that holds it now. */
 export type MovedPair = readonly [from: string, to: string];
-

@@ -70,7 +70,9 @@ describe('loadCatalogue', () => {
         f: ['id', 'tr', 'en', 'lat', 'lon', 'country', 'cat', 'tier', 'photo', 'desc', 'trdesc'],
         p: [['Q101', 'Louvre', 'Louvre', 48.86, 2.34, 'FR', 'museum', 'S', '', 'Art museum in Paris', "Fransa'da müze"]],
       }),
-      '/data/world/countries.json': JSON.stringify([{ code: 'FR', tr: 'Fransa', en: 'France', cont: 'Europe', cap: 'Paris', contTr: 'Avrupa', capTr: 'Paris' }]),
+      '/data/world/countries.json': JSON.stringify([
+        { code: 'FR', tr: 'Fransa', en: 'France', cont: 'Europe', cap: 'Paris', contTr: 'Avrupa', capTr: 'Paris' },
+      ]),
     });
     await loadAll();
     expect(catalogue.places.get('Q101')?.desc).toBe(desc);
@@ -136,12 +138,7 @@ describe('loadCatalogue', () => {
     expect(catalogue.provByPlate.get('34')).toBe(catalogue.provinces[0]);
     expect(catalogue.provinces[0].region).toBe('Marmara');
     expect(catalogue.countryByCode.get('TR')).toMatchObject({ iso3: 'TUR', name: 'Türkiye' });
-    expect(catalogue.cityBadges.map((b) => b.id)).toEqual([
-      'city_06_misafir',
-      'city_34_misafir',
-      'city_34_kasif',
-      'city_34_ustat',
-    ]);
+    expect(catalogue.cityBadges.map((b) => b.id)).toEqual(['city_06_misafir', 'city_34_misafir', 'city_34_kasif', 'city_34_ustat']);
     expect([...catalogue.icons]).toEqual([
       ['Q1', 'ayasofya'],
       ['Q2', 'anitkabir'],
@@ -174,8 +171,22 @@ describe('loadCatalogue', () => {
   });
 
   it.each([
-    ['tr', [['mosque', 'Cami ve Mescit'], ['castle', 'Kale'], ['bridge', 'bridge']]],
-    ['en', [['mosque', 'Mosque'], ['castle', 'Castle'], ['bridge', 'bridge']]],
+    [
+      'tr',
+      [
+        ['mosque', 'Cami ve Mescit'],
+        ['castle', 'Kale'],
+        ['bridge', 'bridge'],
+      ],
+    ],
+    [
+      'en',
+      [
+        ['mosque', 'Mosque'],
+        ['castle', 'Castle'],
+        ['bridge', 'bridge'],
+      ],
+    ],
   ])('category names in %s fall back to the short name, then the id', async (tag, expected) => {
     fixLang(tag);
     stubData();
@@ -240,11 +251,10 @@ describe('loadCatalogue', () => {
   describe('a file of which too few records can be read counts as failed', () => {
     const country = (i: number) => ({ code: `C${i}`, tr: `Ülke ${i}`, en: `Country ${i}` });
     /** `good` countries that decode among `total` records, the rest numbers. */
-    const countries = (good: number, total: number) =>
-      JSON.stringify(Array.from({ length: total }, (_, i) => (i < good ? country(i) : i)));
+    const countries = (good: number, total: number) => JSON.stringify(Array.from({ length: total }, (_, i) => (i < good ? country(i) : i)));
     const origin = appOrigin + startupPaths.countries;
 
-    it('given the origin\'s countries.json a list of numbers, then the copy served with the app is used', async () => {
+    it("given the origin's countries.json a list of numbers, then the copy served with the app is used", async () => {
       const served = stubData({ [origin]: '[1,2,3]' });
       await loadCatalogue();
       expect(catalogue.countries.map((c) => c.code)).toEqual(['TR', 'GR', 'FR', 'XX']);

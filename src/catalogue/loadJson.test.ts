@@ -18,9 +18,11 @@ async function startServer(routes: Record<string, Route>): Promise<{ base: strin
   return { base: `http://127.0.0.1:${port}`, server };
 }
 
-const json = (status: number, body: string): Route => (res) => {
-  res.writeHead(status, { 'content-type': 'application/json' }).end(body);
-};
+const json =
+  (status: number, body: string): Route =>
+  (res) => {
+    res.writeHead(status, { 'content-type': 'application/json' }).end(body);
+  };
 
 describe('loadJson over HTTP', () => {
   let origin: { base: string; server: Server };
@@ -47,8 +49,7 @@ describe('loadJson over HTTP', () => {
   });
 
   // Relative paths go to the "page's own host", as the browser resolves them.
-  const pageFetch: FetchLike = (input, init) =>
-    fetch(input.startsWith('/') ? page.base + input : input, init);
+  const pageFetch: FetchLike = (input, init) => fetch(input.startsWith('/') ? page.base + input : input, init);
 
   it.each([
     ['a good origin file is used', '/ok.json', { from: 'origin' }],
@@ -175,10 +176,7 @@ describe('loadJson bounds', () => {
 
   it.each([
     ['sends no headers', (resolve: (r: Response) => void) => void resolve],
-    [
-      'sends a body that never ends',
-      (resolve: (r: Response) => void) => resolve(new Response(new ReadableStream({ pull: () => new Promise(() => {}) }))),
-    ],
+    ['sends a body that never ends', (resolve: (r: Response) => void) => resolve(new Response(new ReadableStream({ pull: () => new Promise(() => {}) })))],
   ])('fails after 15 s when the served copy %s too', async (_name, answer) => {
     vi.useFakeTimers();
     const seen: (AbortSignal | undefined)[] = [];

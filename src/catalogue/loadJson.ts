@@ -77,12 +77,7 @@ export interface LoadOptions {
  * checks the value and gives what the caller keeps; when it throws, the origin's file counts
  * as failed (the served copy is read instead), and the served copy's failure is the caller's.
  */
-export type LoadJson = <T = unknown>(
-  path: string,
-  onBytes?: (bytes: number) => void,
-  decode?: (value: unknown) => T,
-  options?: LoadOptions,
-) => Promise<T>;
+export type LoadJson = <T = unknown>(path: string, onBytes?: (bytes: number) => void, decode?: (value: unknown) => T, options?: LoadOptions) => Promise<T>;
 
 const asIs = <T>(value: unknown) => value as T;
 
@@ -116,12 +111,7 @@ export function createLoadJson(options: LoadJsonOptions): LoadJson {
     }
   }
 
-  return async function loadJson<T>(
-    path: string,
-    onBytes?: (bytes: number) => void,
-    decode: (value: unknown) => T = asIs,
-    options?: LoadOptions,
-  ) {
+  return async function loadJson<T>(path: string, onBytes?: (bytes: number) => void, decode: (value: unknown) => T = asIs, options?: LoadOptions) {
     const priority = options?.priority;
     const first = await fromOrigin(path, onBytes, decode, priority);
     if (first.ok) return first.value;

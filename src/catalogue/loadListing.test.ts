@@ -14,10 +14,16 @@ afterEach(() => {
 });
 
 describe('decodeListing', () => {
-  it('reads the columns by the file\'s own column list, and passes over rows without id, plate or name', () => {
+  it("reads the columns by the file's own column list, and passes over rows without id, plate or name", () => {
     const file = {
       f: ['tr', 'district', 'id', 'en', 'plate', 'tier'],
-      p: [['Şişli Camii', 'Şişli', 'Q1', 'Şişli Mosque', '34', 'B'], ['Ortaköy Camii', '', 'Q2', '', '34', 'B'], ['Adsız', '', 'Q3', '', '', 'B'], 'Q4', [3, '', 'Q5', '', '34', 'B']],
+      p: [
+        ['Şişli Camii', 'Şişli', 'Q1', 'Şişli Mosque', '34', 'B'],
+        ['Ortaköy Camii', '', 'Q2', '', '34', 'B'],
+        ['Adsız', '', 'Q3', '', '', 'B'],
+        'Q4',
+        [3, '', 'Q5', '', '34', 'B'],
+      ],
     };
     expect(decodeListing(file)).toEqual([
       { id: 'Q1', plate: '34', tier: 'B', n: 'Şişli Camii', e: 'Şişli Mosque', district: 'Şişli', name: 'Şişli Camii' },

@@ -32,7 +32,10 @@ describe('followMovedMarks', () => {
   it('moves marks of merged ids to the places kept and loads the province a kept place needs', async () => {
     const { storage, requests } = await startUp('{"seen":{"Q7002":5,"Q7001":9,"Q1":7},"wish":{"Q7003":2,"Q888":3}}');
     expect(await followMovedMarks()).toBe(true);
-    expect([...getPassport().seen]).toEqual([['Q50', 5], ['Q1', 7]]);
+    expect([...getPassport().seen]).toEqual([
+      ['Q50', 5],
+      ['Q1', 7],
+    ]);
     expect([...getPassport().wish]).toEqual([['Q888', 3]]);
     expect(storage.items.get(STORAGE_KEY)).toBe('{"seen":{"Q50":5,"Q1":7},"wish":{"Q888":3},"countries":{},"provinces":{}}');
     expect(paths(requests)).toEqual([movedPath, PLACE_PLATES_PATH, '/data/tr/prov/34.json']);

@@ -107,7 +107,19 @@ describe('loadProvince', () => {
     ['tr', 'MÖ 10. yüzyıl'],
     ['en', '10th century BC'],
   ])('in %s shows the year in that language', async (tag, year) => {
-    const entry = { i: 'Q70', n: 'Efes', e: 'Ephesus', la: 37.9, lo: 27.3, d: 'Selçuk', c: 'ancient_city', t: 'S', y: 'MÖ 10. yüzyıl', s: 99, ye: '10th century BC' };
+    const entry = {
+      i: 'Q70',
+      n: 'Efes',
+      e: 'Ephesus',
+      la: 37.9,
+      lo: 27.3,
+      d: 'Selçuk',
+      c: 'ancient_city',
+      t: 'S',
+      y: 'MÖ 10. yüzyıl',
+      s: 99,
+      ye: '10th century BC',
+    };
     await startUp(tag, { '/data/tr/prov/35.json': JSON.stringify([entry]) });
     await loadProvince('35');
     expect(catalogue.places.get('Q70')!.year).toBe(year);
@@ -164,7 +176,7 @@ describe('loadProvince', () => {
     expect(catalogue.provLoaded.get('12')).toBe(list);
   });
 
-  it('given the origin\'s province file a list of numbers, then the copy served with the app is merged', async () => {
+  it("given the origin's province file a list of numbers, then the copy served with the app is merged", async () => {
     const served = await startUp('tr', { [appOrigin + '/data/tr/prov/34.json']: '[1,2,3]' });
     expect((await loadProvince('34')).map((p) => p.id)).toEqual(['Q50', 'Q1', 'Q51']);
     expect(provRequests(served.requests)).toEqual([appOrigin + '/data/tr/prov/34.json', '/data/tr/prov/34.json']);

@@ -11,8 +11,25 @@ export function provincePath(plate: Plate): string {
 
 /** The Place fields that a detail entry decides: each is replaced, or dropped when the entry lacks it. */
 const detailFields = [
-  'id', 'n', 'e', 'lat', 'lon', 'plate', 'district', 'cat', 'tier', 'year', 'photo',
-  'artist', 'license', 'desc', 'wiki', 'architect', 'unesco', 'score', 'country',
+  'id',
+  'n',
+  'e',
+  'lat',
+  'lon',
+  'plate',
+  'district',
+  'cat',
+  'tier',
+  'year',
+  'photo',
+  'artist',
+  'license',
+  'desc',
+  'wiki',
+  'architect',
+  'unesco',
+  'score',
+  'country',
 ] as const satisfies readonly (keyof Place)[];
 const detailField: ReadonlySet<string> = new Set(detailFields);
 

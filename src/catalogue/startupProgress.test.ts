@@ -10,10 +10,32 @@ describe('start-up progress', () => {
     ['part of one file', [['/a.json', 150]], 150 / 400],
     ['one file whole', [['/b.json', 'done']], 100 / 400],
     ['more bytes than expected count as the whole file', [['/b.json', 900]], 100 / 400],
-    ['a second attempt starting over does not move back', [['/a.json', 200], ['/a.json', 50]], 200 / 400],
-    ['a second attempt passing the first moves on', [['/a.json', 200], ['/a.json', 50], ['/a.json', 250]], 250 / 400],
+    [
+      'a second attempt starting over does not move back',
+      [
+        ['/a.json', 200],
+        ['/a.json', 50],
+      ],
+      200 / 400,
+    ],
+    [
+      'a second attempt passing the first moves on',
+      [
+        ['/a.json', 200],
+        ['/a.json', 50],
+        ['/a.json', 250],
+      ],
+      250 / 400,
+    ],
     ['a file that is not one of the start-up files is not counted', [['/other.json', 5000]], 0],
-    ['every file done', [['/a.json', 'done'], ['/b.json', 'done']], 1],
+    [
+      'every file done',
+      [
+        ['/a.json', 'done'],
+        ['/b.json', 'done'],
+      ],
+      1,
+    ],
   ] as const)('%s', (_case, steps, share) => {
     const progress = createProgress(['/a.json', '/b.json'], expected);
     for (const [path, bytes] of steps) {

@@ -6,8 +6,7 @@ import { createListeners } from '../listeners';
 declare const __ZV_DATA_BYTES__: Record<string, number> | undefined;
 
 /** Data file sizes in bytes by path ("/data/tr/top.json"); empty outside a build. */
-export const dataFileBytes: Readonly<Record<string, number>> =
-  typeof __ZV_DATA_BYTES__ === 'undefined' ? {} : __ZV_DATA_BYTES__;
+export const dataFileBytes: Readonly<Record<string, number>> = typeof __ZV_DATA_BYTES__ === 'undefined' ? {} : __ZV_DATA_BYTES__;
 
 export interface Progress {
   /** A listener for one file's body: bytes read so far in the present attempt. */

@@ -7,10 +7,7 @@ import { readPhoto } from './photos';
 import { readTimeline, TimelineRefused, type TimelineRefusal } from './timeline';
 import type { Visit } from './visit';
 
-export type Job =
-  | { type: 'photos'; files: readonly Blob[] }
-  | { type: 'timeline'; file: Blob }
-  | { type: 'visits'; visits: readonly Visit[] };
+export type Job = { type: 'photos'; files: readonly Blob[] } | { type: 'timeline'; file: Blob } | { type: 'visits'; visits: readonly Visit[] };
 
 /** How far a job has come: photos of photos, or bytes of the file's bytes. */
 export interface Progress {
@@ -29,9 +26,7 @@ export interface PhotoCounts {
   bytes: number;
 }
 
-export type JobOutcome =
-  | { type: 'done'; findings: Findings; photos?: PhotoCounts }
-  | { type: 'refused'; reason: TimelineRefusal | 'notPhotos' };
+export type JobOutcome = { type: 'done'; findings: Findings; photos?: PhotoCounts } | { type: 'refused'; reason: TimelineRefusal | 'notPhotos' };
 
 /** Chunks of a file, read as a stream: memory holds one chunk, whatever the file's size. */
 async function* chunksOf(file: Blob, onBytes: (n: number) => void): AsyncGenerator<Uint8Array> {
@@ -62,8 +57,7 @@ export async function runJob(job: Job, match: Matcher, positions: PlacePositions
       else if (r.kind === 'unlocated') {
         counts.unlocated += 1;
         found.unlocated();
-      }
-      else counts.notPhoto += 1;
+      } else counts.notPhoto += 1;
       done += 1;
       // A few messages a second are enough for a bar.
       const now = Date.now();

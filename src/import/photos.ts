@@ -25,10 +25,7 @@ const options = {
   silentErrors: true,
 };
 
-export type PhotoReading =
-  | { kind: 'located'; visit: Visit; bytes: number }
-  | { kind: 'unlocated'; bytes: number }
-  | { kind: 'notPhoto'; bytes: number };
+export type PhotoReading = { kind: 'located'; visit: Visit; bytes: number } | { kind: 'unlocated'; bytes: number } | { kind: 'notPhoto'; bytes: number };
 
 /** What exifr found in some bytes of a photo; throws when they are no photo it knows. */
 async function parseHead(bytes: ArrayBuffer): Promise<Record<string, unknown> | undefined> {

@@ -53,7 +53,11 @@ describe('the review list', () => {
 
   it('ticks everything but a place found only at the edge of its radius', () => {
     const ticks = initialTicks(tree);
-    expect(reviewRows(tree).filter((r) => !ticks.has(r.key)).map((r) => r.name)).toEqual(['Kenar']);
+    expect(
+      reviewRows(tree)
+        .filter((r) => !ticks.has(r.key))
+        .map((r) => r.name),
+    ).toEqual(['Kenar']);
   });
 
   it('marks what is ticked with its earliest visit, the undated at the moment of the add', () => {

@@ -111,7 +111,11 @@ export function reviewRows(tree: readonly ReviewCountry[]): ReviewRow[] {
 
 /** The keys ticked at first. */
 export function initialTicks(tree: readonly ReviewCountry[]): Set<string> {
-  return new Set(reviewRows(tree).filter((r) => r.ticked).map((r) => r.key));
+  return new Set(
+    reviewRows(tree)
+      .filter((r) => r.ticked)
+      .map((r) => r.key),
+  );
 }
 
 /** The marks the ticked rows stand for; a row without a date is marked at `now`. */

@@ -52,7 +52,11 @@ describe('readTimeline: the three forms of a Google Maps Timeline export', () =>
   it.each([
     ['a file that is not JSON', 'PK\u0003\u0004 zipped', 'notTimeline'],
     ['JSON of another kind (a passport backup)', '{"seen":{},"wish":{},"countries":{},"provinces":{}}', 'notTimeline'],
-    ['raw location records (points, not visits)', '{"locations":[{"latitudeE7":410083300,"longitudeE7":289800000,"timestamp":"2019-07-14T10:30:00Z"}]}', 'notTimeline'],
+    [
+      'raw location records (points, not visits)',
+      '{"locations":[{"latitudeE7":410083300,"longitudeE7":289800000,"timestamp":"2019-07-14T10:30:00Z"}]}',
+      'notTimeline',
+    ],
     ['a list of other things', '[1,2,3]', 'notTimeline'],
     ['an empty file', '', 'notTimeline'],
     ['a timeline cut off', androidTimeline(visits, through).slice(0, 400), 'malformed'],

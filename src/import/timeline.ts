@@ -47,9 +47,7 @@ function e7(value: unknown): number | null {
 
 /** Whether a value looks like a segment of any form (so a list of other things is no timeline). */
 function isSegment(seg: Rec): boolean {
-  return (
-    'startTime' in seg || 'visit' in seg || 'timelinePath' in seg || 'activity' in seg || 'placeVisit' in seg || 'activitySegment' in seg
-  );
+  return 'startTime' in seg || 'visit' in seg || 'timelinePath' in seg || 'activity' in seg || 'placeVisit' in seg || 'activitySegment' in seg;
 }
 
 /** The visit a segment stands for, or null for a path, an activity or a visit without a position. */
@@ -85,10 +83,7 @@ export interface TimelineCount {
  * holds one segment at a time. Throws TimelineRefused for a file of another kind and for a
  * broken one (not JSON, cut off); the caller then drops whatever visits it was given.
  */
-export async function readTimeline(
-  chunks: AsyncIterable<Uint8Array | string>,
-  onVisit: (v: Visit) => void,
-): Promise<TimelineCount> {
+export async function readTimeline(chunks: AsyncIterable<Uint8Array | string>, onVisit: (v: Visit) => void): Promise<TimelineCount> {
   let parser: JSONParser | null = null;
   let container = false;
   const count: TimelineCount = { segments: 0, visits: 0 };

@@ -32,7 +32,10 @@ describe('dwells: where a track stays', () => {
 
 describe('readTrackText: GPX and KML', () => {
   const f: TrackFixture = {
-    waypoints: [{ lat: 41.02563, lon: 28.97415, at: '2018-09-01T08:00:00Z' }, { lat: 39.925, lon: 32.83694 }],
+    waypoints: [
+      { lat: 41.02563, lon: 28.97415, at: '2018-09-01T08:00:00Z' },
+      { lat: 39.925, lon: 32.83694 },
+    ],
     through: { lat: 41.1, lon: 29.05 },
     stay: { lat: 41.013, lon: 28.984 },
     start: '2018-09-01T10:00:00Z',

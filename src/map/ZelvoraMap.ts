@@ -42,7 +42,8 @@ export function prewarmMap(): void {
 }
 
 // MapLibre takes the credit as markup; OpenStreetMap's licence asks for a link to its copyright page.
-export const ATTRIBUTION = '© <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a> · OpenFreeMap · Natural Earth';
+export const ATTRIBUTION =
+  '© <a href="https://www.openstreetmap.org/copyright" target="_blank" rel="noopener noreferrer">OpenStreetMap</a> · OpenFreeMap · Natural Earth';
 
 function isCollection(value: unknown): value is FeatureCollection {
   return typeof value === 'object' && value !== null && Array.isArray((value as FeatureCollection).features);
@@ -123,7 +124,13 @@ export class ZelvoraMap {
     // below the province zoom, the province level starts where it fits.
     this.level = new ProvinceLevel(map, () => camera.fitZoom('country', 'TR'));
     const provinceZoom = () => this.level.current.province;
-    this.reporter = new ViewReporter(map, view, (state) => this.report(state), (zoom) => this.landmarks.space(zoom), provinceZoom);
+    this.reporter = new ViewReporter(
+      map,
+      view,
+      (state) => this.report(state),
+      (zoom) => this.landmarks.space(zoom),
+      provinceZoom,
+    );
     this.api = {
       flyTo: (lon, lat, zoom, below) => camera.flyTo(lon, lat, zoom, below),
       fitArea: (kind, id) => camera.fitArea(kind, id),

@@ -5,7 +5,18 @@ import { BoundaryFills } from './boundaryFills';
 import { FakeMap } from './fakeMap';
 
 function square(west: number, south: number, east: number, north: number): Feature['geometry'] {
-  return { type: 'Polygon', coordinates: [[[west, south], [east, south], [east, north], [west, north], [west, south]]] };
+  return {
+    type: 'Polygon',
+    coordinates: [
+      [
+        [west, south],
+        [east, south],
+        [east, north],
+        [west, north],
+        [west, south],
+      ],
+    ],
+  };
 }
 
 function collection(features: Array<{ id?: number; properties: Record<string, unknown>; geometry?: Feature['geometry'] }>): FeatureCollection {

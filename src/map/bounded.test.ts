@@ -47,13 +47,19 @@ describe('boundedFetch', () => {
     ['json', '{"tiles":["https://t/{z}/{x}/{y}.pbf"]}', { tiles: ['https://t/{z}/{x}/{y}.pbf'] }],
     ['string', 'plain', 'plain'],
   ] as const)('answers a %s request with its parsed body', async (type, body, data) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status: 200 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body, { status: 200 })),
+    );
     const response = await boundedFetch({ url: 'https://t/x', type }, new AbortController(), 4000);
     expect(response.data).toEqual(data);
   });
 
   it('reports a non-success status with that status', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('gone', { status: 404, statusText: 'Not Found' })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('gone', { status: 404, statusText: 'Not Found' })),
+    );
     await expect(boundedFetch({ url: 'https://t/x', type: 'arrayBuffer' }, new AbortController(), 4000)).rejects.toMatchObject({
       status: 404,
     });
@@ -76,7 +82,10 @@ describe('glyphFetch', () => {
     expect(stall).toHaveBeenCalledTimes(1);
     expect(isSilent('https://other.example/fonts/a/0-255.pbf')).toBe(false);
 
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('x', { status: 200 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('x', { status: 200 })),
+    );
     await boundedFetch({ url: 'https://silent.example/planet/1/2/3.pbf', type: 'arrayBuffer' }, new AbortController(), 10_000);
     expect(isSilent(glyphs.url)).toBe(false);
     await expect(glyphFetch(glyphs, new AbortController())).resolves.toMatchObject({ data: expect.any(ArrayBuffer) });

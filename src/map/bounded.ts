@@ -48,11 +48,7 @@ function stripScheme(url: string, scheme: string): string {
 }
 
 /** Fetches like MapLibre's own loader, but aborts once `limitMs` has passed. */
-export async function boundedFetch(
-  params: RequestParameters,
-  outer: AbortController,
-  limitMs: number,
-): Promise<GetResourceResponse<AddProtocolResponseData>> {
+export async function boundedFetch(params: RequestParameters, outer: AbortController, limitMs: number): Promise<GetResourceResponse<AddProtocolResponseData>> {
   const inner = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -76,11 +72,7 @@ export async function boundedFetch(
       throw new AJAXError(response.status, response.statusText, params.url, await response.blob());
     }
     const data: AddProtocolResponseData =
-      params.type === 'json'
-        ? await response.json()
-        : params.type === 'string'
-          ? await response.text()
-          : await response.arrayBuffer();
+      params.type === 'json' ? await response.json() : params.type === 'string' ? await response.text() : await response.arrayBuffer();
     return { data, cacheControl: response.headers.get('Cache-Control'), expires: response.headers.get('Expires') };
   } catch (error) {
     // MapLibre's own cancellations stay cancellations; a timeout becomes a plain failure.
@@ -97,10 +89,7 @@ export async function boundedFetch(
 }
 
 /** A glyph range: refused at once while its host is silent, else fetched with the short bound. */
-export async function glyphFetch(
-  params: RequestParameters,
-  outer: AbortController,
-): Promise<GetResourceResponse<AddProtocolResponseData>> {
+export async function glyphFetch(params: RequestParameters, outer: AbortController): Promise<GetResourceResponse<AddProtocolResponseData>> {
   if (isSilent(params.url)) throw new AJAXError(0, 'Glyph host gave no answer before', params.url, new Blob());
   return boundedFetch(params, outer, SOURCE_WAIT_MS);
 }
@@ -111,13 +100,9 @@ let registered = false;
 export function registerBoundedProtocols(): void {
   if (registered) return;
   registered = true;
-  addProtocol(shortScheme, (params, abort) =>
-    boundedFetch({ ...params, url: stripScheme(params.url, shortScheme) }, abort, SOURCE_WAIT_MS),
-  );
+  addProtocol(shortScheme, (params, abort) => boundedFetch({ ...params, url: stripScheme(params.url, shortScheme) }, abort, SOURCE_WAIT_MS));
   addProtocol(glyphScheme, (params, abort) => glyphFetch({ ...params, url: stripScheme(params.url, glyphScheme) }, abort));
-  addProtocol(tileScheme, (params, abort) =>
-    boundedFetch({ ...params, url: stripScheme(params.url, tileScheme) }, abort, TILE_WAIT_MS),
-  );
+  addProtocol(tileScheme, (params, abort) => boundedFetch({ ...params, url: stripScheme(params.url, tileScheme) }, abort, TILE_WAIT_MS));
 }
 
 /** Sends MapLibre's source document, tile and glyph requests over the bounded schemes. */

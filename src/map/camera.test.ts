@@ -6,9 +6,30 @@ describe('coveredBands', () => {
   const map = { top: 0, bottom: 678, left: 0, right: 360 };
   it.each([
     ['nothing over the map', [], { top: 0, bottom: 0 }],
-    ['a search bar at the top and a counter at the bottom', [{ top: 12, bottom: 60, left: 12, right: 348 }, { top: 618, bottom: 662, left: 12, right: 160 }], { top: 60, bottom: 60 }],
-    ['the taller of two controls at the bottom', [{ top: 618, bottom: 662, left: 12, right: 160 }, { top: 566, bottom: 662, left: 304, right: 348 }], { top: 0, bottom: 112 }],
-    ['a hidden control (no size) and one beside the map', [{ top: 12, bottom: 12, left: 0, right: 0 }, { top: 700, bottom: 740, left: 0, right: 360 }], { top: 0, bottom: 0 }],
+    [
+      'a search bar at the top and a counter at the bottom',
+      [
+        { top: 12, bottom: 60, left: 12, right: 348 },
+        { top: 618, bottom: 662, left: 12, right: 160 },
+      ],
+      { top: 60, bottom: 60 },
+    ],
+    [
+      'the taller of two controls at the bottom',
+      [
+        { top: 618, bottom: 662, left: 12, right: 160 },
+        { top: 566, bottom: 662, left: 304, right: 348 },
+      ],
+      { top: 0, bottom: 112 },
+    ],
+    [
+      'a hidden control (no size) and one beside the map',
+      [
+        { top: 12, bottom: 12, left: 0, right: 0 },
+        { top: 700, bottom: 740, left: 0, right: 360 },
+      ],
+      { top: 0, bottom: 0 },
+    ],
   ])('with %s, hides %j', (_what, covers, bands) => {
     expect(coveredBands(map, covers)).toEqual({ left: 0, right: 0, ...bands });
   });

@@ -4,7 +4,21 @@
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 /** What a picture may hold: shapes and their paint, nothing that runs or embeds. */
-const allowed = new Set(['g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon', 'defs', 'linearGradient', 'radialGradient', 'stop', 'clipPath']);
+const allowed = new Set([
+  'g',
+  'path',
+  'circle',
+  'ellipse',
+  'rect',
+  'line',
+  'polyline',
+  'polygon',
+  'defs',
+  'linearGradient',
+  'radialGradient',
+  'stop',
+  'clipPath',
+]);
 /** Attributes of the file's root that its shapes inherit. */
 const inherited = /^(viewBox|fill|stroke|stroke-width|stroke-linejoin|stroke-linecap|stroke-miterlimit|fill-rule)$/;
 

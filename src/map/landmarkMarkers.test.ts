@@ -5,7 +5,12 @@ import { FakeMap } from './fakeMap';
 import { LANDMARK_ZOOM, LandmarkMarkers } from './landmarkMarkers';
 import type { MarkLists } from './mapInputs';
 
-beforeEach(() => vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 }))));
+beforeEach(() =>
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('', { status: 404 })),
+  ),
+);
 afterEach(() => {
   vi.unstubAllGlobals();
   document.body.replaceChildren();

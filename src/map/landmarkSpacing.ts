@@ -45,12 +45,7 @@ const tierRank: Record<string, number> = { S: 0, A: 1, B: 2 };
 export function byRenown(list: readonly Landmark[]): Landmark[] {
   return list
     .map((lm, i) => ({ lm, i }))
-    .sort(
-      (p, q) =>
-        (tierRank[p.lm.tier ?? ''] ?? 3) - (tierRank[q.lm.tier ?? ''] ?? 3) ||
-        (q.lm.score ?? -Infinity) - (p.lm.score ?? -Infinity) ||
-        p.i - q.i,
-    )
+    .sort((p, q) => (tierRank[p.lm.tier ?? ''] ?? 3) - (tierRank[q.lm.tier ?? ''] ?? 3) || (q.lm.score ?? -Infinity) - (p.lm.score ?? -Infinity) || p.i - q.i)
     .map((p) => p.lm);
 }
 

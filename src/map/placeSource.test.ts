@@ -25,9 +25,18 @@ describe('PlaceSource', () => {
     const [[id, data]] = map.of('setData');
     expect(id).toBe('places');
     expect(data.features.map((f) => [f.geometry, f.properties])).toEqual([
-      [{ type: 'Point', coordinates: [10, 20] }, { id: 'Q1', n: 'Q1', z: 5, st: 1 }],
-      [{ type: 'Point', coordinates: [32, 39] }, { id: 'Q2', n: 'Q2', z: 12.5, st: 2 }],
-      [{ type: 'Point', coordinates: [32, 39] }, { id: 'Q3', n: 'Q3', z: 3.5, st: 0 }],
+      [
+        { type: 'Point', coordinates: [10, 20] },
+        { id: 'Q1', n: 'Q1', z: 5, st: 1 },
+      ],
+      [
+        { type: 'Point', coordinates: [32, 39] },
+        { id: 'Q2', n: 'Q2', z: 12.5, st: 2 },
+      ],
+      [
+        { type: 'Point', coordinates: [32, 39] },
+        { id: 'Q3', n: 'Q3', z: 3.5, st: 0 },
+      ],
     ]);
   });
 
@@ -76,7 +85,13 @@ describe('SponsorSource', () => {
     sponsors.sync([...list, { id: 'd', name: 'Yeni', lat: 40, lon: 30 }]);
     expect(map.of('setData').map(([id, data]) => [id, data.features.map((f) => f.properties)])).toEqual([
       ['sponsors', [{ id: 7, n: 'Kahve' }]],
-      ['sponsors', [{ id: 7, n: 'Kahve' }, { id: 'd', n: 'Yeni' }]],
+      [
+        'sponsors',
+        [
+          { id: 7, n: 'Kahve' },
+          { id: 'd', n: 'Yeni' },
+        ],
+      ],
     ]);
   });
 });

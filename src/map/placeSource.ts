@@ -62,6 +62,9 @@ export class PlaceSource {
       if (places.has(id)) update.push({ id, addOrUpdateProperties: [{ key: 'st', value: mark }] });
     }
     // A failed update is reported through the map's error event.
-    if (update.length) this.source().updateData({ update }).catch(() => {});
+    if (update.length)
+      this.source()
+        .updateData({ update })
+        .catch(() => {});
   }
 }

@@ -45,7 +45,13 @@ function passes(id: string, properties: Record<string, unknown>): boolean {
 
 function colour(value: unknown): string {
   const { r, g, b, a } = value as { r: number; g: number; b: number; a: number };
-  const hex = [r, g, b].map((c) => Math.round((c / a) * 255).toString(16).padStart(2, '0')).join('');
+  const hex = [r, g, b]
+    .map((c) =>
+      Math.round((c / a) * 255)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('');
   return `#${hex.toUpperCase()}`;
 }
 

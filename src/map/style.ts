@@ -1,9 +1,5 @@
 // The map's style document and the small tables the map view shares with it.
-import type {
-  ExpressionSpecification,
-  LayerSpecification,
-  StyleSpecification,
-} from '@maplibre/maplibre-gl-style-spec';
+import type { ExpressionSpecification, LayerSpecification, StyleSpecification } from '@maplibre/maplibre-gl-style-spec';
 import type { Place } from '../catalogue/catalogue';
 import { lang } from '../lang';
 import { glyphHost, tileHost } from '../settings';
@@ -37,16 +33,7 @@ const tierRadius: ReadonlyArray<readonly [number, number]> = [
 /** A place's label comes in this far above its dot. */
 const labelDelay = 1.5;
 
-export const placeLayerIds = [
-  'pl-0',
-  'pl-lbl-0',
-  'pl-1',
-  'pl-lbl-1',
-  'pl-2',
-  'pl-lbl-2',
-  'pl-3',
-  'pl-lbl-3',
-] as const;
+export const placeLayerIds = ['pl-0', 'pl-lbl-0', 'pl-1', 'pl-lbl-1', 'pl-2', 'pl-lbl-2', 'pl-3', 'pl-lbl-3'] as const;
 
 /** The tier zoom of a place: world places rank by S or not, Turkish ones by S, A or the rest. */
 export function placeMinZoom(place: Pick<Place, 'world' | 'tier'>): PlaceZoom {

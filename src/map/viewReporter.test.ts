@@ -28,7 +28,13 @@ function setup(zoom: number, plate?: string, provinceZoom?: number) {
   const reports: MapViewState[] = [];
   const settled: number[] = [];
   const lower = provinceZoom === undefined ? undefined : () => provinceZoom;
-  const reporter = new ViewReporter(fake.map, view, (s) => reports.push(s), (z) => settled.push(z), lower);
+  const reporter = new ViewReporter(
+    fake.map,
+    view,
+    (s) => reports.push(s),
+    (z) => settled.push(z),
+    lower,
+  );
   return { ...fake, view, reports, settled, reporter };
 }
 

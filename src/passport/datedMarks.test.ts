@@ -19,7 +19,11 @@ describe('addMarks: marks dated by their visits', () => {
       { list: 'provinces', id: '34', time: 120 },
     ]);
     const p = getPassport();
-    expect(entries(p.seen)).toEqual([['Q1', 300], ['Q2', 100], ['Q3', 200]]);
+    expect(entries(p.seen)).toEqual([
+      ['Q1', 300],
+      ['Q2', 100],
+      ['Q3', 200],
+    ]);
     expect(entries(p.countries)).toEqual([['FR', 150]]);
     expect(entries(p.provinces)).toEqual([['34', 120]]);
   });
@@ -30,7 +34,10 @@ describe('addMarks: marks dated by their visits', () => {
   ])('%s, in its place', (_, visit, kept) => {
     start('{"seen":{"Q1":500,"Q2":700},"wish":{},"countries":{},"provinces":{}}');
     addMarks([{ list: 'seen', id: 'Q1', time: visit }]);
-    expect(entries(getPassport().seen)).toEqual([['Q1', kept], ['Q2', 700]]);
+    expect(entries(getPassport().seen)).toEqual([
+      ['Q1', kept],
+      ['Q2', 700],
+    ]);
   });
 
   it('takes a seen place off the wishlist, saves once and keeps the stored shape', () => {
@@ -57,6 +64,9 @@ describe('setMarkTime', () => {
     start('{"seen":{"Q1":500,"Q2":700},"wish":{},"countries":{},"provinces":{}}');
     setMarkTime('seen', 'Q1', 1_500_000_000_000);
     setMarkTime('seen', 'Q9', 1_500_000_000_000);
-    expect(entries(getPassport().seen)).toEqual([['Q1', 1_500_000_000_000], ['Q2', 700]]);
+    expect(entries(getPassport().seen)).toEqual([
+      ['Q1', 1_500_000_000_000],
+      ['Q2', 700],
+    ]);
   });
 });

@@ -18,15 +18,56 @@ const after = (text: string) => {
 
 describe('moveMarks', () => {
   it.each([
-    ['a seen mark moves to the id kept, in its place', '{"seen":{"Q5":1,"Q1":2,"Q6":3}}', { seen: [['Q5', 1], ['Q10', 2], ['Q6', 3]], wish: [] }],
-    ['two seen marks of one place keep the earlier time, where the first stood', '{"seen":{"Q10":500,"Q7":600,"Q1":100}}', { seen: [['Q10', 100], ['Q7', 600]], wish: [] }],
+    [
+      'a seen mark moves to the id kept, in its place',
+      '{"seen":{"Q5":1,"Q1":2,"Q6":3}}',
+      {
+        seen: [
+          ['Q5', 1],
+          ['Q10', 2],
+          ['Q6', 3],
+        ],
+        wish: [],
+      },
+    ],
+    [
+      'two seen marks of one place keep the earlier time, where the first stood',
+      '{"seen":{"Q10":500,"Q7":600,"Q1":100}}',
+      {
+        seen: [
+          ['Q10', 100],
+          ['Q7', 600],
+        ],
+        wish: [],
+      },
+    ],
     ['two dropped ids of one place become one mark', '{"seen":{"Q2":300,"Q1":200}}', { seen: [['Q10', 200]], wish: [] }],
     ['a moved seen mark takes the place off the wishlist', '{"seen":{"Q1":5},"wish":{"Q10":4,"Q8":6}}', { seen: [['Q10', 5]], wish: [['Q8', 6]] }],
     ['a moved wish of a seen place goes', '{"seen":{"Q10":5},"wish":{"Q1":7}}', { seen: [['Q10', 5]], wish: [] }],
     ['two wishes of one place become one, the earlier', '{"wish":{"Q1":9,"Q10":8}}', { seen: [], wish: [['Q10', 8]] }],
     ['a time that is no time gives way to one that is', '{"seen":{"Q10":"x","Q1":40}}', { seen: [['Q10', 40]], wish: [] }],
-    ['an id that is neither a place nor moved stays as it is', '{"seen":{"Q999":1,"Q3":2},"wish":{"Q998":3}}', { seen: [['Q999', 1], ['Q30', 2]], wish: [['Q998', 3]] }],
-    ['a seen and wished place that no move touches keeps both marks', '{"seen":{"Q8":1,"Q3":2},"wish":{"Q8":3}}', { seen: [['Q8', 1], ['Q30', 2]], wish: [['Q8', 3]] }],
+    [
+      'an id that is neither a place nor moved stays as it is',
+      '{"seen":{"Q999":1,"Q3":2},"wish":{"Q998":3}}',
+      {
+        seen: [
+          ['Q999', 1],
+          ['Q30', 2],
+        ],
+        wish: [['Q998', 3]],
+      },
+    ],
+    [
+      'a seen and wished place that no move touches keeps both marks',
+      '{"seen":{"Q8":1,"Q3":2},"wish":{"Q8":3}}',
+      {
+        seen: [
+          ['Q8', 1],
+          ['Q30', 2],
+        ],
+        wish: [['Q8', 3]],
+      },
+    ],
   ])('%s', (_, text, want) => {
     expect(after(text)).toEqual(want);
   });

@@ -109,9 +109,9 @@ export function parseOrderedJson(text: string): OrderedValue {
       }
     }
     if (c === '"') return readString();
-    if (c === 't') return expect('true'), true;
-    if (c === 'f') return expect('false'), false;
-    if (c === 'n') return expect('null'), null;
+    if (c === 't') return (expect('true'), true);
+    if (c === 'f') return (expect('false'), false);
+    if (c === 'n') return (expect('null'), null);
     numberPattern.lastIndex = i;
     const m = numberPattern.exec(text);
     if (!m) fail('Unexpected token');

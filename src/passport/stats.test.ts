@@ -111,14 +111,16 @@ describe('topCount', () => {
 
 describe('badgeLadder', () => {
   beforeEach(() => {
-    updateCatalogue(() => ({ cityBadges: [
-      badge('01', 'misafir', 3),
-      badge('34', 'misafir', 3),
-      badge('34', 'yolcu', 10),
-      badge('34', 'kasif', 2),
-      badge('34', 'ustat', 12),
-      badge('35', 'misafir', 3),
-    ] }));
+    updateCatalogue(() => ({
+      cityBadges: [
+        badge('01', 'misafir', 3),
+        badge('34', 'misafir', 3),
+        badge('34', 'yolcu', 10),
+        badge('34', 'kasif', 2),
+        badge('34', 'ustat', 12),
+        badge('35', 'misafir', 3),
+      ],
+    }));
   });
 
   it('gives the province rows in table order with have and done', () => {

@@ -113,7 +113,5 @@ export function topCount(province?: Province | null): number {
 /** The province's badge steps in table order, each with the progress towards it. */
 export function badgeLadder(plate: Plate, stats: PassportStats): LadderStep[] {
   const count = stats.perProv.get(plate) ?? 0;
-  return catalogue.cityBadges
-    .filter((row) => row.plate === plate)
-    .map((row) => ({ ...row, have: Math.min(count, row.n), done: count >= row.n }));
+  return catalogue.cityBadges.filter((row) => row.plate === plate).map((row) => ({ ...row, have: Math.min(count, row.n), done: count >= row.n }));
 }

@@ -45,9 +45,7 @@ describe('stored form', () => {
   });
 
   it('keeps the order of every list, integer-like ids included, both ways', () => {
-    const text =
-      '{"seen":{"Q9":5,"Q10":6,"Q1":7},"wish":{},"countries":{"TR":1,"GR":2},' +
-      '"provinces":{"34":1,"06":2,"12":3}}';
+    const text = '{"seen":{"Q9":5,"Q10":6,"Q1":7},"wish":{},"countries":{"TR":1,"GR":2},' + '"provinces":{"34":1,"06":2,"12":3}}';
     const p = parseStoredPassport(text);
     expect(keys(p.provinces)).toEqual(['34', '06', '12']);
     expect(keys(p.seen)).toEqual(['Q9', 'Q10', 'Q1']);
@@ -57,9 +55,7 @@ describe('stored form', () => {
   it('carries other members after the lists, in stored order, integer-like names too', () => {
     const p = parseStoredPassport('{"9":"nine","provinces":{"01":1},"user":{"n":"Ada","2":[1,2]},"10":true,"seen":{}}');
     expect(p.extra.map(([k]) => k)).toEqual(['9', 'user', '10']);
-    expect(passportToStoredText(p)).toBe(
-      '{"seen":{},"wish":{},"countries":{},"provinces":{"01":1},"9":"nine","user":{"2":[1,2],"n":"Ada"},"10":true}',
-    );
+    expect(passportToStoredText(p)).toBe('{"seen":{},"wish":{},"countries":{},"provinces":{"01":1},"9":"nine","user":{"2":[1,2],"n":"Ada"},"10":true}');
   });
 
   it('takes a list that is there whole and a missing one as empty', () => {
@@ -78,12 +74,9 @@ describe('stored form', () => {
     expect(passportToStoredText(p)).toBe('{"seen":{},"wish":{"Q2":2},"countries":{},"provinces":{}}');
   });
 
-  it.each(['null', '3', '[{"seen":{"Q1":1}}]', '"text"', '{"seen":', 'not json'])(
-    'gives the empty record for the text %s',
-    (text) => {
-      expect(passportToStoredText(parseStoredPassport(text))).toBe(EMPTY_TEXT);
-    },
-  );
+  it.each(['null', '3', '[{"seen":{"Q1":1}}]', '"text"', '{"seen":', 'not json'])('gives the empty record for the text %s', (text) => {
+    expect(passportToStoredText(parseStoredPassport(text))).toBe(EMPTY_TEXT);
+  });
 
   it('still reads a record nested deeper than the ordered reader goes', () => {
     const deep = '['.repeat(1500) + ']'.repeat(1500);
@@ -152,7 +145,12 @@ describe('loading', () => {
     loadPassport(s);
     expect(getSaveStatus()).toEqual({ state: 'read-only', unreadable: 'second' });
     toggleMark('seen', 'Q1');
-    expect(s.items).toEqual(new Map([[STORAGE_KEY, 'second'], [UNREADABLE_KEY, 'first']]));
+    expect(s.items).toEqual(
+      new Map([
+        [STORAGE_KEY, 'second'],
+        [UNREADABLE_KEY, 'first'],
+      ]),
+    );
   });
 
   it('runs read-only when the unreadable text cannot be kept aside', () => {
@@ -240,9 +238,7 @@ describe('toggleMark', () => {
   it('saves the whole record in order, extra members after the lists', () => {
     const s = start('{"x":{"b":1},"provinces":{"34":1,"06":2}}');
     toggleMark('provinces', '12');
-    expect(stored(s)).toBe(
-      '{"seen":{},"wish":{},"countries":{},"provinces":{"34":1,"06":2,"12":1700000000000},"x":{"b":1}}',
-    );
+    expect(stored(s)).toBe('{"seen":{},"wish":{},"countries":{},"provinces":{"34":1,"06":2,"12":1700000000000},"x":{"b":1}}');
   });
 });
 

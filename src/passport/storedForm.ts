@@ -56,9 +56,7 @@ export function makePassport(parts: Partial<Record<ListName, MarkList>> & { extr
 
 function frozenExtra(extra: Passport['extra'] | undefined): Passport['extra'] {
   if (extra && sealed.has(extra)) return extra;
-  const out = Object.freeze(
-    (extra ?? []).filter(([k]) => !isListName(k)).map(([k, v]) => Object.freeze([k, v] as const)),
-  );
+  const out = Object.freeze((extra ?? []).filter(([k]) => !isListName(k)).map(([k, v]) => Object.freeze([k, v] as const)));
   sealed.add(out);
   return out;
 }

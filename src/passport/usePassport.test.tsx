@@ -32,9 +32,7 @@ it("draws another tab's marks from a browser storage event", () => {
   render(<SeenCount />);
   expect(screen.getByRole('status').textContent).toBe('none');
   act(() => {
-    window.dispatchEvent(
-      new StorageEvent('storage', { key: STORAGE_KEY, newValue: '{"seen":{"Q5":5}}', storageArea: localStorage }),
-    );
+    window.dispatchEvent(new StorageEvent('storage', { key: STORAGE_KEY, newValue: '{"seen":{"Q5":5}}', storageArea: localStorage }));
   });
   expect(screen.getByRole('status').textContent).toBe('Q5');
 });

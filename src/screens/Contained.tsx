@@ -38,6 +38,12 @@ export class Contained extends Component<ContainedProps, { failed: boolean }> {
         </button>
       </>
     );
-    return as === 'sheet' ? <Sheet close={close} label={t('partFailed')}>{body}</Sheet> : <main className="page">{body}</main>;
+    return as === 'sheet' ? (
+      <Sheet close={close} label={t('partFailed')}>
+        {body}
+      </Sheet>
+    ) : (
+      <main className="page">{body}</main>
+    );
   }
 }

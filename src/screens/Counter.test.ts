@@ -21,18 +21,42 @@ beforeEach(() => {
   resetCatalogueForTests();
   const ankara = { plate: '06', name: 'Ankara', S: 10, A: 8, B: 50 };
   const bolu = { plate: '14', name: 'Bolu', S: 1, A: 2, B: 3 };
-  updateCatalogue(() => ({ provinces: [ankara, bolu], provByPlate: new Map([['06', ankara], ['14', bolu]]) }));
+  updateCatalogue(() => ({
+    provinces: [ankara, bolu],
+    provByPlate: new Map([
+      ['06', ankara],
+      ['14', bolu],
+    ]),
+  }));
 });
 
 describe('counterFigures', () => {
   it.each([
-    [{ zoom: 1.4, level: 'world' }, { a: 3, b: 197, label: 'ülke' }],
-    [{ zoom: 6, level: 'world' }, { a: 3, b: 197, label: 'ülke' }],
-    [{ zoom: 5, level: 'country', plate: '06' }, { a: 2, b: 81, label: 'il' }],
+    [
+      { zoom: 1.4, level: 'world' },
+      { a: 3, b: 197, label: 'ülke' },
+    ],
+    [
+      { zoom: 6, level: 'world' },
+      { a: 3, b: 197, label: 'ülke' },
+    ],
+    [
+      { zoom: 5, level: 'country', plate: '06' },
+      { a: 2, b: 81, label: 'il' },
+    ],
     // Every seen place against the top places only: a may exceed b.
-    [{ zoom: 9, level: 'city', plate: '06' }, { a: 20, b: 18, label: 'yer · Ankara' }],
-    [{ zoom: 9, level: 'city', plate: '14' }, { a: 0, b: 3, label: 'yer · Bolu' }],
-    [{ zoom: 9, level: 'city', plate: '99' }, { a: 0, b: 0, label: 'yer' }],
+    [
+      { zoom: 9, level: 'city', plate: '06' },
+      { a: 20, b: 18, label: 'yer · Ankara' },
+    ],
+    [
+      { zoom: 9, level: 'city', plate: '14' },
+      { a: 0, b: 3, label: 'yer · Bolu' },
+    ],
+    [
+      { zoom: 9, level: 'city', plate: '99' },
+      { a: 0, b: 0, label: 'yer' },
+    ],
   ] as const)('%j reads %j', (view, figures) => {
     expect(counterFigures(view, stats)).toEqual(figures);
   });

@@ -73,12 +73,7 @@ export function MapScreen(props: MapScreenProps) {
       )}
       <div className="topbar" data-map-cover>
         {view.level !== 'world' && (
-          <button
-            type="button"
-            className="fab"
-            aria-label={t('backToWorld')}
-            onClick={() => api.current?.fitWorld()}
-          >
+          <button type="button" className="fab" aria-label={t('backToWorld')} onClick={() => api.current?.fitWorld()}>
             <Icon name="globe" />
           </button>
         )}

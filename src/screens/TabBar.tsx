@@ -18,13 +18,7 @@ export function TabBar({ tab, select, dot }: { tab: TabId; select: (tab: TabId) 
       {tabList.map((entry) => {
         const on = entry.id === tab;
         return (
-          <button
-            key={entry.id}
-            type="button"
-            className={on ? 'on' : undefined}
-            aria-current={on ? 'page' : undefined}
-            onClick={() => select(entry.id)}
-          >
+          <button key={entry.id} type="button" className={on ? 'on' : undefined} aria-current={on ? 'page' : undefined} onClick={() => select(entry.id)}>
             <Icon name={entry.icon} size={23} stroke={on ? '#1C2230' : '#5B6170'} fill={on ? '#E6F4EC' : 'none'} />
             <span>{t(entry.label)}</span>
             {entry.id === dot && <i className="dot" aria-hidden="true" />}

@@ -126,7 +126,40 @@ describe('searchCatalogue: the three foldings', () => {
     foldings.some((fold) => (prefix ? fold(name).startsWith(fold(query)) : fold(name).includes(fold(query))));
 
   const namesToTry = ['Isparta', 'İzmir', 'Iğdır', 'Çanakkale', 'Şişli', 'Göreme', 'Âşık', 'Kızıl', 'IMPERIAL', 'Istanbul', 'Ürgüp', 'Sivas'];
-  const queries = ['is', 'ıs', 'Is', 'İs', 'IS', 'iz', 'Iz', 'İz', 'ığ', 'ig', 'IG', 'ça', 'ca', 'Ça', 'CA', 'si', 'şi', 'Şİ', 'go', 'gö', 'as', 'âş', 'kız', 'kiz', 'KIZ', 'im', 'İm', 'ım', 'ur', 'ür', 'ÜR', 'iv'];
+  const queries = [
+    'is',
+    'ıs',
+    'Is',
+    'İs',
+    'IS',
+    'iz',
+    'Iz',
+    'İz',
+    'ığ',
+    'ig',
+    'IG',
+    'ça',
+    'ca',
+    'Ça',
+    'CA',
+    'si',
+    'şi',
+    'Şİ',
+    'go',
+    'gö',
+    'as',
+    'âş',
+    'kız',
+    'kiz',
+    'KIZ',
+    'im',
+    'İm',
+    'ım',
+    'ur',
+    'ür',
+    'ÜR',
+    'iv',
+  ];
 
   it.each(namesToTry)('matches %s exactly where one of the three foldings does', (name) => {
     fill([province('01', name)], [], [{ id: 'Q1', n: name, country: 'TR', plate: '01' }]);
@@ -182,13 +215,13 @@ describe('searchCatalogue: the search file', () => {
     expect(names('anatolian')).toEqual(['Anadolu Hisarı']);
   });
 
-  it('finds a held place by the names it holds now, never by the search file\'s', () => {
+  it("finds a held place by the names it holds now, never by the search file's", () => {
     updateCatalogue(() => ({ listing: [listed('Q2', 'Eski Kule Adı', '07')] }));
     expect(names('eski kule')).toEqual([]);
     expect(names('kızıl kule')).toEqual(['Kızıl Kule']);
   });
 
-  it('keeps to the cap of 25, the catalogue\'s places first', () => {
+  it("keeps to the cap of 25, the catalogue's places first", () => {
     const listing = Array.from({ length: 30 }, (_, i) => listed(`Q${200 + i}`, `Kule ${i}`, '06'));
     updateCatalogue(() => ({ listing }));
     const results = searchCatalogue('kule');

@@ -1,5 +1,14 @@
 // Small catalogues and a private passport store for the screens' component tests.
-import { getCatalogue, publishCatalogue, registerPlaces, resetCatalogueForTests, type Catalogue, type Country, type NewPlace, type Province } from '../catalogue/catalogue';
+import {
+  getCatalogue,
+  publishCatalogue,
+  registerPlaces,
+  resetCatalogueForTests,
+  type Catalogue,
+  type Country,
+  type NewPlace,
+  type Province,
+} from '../catalogue/catalogue';
 import type { PassportStats } from '../passport/stats';
 import { loadPassport, resetPassport } from '../passport/store';
 

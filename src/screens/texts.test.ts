@@ -71,9 +71,7 @@ describe('interface texts', () => {
   });
 
   it('is the only source of text pairs in the screens', () => {
-    const inline = ['src/screens', 'src/sponsors']
-      .flatMap((dir) => sourceFiles(dir))
-      .filter((file) => readFileSync(file, 'utf8').includes('pickLang('));
+    const inline = ['src/screens', 'src/sponsors'].flatMap((dir) => sourceFiles(dir)).filter((file) => readFileSync(file, 'utf8').includes('pickLang('));
     expect(inline).toEqual([]);
   });
 });

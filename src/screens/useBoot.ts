@@ -69,7 +69,11 @@ function startOnce(): Promise<void> {
   startup = started;
   // The map needs them right after its style: they are on their way by then.
   const boundaries = preloadBoundaries(catalogueIn);
-  if (!world) void Promise.all([started, boundaries]).then(() => whenIdle(() => void loadWorld()), () => {});
+  if (!world)
+    void Promise.all([started, boundaries]).then(
+      () => whenIdle(() => void loadWorld()),
+      () => {},
+    );
   return started;
 }
 

@@ -8,7 +8,12 @@ import { SponsorSheet } from './SponsorSheet';
 beforeEach(() => {
   fixLang('tr');
   resetCatalogueForTests();
-  updateCatalogue(() => ({ sponsors: [{ id: 7, name: 'Yedi' }, { id: '7', name: 'İkinci yedi' }] }));
+  updateCatalogue(() => ({
+    sponsors: [
+      { id: 7, name: 'Yedi' },
+      { id: '7', name: 'İkinci yedi' },
+    ],
+  }));
 });
 
 afterEach(cleanup);

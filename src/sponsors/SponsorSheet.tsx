@@ -5,9 +5,7 @@ import { instagramHost, whatsappHost } from '../settings';
 import type { CloseFn } from '../screens/shellTypes';
 import { Icon, type IconName } from '../screens/widgets/Icon';
 import { Sheet, SheetTitle } from '../screens/widgets/Sheet';
-import {
-  callHref, findSponsor, instagramHref, placeLine, sponsorPhotos, websiteHref, whatsappHref,
-} from './links';
+import { callHref, findSponsor, instagramHref, placeLine, sponsorPhotos, websiteHref, whatsappHref } from './links';
 import './sponsor.css';
 
 export interface SponsorSheetProps {
@@ -61,9 +59,7 @@ export function SponsorSheet({ id, close }: SponsorSheetProps) {
             {web && <OutLink href={web} icon="globe" label={t('website')} />}
           </div>
         )}
-        <p className="fine">
-          {t('sponsorNote')}
-        </p>
+        <p className="fine">{t('sponsorNote')}</p>
       </div>
     </Sheet>
   );

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Sponsor } from '../catalogue/catalogue';
-import {
-  callHref, findSponsor, instagramHref, placeLine, sponsorPhotos, websiteHref, whatsappHref,
-} from './links';
+import { callHref, findSponsor, instagramHref, placeLine, sponsorPhotos, websiteHref, whatsappHref } from './links';
 
 describe('sponsor contact links', () => {
   it.each([
@@ -63,14 +61,22 @@ describe('sponsorPhotos', () => {
     expect(sponsorPhotos(five)).toEqual(five.slice(0, 3));
     expect(sponsorPhotos(['javascript:x', 'http://a/2.jpg', 42])).toEqual(['http://a/2.jpg']);
     // A valid fourth stands in for an invalid one among the first three.
-    expect(sponsorPhotos(['https://a/1.jpg', 'javascript:x', null, 'https://a/4.jpg', 'https://a/5.jpg', 'https://a/6.jpg'])).toEqual(['https://a/1.jpg', 'https://a/4.jpg', 'https://a/5.jpg']);
+    expect(sponsorPhotos(['https://a/1.jpg', 'javascript:x', null, 'https://a/4.jpg', 'https://a/5.jpg', 'https://a/6.jpg'])).toEqual([
+      'https://a/1.jpg',
+      'https://a/4.jpg',
+      'https://a/5.jpg',
+    ]);
     expect(sponsorPhotos(undefined)).toEqual([]);
     expect(sponsorPhotos('https://a/1.jpg')).toEqual([]);
   });
 });
 
 describe('findSponsor and placeLine', () => {
-  const sponsors = [{ id: 7, name: 'seven' }, { id: '7', name: 'second seven' }, { id: 'x1', name: 'x' }] as Sponsor[];
+  const sponsors = [
+    { id: 7, name: 'seven' },
+    { id: '7', name: 'second seven' },
+    { id: 'x1', name: 'x' },
+  ] as Sponsor[];
 
   it('compares ids as text and takes the first match', () => {
     expect(findSponsor(sponsors, '7')?.name).toBe('seven');

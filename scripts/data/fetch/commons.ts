@@ -55,8 +55,7 @@ export function decodeFileInfo(files: readonly string[]) {
     const json = jsonObject(status, body);
     if (!json.ok) return json;
     const value = json.value;
-    if (!isObject(value.query) || !Array.isArray(value.query.pages))
-      return { ok: false, reason: 'malformed answer: no query.pages list' };
+    if (!isObject(value.query) || !Array.isArray(value.query.pages)) return { ok: false, reason: 'malformed answer: no query.pages list' };
     const renamed = new Map<string, string>();
     for (const n of Array.isArray(value.query.normalized) ? value.query.normalized : []) {
       if (isObject(n) && typeof n.from === 'string' && typeof n.to === 'string') renamed.set(n.from, n.to);

@@ -68,15 +68,42 @@ describe('a full run against recorded answers', () => {
     expect(ok).toBe(true);
 
     expect(byId('Q12506')).toEqual({
-      q: 'Q12506', n: 'Ayasofya', ne: 'Hagia Sophia', la: 41.008333, lo: 28.98, i: 'Hagia Sophia Mars 2013.jpg',
+      q: 'Q12506',
+      n: 'Ayasofya',
+      ne: 'Hagia Sophia',
+      la: 41.008333,
+      lo: 28.98,
+      i: 'Hagia Sophia Mars 2013.jpg',
       // The mosque class of the category table wins over the item's other type.
-      t: 'cami', te: 'mosque', a: 'İstanbul', ae: 'Istanbul', h: '', he: '', ar: 'Miletli İsidoros', are: 'Isidore of Miletus',
-      s: 'Bizans mimarlığı', se: 'Byzantine architecture', y: '537', ds: "İstanbul'da tarihî yapı", de: 'historic building in Istanbul, Turkey',
-      w: expect.stringMatching(/^Ayasofya, İstanbul'un .*\S…$/) as string, we: 'Hagia Sophia is a large domed building in Istanbul, built in the sixth century.',
-      pa: 'Örnek Fotoğrafçı & friends', pl: 'CC BY-SA 4.0', wt: 'Ayasofya', wte: 'Hagia Sophia', sl: 152, wh: true,
+      t: 'cami',
+      te: 'mosque',
+      a: 'İstanbul',
+      ae: 'Istanbul',
+      h: '',
+      he: '',
+      ar: 'Miletli İsidoros',
+      are: 'Isidore of Miletus',
+      s: 'Bizans mimarlığı',
+      se: 'Byzantine architecture',
+      y: '537',
+      ds: "İstanbul'da tarihî yapı",
+      de: 'historic building in Istanbul, Turkey',
+      w: expect.stringMatching(/^Ayasofya, İstanbul'un .*\S…$/) as string,
+      we: 'Hagia Sophia is a large domed building in Istanbul, built in the sixth century.',
+      pa: 'Örnek Fotoğrafçı & friends',
+      pl: 'CC BY-SA 4.0',
+      wt: 'Ayasofya',
+      wte: 'Hagia Sophia',
+      sl: 152,
+      wh: true,
     });
     expect((byId('Q12506').w as string).length).toBeLessThanOrEqual(700);
-    expect(byId('Q22647')).toMatchObject({ y: 'MÖ 3. binyıl', h: 'harabe', he: 'ruinous', we: 'Troy is an ancient city on the hill of Hisarlik in northwest Anatolia.' });
+    expect(byId('Q22647')).toMatchObject({
+      y: 'MÖ 3. binyıl',
+      h: 'harabe',
+      he: 'ruinous',
+      we: 'Troy is an ancient city on the hill of Hisarlik in northwest Anatolia.',
+    });
     expect(byId('Q22647')).not.toHaveProperty('w'); // a disambiguation page gives no text
     expect(byId('Q91274')).toMatchObject({ y: "1840'lar", we: expect.stringContaining('medieval stone tower') as string });
     expect(byId('Q91274')).not.toHaveProperty('w'); // missing page
@@ -85,14 +112,68 @@ describe('a full run against recorded answers', () => {
 
     const notable = JSON.parse(readFileSync(join(settings.outDir, notableFile), 'utf8')) as { columns: string[]; rows: unknown[][] };
     expect(notable.rows).toEqual([
-      ['Q10285', 'Colosseum', 12.492269, 41.890169, 'ancient', 80, 'IT', 'Italy', 'Colosseo%202020.jpg', 'Colosseum', 'elliptical amphitheatre in Rome, Italy', 'colosseum', 'Kolezyum', null, 190, true, 'archaeological site', null, null, null, null],
-      ['Q19675', 'Louvre', 2.3375, 48.861111, 'museum', 1793, 'FR', 'France', 'Louvre%20Museum%20Wikimedia%20Commons.jpg', 'Louvre', 'art museum in Paris, France', 'louvre', 'Louvre Müzesi', 'Paris\'te sanat müzesi', 180, false, 'museum', '1st arrondissement of Paris', null, null, null],
+      [
+        'Q10285',
+        'Colosseum',
+        12.492269,
+        41.890169,
+        'ancient',
+        80,
+        'IT',
+        'Italy',
+        'Colosseo%202020.jpg',
+        'Colosseum',
+        'elliptical amphitheatre in Rome, Italy',
+        'colosseum',
+        'Kolezyum',
+        null,
+        190,
+        true,
+        'archaeological site',
+        null,
+        null,
+        null,
+        null,
+      ],
+      [
+        'Q19675',
+        'Louvre',
+        2.3375,
+        48.861111,
+        'museum',
+        1793,
+        'FR',
+        'France',
+        'Louvre%20Museum%20Wikimedia%20Commons.jpg',
+        'Louvre',
+        'art museum in Paris, France',
+        'louvre',
+        'Louvre Müzesi',
+        "Paris'te sanat müzesi",
+        180,
+        false,
+        'museum',
+        '1st arrondissement of Paris',
+        null,
+        null,
+        null,
+      ],
     ]);
 
     const summary = Object.fromEntries(results.map((r) => [r.tally.step, r.tally]));
-    expect(summary.heritage.skipped).toEqual(new Map([['no coordinates', 1], ['no Turkish or English label', 1]]));
+    expect(summary.heritage.skipped).toEqual(
+      new Map([
+        ['no coordinates', 1],
+        ['no Turkish or English label', 1],
+      ]),
+    );
     expect(summary.abroad.skipped).toEqual(new Map([['no English label', 1]]));
-    expect(summary.texts.skipped).toEqual(new Map([['tr: disambiguation page', 1], ['tr: missing page', 1]]));
+    expect(summary.texts.skipped).toEqual(
+      new Map([
+        ['tr: disambiguation page', 1],
+        ['tr: missing page', 1],
+      ]),
+    );
     expect(summary.credits.skipped).toEqual(new Map([['missing file', 1]]));
     expect(log).toMatch(/texts: 6 fetched, 0 from cache, 0 failed; records written: 4/);
     expect(log).toMatch(/skipped 1: tr: missing page/);
@@ -102,7 +183,10 @@ describe('a full run against recorded answers', () => {
       copyFileSync(join(repoSources, f), join(settings.outDir, f));
     const read = readSources(settings.outDir);
     expect(read.heritage).toHaveLength(3);
-    expect(read.notable.map((r) => [r.id, r.rank])).toEqual([['Q10285', 0], ['Q19675', 1]]);
+    expect(read.notable.map((r) => [r.id, r.rank])).toEqual([
+      ['Q10285', 0],
+      ['Q19675', 1],
+    ]);
   });
 
   it('names itself and its contact, asks SPARQL for JSON results, and sends 50 files per Commons request at most', async () => {
@@ -134,7 +218,11 @@ describe('a full run against recorded answers', () => {
     const before = heritage();
     writeFileSync(join(settings.outDir, heritageFile), JSON.stringify(before.map((r) => ({ ...r, n: 'old' }))));
     await run(['heritage'], { limit: 1 });
-    expect(heritage().map((r) => [r.q, r.n])).toEqual([['Q12506', 'Ayasofya'], ['Q22647', 'old'], ['Q91274', 'old']]);
+    expect(heritage().map((r) => [r.q, r.n])).toEqual([
+      ['Q12506', 'Ayasofya'],
+      ['Q22647', 'old'],
+      ['Q91274', 'old'],
+    ]);
   });
 });
 

@@ -103,7 +103,10 @@ describe('service values', () => {
         pages: [{ title: 'File:Kale surları.jpg', imageinfo: [{ extmetadata: { LicenseShortName: { value: 'CC0' } } }] }],
       },
     });
-    expect(decodeFileInfo(['kale_surları.jpg'])(200, body)).toEqual({ ok: true, value: new Map([['kale_surları.jpg', { kind: 'credit', author: '', licence: 'CC0' }]]) });
+    expect(decodeFileInfo(['kale_surları.jpg'])(200, body)).toEqual({
+      ok: true,
+      value: new Map([['kale_surları.jpg', { kind: 'credit', author: '', licence: 'CC0' }]]),
+    });
   });
 
   it.each([
@@ -156,7 +159,13 @@ describe('waiting', () => {
     const echo = (status: number, body: string) => ({ ok: true as const, value: `${status} ${body}` });
     const client = (answer: (path: string) => Response, onWait?: () => void) =>
       new Client({
-        userAgent: 'test', cache: new DiskCache(dir), rate: 2, timeoutMs: 1000, retries: 1, clock, onWait,
+        userAgent: 'test',
+        cache: new DiskCache(dir),
+        rate: 2,
+        timeoutMs: 1000,
+        retries: 1,
+        clock,
+        onWait,
         fetchImpl: (async (url: string) => {
           const path = new URL(url).pathname;
           starts.push(`${path} ${t}`);
@@ -174,7 +183,8 @@ describe('waiting', () => {
       let refused = false;
       let other: Promise<unknown> = Promise.resolve();
       const c = client(
-        (path) => (path === '/a' && !refused ? ((refused = true), new Response('busy', { status: 429, headers: { 'Retry-After': '10' } })) : new Response('{}')),
+        (path) =>
+          path === '/a' && !refused ? ((refused = true), new Response('busy', { status: 429, headers: { 'Retry-After': '10' } })) : new Response('{}'),
         () => void (other = c.get({ url: 'http://x/b' }, echo)),
       );
       expect(await c.get({ url: 'http://x/a' }, echo)).toEqual({ ok: true, value: '200 {}', cached: false });

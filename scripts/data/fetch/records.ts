@@ -14,9 +14,28 @@ export const notableFile = sourceFiles.notable;
 export { heritageKeys };
 
 export const notableColumns = [
-  'id', 'name', 'lon', 'lat', 'cat', 'year', 'iso', 'country', 'img', 'wiki', 'desc', 'slug',
+  'id',
+  'name',
+  'lon',
+  'lat',
+  'cat',
+  'year',
+  'iso',
+  'country',
+  'img',
+  'wiki',
+  'desc',
+  'slug',
   // Added by the fetcher: Turkish label and description, site links, World Heritage, and English labels of linked items.
-  'tr', 'trdesc', 'sl', 'wh', 'type', 'area', 'architect', 'style', 'state',
+  'tr',
+  'trdesc',
+  'sl',
+  'wh',
+  'type',
+  'area',
+  'architect',
+  'style',
+  'state',
 ] as const;
 
 /** A heritage record as the fetcher writes it: the record's fields, and any others carried as found. */
@@ -24,9 +43,22 @@ export type HeritageOut = Partial<HeritageRecord> & Record<string, string | numb
 
 /** The compilation's kinds for our categories of places abroad. */
 const kindOfCategory: Record<string, string> = {
-  archaeological_site: 'ancient', ancient_city: 'ancient', temple: 'sacred', mosque: 'sacred', church: 'sacred',
-  monastery: 'sacred', synagogue: 'sacred', castle: 'castle', palace_mansion: 'castle', bridge: 'structure',
-  water: 'structure', civil: 'tower', museum: 'museum', monument: 'monument', cemetery: 'macabre', shipwreck: 'macabre',
+  archaeological_site: 'ancient',
+  ancient_city: 'ancient',
+  temple: 'sacred',
+  mosque: 'sacred',
+  church: 'sacred',
+  monastery: 'sacred',
+  synagogue: 'sacred',
+  castle: 'castle',
+  palace_mansion: 'castle',
+  bridge: 'structure',
+  water: 'structure',
+  civil: 'tower',
+  museum: 'museum',
+  monument: 'monument',
+  cemetery: 'macabre',
+  shipwreck: 'macabre',
   nature: 'natural',
 };
 /** Finer kinds where the class says more than the category. */
@@ -65,9 +97,22 @@ export function heritageRecord(f: ItemFacts): Built<HeritageOut> {
   const type = mainType(f.types);
   const [area, arch, style, state] = [f.areas[0], f.architects[0], f.styles[0], f.states[0]];
   const rec: HeritageOut = {
-    q: f.q, n, ne, la: round6(f.coord.lat), lo: round6(f.coord.lon), i: f.image ?? '',
-    t: type?.tr ?? '', te: type?.en ?? '', a: area?.tr ?? '', ae: area?.en ?? '',
-    h: state?.tr ?? '', he: state?.en ?? '', ar: arch?.tr ?? '', are: arch?.en ?? '', s: style?.tr ?? '', se: style?.en ?? '',
+    q: f.q,
+    n,
+    ne,
+    la: round6(f.coord.lat),
+    lo: round6(f.coord.lon),
+    i: f.image ?? '',
+    t: type?.tr ?? '',
+    te: type?.en ?? '',
+    a: area?.tr ?? '',
+    ae: area?.en ?? '',
+    h: state?.tr ?? '',
+    he: state?.en ?? '',
+    ar: arch?.tr ?? '',
+    are: arch?.en ?? '',
+    s: style?.tr ?? '',
+    se: style?.en ?? '',
   };
   const y = f.inception ? yearText(f.inception) : null;
   if (y) rec.y = y;
@@ -140,12 +185,27 @@ export function notableRow(f: ItemFacts): Built<NotableRow> {
   const country = f.countries.find((c) => c.iso) ?? f.countries[0];
   const year = f.inception && f.inception.precision >= 9 ? f.inception.year : null;
   const row: Record<(typeof notableColumns)[number], string | number | boolean | null> = {
-    id: f.q, name, lon: round6(f.coord.lon), lat: round6(f.coord.lat), cat: kind, year,
-    iso: country?.iso ?? null, country: country?.en ?? '', img: f.image ? encodeFileName(f.image) : '',
-    wiki: f.title.en ? encodeTitle(f.title.en) : '', desc: f.description.en ?? '', slug: slugOf(name),
-    tr: f.label.tr ?? null, trdesc: f.description.tr ?? null, sl: f.sitelinks, wh: f.worldHeritage,
-    type: mainType(f.types)?.en ?? null, area: f.areas[0]?.en ?? null, architect: f.architects[0]?.en ?? null,
-    style: f.styles[0]?.en ?? null, state: f.states[0]?.en ?? null,
+    id: f.q,
+    name,
+    lon: round6(f.coord.lon),
+    lat: round6(f.coord.lat),
+    cat: kind,
+    year,
+    iso: country?.iso ?? null,
+    country: country?.en ?? '',
+    img: f.image ? encodeFileName(f.image) : '',
+    wiki: f.title.en ? encodeTitle(f.title.en) : '',
+    desc: f.description.en ?? '',
+    slug: slugOf(name),
+    tr: f.label.tr ?? null,
+    trdesc: f.description.tr ?? null,
+    sl: f.sitelinks,
+    wh: f.worldHeritage,
+    type: mainType(f.types)?.en ?? null,
+    area: f.areas[0]?.en ?? null,
+    architect: f.architects[0]?.en ?? null,
+    style: f.styles[0]?.en ?? null,
+    state: f.states[0]?.en ?? null,
   };
   return { ok: true, record: notableColumns.map((c) => row[c]) };
 }

@@ -92,10 +92,14 @@ export function readSettings(argv: string[], env: Record<string, string | undefi
   }
   if (values.help) return 'help';
   const contact = (values.contact ?? env.ZV_FETCH_CONTACT ?? '').trim();
-  if (!contact)
-    throw new SettingsError('a contact is required: --contact you@example.org (or ZV_FETCH_CONTACT); the services ask every client to name one');
+  if (!contact) throw new SettingsError('a contact is required: --contact you@example.org (or ZV_FETCH_CONTACT); the services ask every client to name one');
   if (!isContact(contact)) throw new SettingsError(`--contact must be an e-mail address or a web address, not "${contact}"`);
-  const only = values.only ? values.only.split(',').map((s) => s.trim()).filter(Boolean) : [...stepNames];
+  const only = values.only
+    ? values.only
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : [...stepNames];
   const unknown = only.filter((s) => !(stepNames as readonly string[]).includes(s));
   if (unknown.length > 0 || only.length === 0) throw new SettingsError(`--only takes ${stepNames.join(', ')}; not "${unknown.join(',') || values.only}"`);
   const limitText = values.limit;

@@ -16,8 +16,7 @@ export function decodeBindings(status: number, body: string): Decoded<Binding[]>
   const json = jsonObject(status, body);
   if (!json.ok) return json;
   const value = json.value;
-  if (!isObject(value.results) || !Array.isArray(value.results.bindings))
-    return { ok: false, reason: 'malformed answer: no results.bindings list' };
+  if (!isObject(value.results) || !Array.isArray(value.results.bindings)) return { ok: false, reason: 'malformed answer: no results.bindings list' };
   const rows: Binding[] = [];
   for (const row of value.results.bindings) {
     if (!isObject(row)) return { ok: false, reason: 'malformed answer: a binding is not an object' };
@@ -192,8 +191,21 @@ export function itemFacts(rows: readonly Binding[]): ItemFacts[] {
     let f = items.get(q);
     if (!f) {
       f = {
-        q, label: {}, description: {}, coord: null, image: null, types: [], areas: [], architects: [], styles: [],
-        states: [], countries: [], inception: null, sitelinks: 0, title: {}, worldHeritage: false,
+        q,
+        label: {},
+        description: {},
+        coord: null,
+        image: null,
+        types: [],
+        areas: [],
+        architects: [],
+        styles: [],
+        states: [],
+        countries: [],
+        inception: null,
+        sitelinks: 0,
+        title: {},
+        worldHeritage: false,
       };
       items.set(q, f);
     }

@@ -10,14 +10,10 @@ import { readJsonIfPresent, writeFileAtomic } from './files.ts';
 import type { Client, Clock, Request } from './http.ts';
 import { ProgressBar, Tally } from './progress.ts';
 import type { Output } from './progress.ts';
-import {
-  carryOver, categoryClasses, heritageFile, heritageRecord, notableColumns, notableFile, notableRow, orderHeritage,
-} from './records.ts';
+import { carryOver, categoryClasses, heritageFile, heritageRecord, notableColumns, notableFile, notableRow, orderHeritage } from './records.ts';
 import type { HeritageOut, NotableRow } from './records.ts';
 import type { Settings } from './settings.ts';
-import {
-  byQ, classAbroadQuery, classInTurkeyQuery, decodeBindings, designatedInTurkeyQuery, detailsQuery, itemFacts, itemIds,
-} from './sparql.ts';
+import { byQ, classAbroadQuery, classInTurkeyQuery, decodeBindings, designatedInTurkeyQuery, detailsQuery, itemFacts, itemIds } from './sparql.ts';
 import type { ItemFacts } from './sparql.ts';
 import { decodeSummary, summaryUrl } from './wikipedia.ts';
 

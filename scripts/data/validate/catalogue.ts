@@ -106,13 +106,7 @@ export function checkLandmarks(files: DataFiles, topIds: ReadonlySet<string>, re
 }
 
 /** The places abroad: columns, codes, texts, tier S first, ids unique and not Turkish. */
-export function checkPlaces(
-  files: DataFiles,
-  details: DetailIndex,
-  countryCodes: ReadonlySet<string>,
-  categoryIds: ReadonlySet<string>,
-  report: Report,
-): void {
+export function checkPlaces(files: DataFiles, details: DetailIndex, countryCodes: ReadonlySet<string>, categoryIds: ReadonlySet<string>, report: Report): void {
   const flag = report.for(fileNames.places);
   const t = files.places;
   if (!isObject(t) || !Array.isArray(t.p)) {
@@ -127,7 +121,10 @@ export function checkPlaces(
       flag(k + 1, `row is not a list of ${worldColumns.length} values`);
       return;
     }
-    const { id, tr, en, lat, lon, country, cat, tier, photo, desc, trdesc } = Object.fromEntries(worldColumns.map((c, i) => [c, row[i]])) as Record<(typeof worldColumns)[number], unknown>;
+    const { id, tr, en, lat, lon, country, cat, tier, photo, desc, trdesc } = Object.fromEntries(worldColumns.map((c, i) => [c, row[i]])) as Record<
+      (typeof worldColumns)[number],
+      unknown
+    >;
     const rec = isText(id) ? id : `row ${k + 1}`;
     if (!isText(id) || !placeId.test(id)) flag(rec, 'id is not a place id');
     else {
@@ -137,7 +134,8 @@ export function checkPlaces(
     }
     if (!isFilledText(tr) || !isFilledText(en)) flag(rec, 'names must be non-empty texts');
     if (typeof lat !== 'number' || typeof lon !== 'number' || Math.abs(lat) > 90 || Math.abs(lon) > 180) flag(rec, 'bad position');
-    if (!isText(country) || !countryCodes.has(country) || country === 'TR') flag(rec, `country ${JSON.stringify(country)} is not a country abroad of countries.json`);
+    if (!isText(country) || !countryCodes.has(country) || country === 'TR')
+      flag(rec, `country ${JSON.stringify(country)} is not a country abroad of countries.json`);
     if (!isText(cat) || !categoryIds.has(cat)) flag(rec, `cat ${JSON.stringify(cat)} is not a category id`);
     if (!['S', 'A', 'B'].includes(tier as string)) flag(rec, `tier ${JSON.stringify(tier)} is not a tier`);
     if (tier !== 'S') pastS = true;

@@ -62,8 +62,7 @@ function checkEntry(e: unknown, flag: Flag, categoryIds: ReadonlySet<string>): e
   if (('pa' in e || 'pl' in e) && !('ph' in e)) bad('photo credit without "ph"');
   for (const k of ['ds', 'de'] as const)
     if (isText(e[k]) && Array.from(e[k] as string).length > maxDescription) bad(`"${k}" longer than ${maxDescription} characters`);
-  for (const k of ['w', 'we'] as const)
-    if (isText(e[k]) && Array.from(e[k] as string).length > maxWiki) bad(`"${k}" longer than ${maxWiki} characters`);
+  for (const k of ['w', 'we'] as const) if (isText(e[k]) && Array.from(e[k] as string).length > maxWiki) bad(`"${k}" longer than ${maxWiki} characters`);
   if ('ar' in e && e.ar !== null && !isFilledText(e.ar)) bad('"ar" must be a text or null');
   if ('h' in e && e.h !== 'u') bad('"h" may only be "u"');
   return true;

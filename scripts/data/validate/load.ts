@@ -43,5 +43,9 @@ export function loadDataFiles(publicDir: string): DataFiles {
 export function loadStampIds(publicDir: string): Set<string> {
   const dir = join(publicDir, 'stamps', 'city');
   if (!existsSync(dir)) return new Set();
-  return new Set(readdirSync(dir).filter((f) => f.endsWith('.svg')).map((f) => f.slice(0, -4)));
+  return new Set(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.svg'))
+      .map((f) => f.slice(0, -4)),
+  );
 }

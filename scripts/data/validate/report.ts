@@ -67,10 +67,6 @@ export function inTurkey(lat: number, lon: number): boolean {
  */
 export function isCreditableFile(name: unknown): boolean {
   return (
-    typeof name === 'string' &&
-    name.trim() === name &&
-    !/^(file|image):/i.test(name) &&
-    !/[/#<>[\]{}|]|%[0-9A-Fa-f]{2}/.test(name) &&
-    imageFile.test(name)
+    typeof name === 'string' && name.trim() === name && !/^(file|image):/i.test(name) && !/[/#<>[\]{}|]|%[0-9A-Fa-f]{2}/.test(name) && imageFile.test(name)
   );
 }

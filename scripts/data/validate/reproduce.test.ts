@@ -17,7 +17,11 @@ describe('compareWithRebuild', () => {
   it.each<[string, Record<string, string>, string[]]>([
     ['the same bytes', { 'tr/top.json': '{"f":[],"p":[\n]}\n' }, []],
     ['a file whose bytes differ', { 'tr/top.json': '{"f":[],"p":[]}\n' }, ['tr/top.json differs from a rebuild from data/sources/ (run `npm run data`)']],
-    ['a built file that is not committed', { 'tr/top.json': '{"f":[],"p":[\n]}\n', 'landmarks.json': '{}\n' }, ['landmarks.json missing: `npm run data` writes it']],
+    [
+      'a built file that is not committed',
+      { 'tr/top.json': '{"f":[],"p":[\n]}\n', 'landmarks.json': '{}\n' },
+      ['landmarks.json missing: `npm run data` writes it'],
+    ],
   ])('%s', (_, built, messages) => {
     expect(compareWithRebuild(new Map(Object.entries(built)), dir).map((v) => `${v.file} ${v.message}`)).toEqual(messages);
   });

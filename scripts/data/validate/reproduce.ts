@@ -13,7 +13,8 @@ export function compareWithRebuild(built: ReadonlyMap<string, string>, dataDir: 
   for (const [path, text] of built) {
     const file = join(dataDir, path);
     if (!existsSync(file)) out.push({ file: path, record: '-', message: 'missing: `npm run data` writes it' });
-    else if (readFileSync(file, 'utf8') !== text) out.push({ file: path, record: '-', message: 'differs from a rebuild from data/sources/ (run `npm run data`)' });
+    else if (readFileSync(file, 'utf8') !== text)
+      out.push({ file: path, record: '-', message: 'differs from a rebuild from data/sources/ (run `npm run data`)' });
   }
   return out;
 }

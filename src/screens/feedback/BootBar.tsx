@@ -9,14 +9,7 @@ export function BootBar() {
   const share = useSyncExternalStore(startupProgress.subscribe, startupProgress.fraction);
   const percent = share === undefined ? undefined : Math.round(share * 100);
   return (
-    <div
-      className="bootbar"
-      role="progressbar"
-      aria-label={t('loading')}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={percent}
-    >
+    <div className="bootbar" role="progressbar" aria-label={t('loading')} aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
       <i style={{ width: `${percent ?? 0}%` }} />
     </div>
   );

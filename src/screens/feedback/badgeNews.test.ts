@@ -7,12 +7,7 @@ function badge(id: string, plate: string, n: number, pt: number): CityBadge {
   return { id, tr: id, en: id, d: '', plate, lv: '', n, r: '', pt };
 }
 
-const badges = [
-  badge('b34_guest', '34', 3, 10),
-  badge('b34_fan', '34', 10, 30),
-  badge('b34_explorer', '34', 10, 30),
-  badge('b06_guest', '06', 2, 10),
-];
+const badges = [badge('b34_guest', '34', 3, 10), badge('b34_fan', '34', 10, 30), badge('b34_explorer', '34', 10, 30), badge('b06_guest', '06', 2, 10)];
 
 function stats(places: number, perProv: Record<string, number>): PassportStats {
   return {

@@ -13,11 +13,7 @@ function earned(badge: CityBadge, stats: PassportStats): boolean {
  * completes two steps at once (ladders do not always rise), the one worth more is named;
  * among equals the later one in the badge table.
  */
-export function badgeEarnedByMark(
-  before: PassportStats,
-  after: PassportStats,
-  badges: readonly CityBadge[],
-): CityBadge | undefined {
+export function badgeEarnedByMark(before: PassportStats, after: PassportStats, badges: readonly CityBadge[]): CityBadge | undefined {
   if (after.places !== before.places + 1) return undefined;
   let best: CityBadge | undefined;
   for (const badge of badges) {

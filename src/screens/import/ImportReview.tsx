@@ -31,11 +31,7 @@ export function ImportReview({ tree, ticked, toggle }: Props) {
   const row = (r: ReviewRow, level: number) => <Row key={r.key} row={r} ticked={ticked.has(r.key)} toggle={toggle} level={level} />;
   return (
     <ul className="importreview">
-      {tree.map((c) => [
-        row(c, 0),
-        ...c.provinces.flatMap((p) => [row(p, 1), ...p.places.map((pl) => row(pl, 2))]),
-        ...c.places.map((pl) => row(pl, 1)),
-      ])}
+      {tree.map((c) => [row(c, 0), ...c.provinces.flatMap((p) => [row(p, 1), ...p.places.map((pl) => row(pl, 2))]), ...c.places.map((pl) => row(pl, 1))])}
     </ul>
   );
 }

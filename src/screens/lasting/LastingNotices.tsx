@@ -4,14 +4,7 @@ import type { Passport } from '../../passport/store';
 import { counted, t } from '../texts';
 import { downloadBackup } from '../pages/backup';
 import { hasMarks } from './keepStorage';
-import {
-  backupReminded,
-  backupReminderDue,
-  homeHintDue,
-  homeHintSeen,
-  isSafariOutsideHomeScreen,
-  marksSinceBackup,
-} from './reminders';
+import { backupReminded, backupReminderDue, homeHintDue, homeHintSeen, isSafariOutsideHomeScreen, marksSinceBackup } from './reminders';
 
 function standaloneDisplay(): boolean {
   try {

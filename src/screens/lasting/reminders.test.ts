@@ -29,12 +29,31 @@ describe('the home-screen hint', () => {
   const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1';
   it.each([
     ['Safari on an iPhone', { userAgent: iphone }, false, true],
-    ['Safari on an iPad that says it is a Mac', { userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15', platform: 'MacIntel', maxTouchPoints: 5 }, false, true],
+    [
+      'Safari on an iPad that says it is a Mac',
+      {
+        userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Safari/605.1.15',
+        platform: 'MacIntel',
+        maxTouchPoints: 5,
+      },
+      false,
+      true,
+    ],
     ['the app opened from the home screen', { userAgent: iphone, standalone: true }, false, false],
     ['a standalone display', { userAgent: iphone }, true, false],
     ['Chrome on an iPhone', { userAgent: iphone.replace('Version/17.4', 'CriOS/124.0') }, false, false],
-    ['a Mac without touch', { userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Version/17.4 Safari/605.1.15', platform: 'MacIntel', maxTouchPoints: 0 }, false, false],
-    ['Chrome on Android', { userAgent: 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36' }, false, false],
+    [
+      'a Mac without touch',
+      { userAgent: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) Version/17.4 Safari/605.1.15', platform: 'MacIntel', maxTouchPoints: 0 },
+      false,
+      false,
+    ],
+    [
+      'Chrome on Android',
+      { userAgent: 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36' },
+      false,
+      false,
+    ],
   ])('%s: %s', (_, device, standalone, shown) => {
     expect(isSafariOutsideHomeScreen(device, standalone)).toBe(shown);
   });

@@ -116,11 +116,7 @@ describe('update notice', () => {
         {
           type: 'CACHE_URLS',
           payload: {
-            urlsToCache: [
-              `${location.origin}/data/tr/provinces.geo.json`,
-              `${location.origin}/data/tr/top.json`,
-              `${location.origin}/data/tr/prov/06.json`,
-            ],
+            urlsToCache: [`${location.origin}/data/tr/provinces.geo.json`, `${location.origin}/data/tr/top.json`, `${location.origin}/data/tr/prov/06.json`],
           },
         },
       ],

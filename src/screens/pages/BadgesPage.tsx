@@ -13,15 +13,11 @@ export function BadgesPage({ stats, open }: PageProps) {
   return (
     <main className="page badges">
       <h1 className="title">{t('badges')}</h1>
-      <p className="sub">
-        {t(counted.badgesEarned(count, points))}
-      </p>
+      <p className="sub">{t(counted.badgesEarned(count, points))}</p>
       {shownProvinces(stats.perProv).map(({ plate, seen }) => (
         <ProvinceBadges key={plate} plate={plate} seen={seen} stats={stats} open={open} />
       ))}
-      <p className="fine">
-        {t('badgesLater')}
-      </p>
+      <p className="fine">{t('badgesLater')}</p>
     </main>
   );
 }

@@ -181,11 +181,7 @@ function ProvinceBody({ plate, places, passport, stats, open, goMap }: ProvinceB
         </ul>
       )}
       {first && (
-        <button
-          type="button"
-          className="ink"
-          onClick={() => goMap(first.lon, first.lat, 11, { kind: 'province', id: plate })}
-        >
+        <button type="button" className="ink" onClick={() => goMap(first.lon, first.lat, 11, { kind: 'province', id: plate })}>
           <Icon name="map" stroke="#fff" /> {t('showOnMap')}
         </button>
       )}

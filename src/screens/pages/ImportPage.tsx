@@ -152,13 +152,7 @@ export function ImportPage({ close }: { close(): void }) {
         />
       )}
       {phase.kind === 'review' && (
-        <Review
-          phase={phase}
-          ticked={ticked}
-          setTicked={setTicked}
-          add={() => add(phase.tree)}
-          cancel={() => setPhase({ kind: 'choose' })}
-        />
+        <Review phase={phase} ticked={ticked} setTicked={setTicked} add={() => add(phase.tree)} cancel={() => setPhase({ kind: 'choose' })} />
       )}
       {phase.kind === 'added' && (
         <>
@@ -220,7 +214,17 @@ function SourceCard({ title, how, children }: { title: TextKey; how: TextKey; ch
   );
 }
 
-function FilePick({ label, multiple, accept, onChange }: { label: TextKey; multiple?: boolean; accept?: string; onChange(e: ChangeEvent<HTMLInputElement>): void }) {
+function FilePick({
+  label,
+  multiple,
+  accept,
+  onChange,
+}: {
+  label: TextKey;
+  multiple?: boolean;
+  accept?: string;
+  onChange(e: ChangeEvent<HTMLInputElement>): void;
+}) {
   const input = useRef<HTMLInputElement>(null);
   return (
     <>

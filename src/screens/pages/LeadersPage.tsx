@@ -8,9 +8,7 @@ export function LeadersPage() {
       <h1 className="title">{t('leaders')}</h1>
       <div className="card soon">
         <b>{t('leadersSoon')}</b>
-        <p className="body">
-          {t('leadersHow')}
-        </p>
+        <p className="body">{t('leadersHow')}</p>
       </div>
     </main>
   );

@@ -5,11 +5,7 @@ import { catalogue, useCatalogue, type Country, type Place } from '../../catalog
 import { settleMarks } from '../../catalogue/loadMovedMarks';
 import { continentName, counted, t } from '../texts';
 import type { PassportStats } from '../../passport/stats';
-import {
-  replacePassport,
-  resetPassport,
-  type Passport,
-} from '../../passport/store';
+import { replacePassport, resetPassport, type Passport } from '../../passport/store';
 import { usePassport } from '../../passport/usePassport';
 import type { OpenFn, PageProps } from '../shellTypes';
 import { Icon } from '../widgets/Icon';
@@ -90,9 +86,7 @@ export function PassportPage({ stats, open }: PageProps) {
         <PlaceList key={list} list={list} passport={passport} open={open} />
       )}
       <Backup note={note} setNote={setNote} ask={ask} />
-      <p className="fine">
-        {t('storedHere')}
-      </p>
+      <p className="fine">{t('storedHere')}</p>
       <LanguageChoice />
       <About />
       <section className="danger-zone">
@@ -164,13 +158,7 @@ function PlaceList({ list, passport, open }: { list: 'seen' | 'wish'; passport: 
   }, [drawn, places.length]);
 
   if (places.length === 0) {
-    return (
-      <p className="fine empty">
-        {list === 'seen'
-          ? t('noSeenYet')
-          : t('noWishYet')}
-      </p>
-    );
+    return <p className="fine empty">{list === 'seen' ? t('noSeenYet') : t('noWishYet')}</p>;
   }
   const shown = places.slice(0, drawn);
   if (list === 'seen') return <SeenByYear places={shown} passport={passport} open={open} />;
@@ -306,14 +294,7 @@ function Backup({ note, setNote, ask }: { note: Note | null; setNote: (note: Not
           {t('restore')}
         </button>
       </div>
-      <input
-        ref={picker}
-        type="file"
-        accept="application/json,.json"
-        hidden
-        aria-label={t('backupFile')}
-        onChange={restore}
-      />
+      <input ref={picker} type="file" accept="application/json,.json" hidden aria-label={t('backupFile')} onChange={restore} />
       <NoteLine note={note} from="backup" />
     </>
   );

@@ -3,13 +3,26 @@ import type { CityBadge } from '../../catalogue/catalogue';
 import { earnedTotals, shownProvinces } from './badges';
 
 const badge = (plate: string, n: number, pt: number, id = `${plate}-${n}`): CityBadge => ({
-  id, tr: '', en: '', d: '', plate, lv: '', n, r: '', pt,
+  id,
+  tr: '',
+  en: '',
+  d: '',
+  plate,
+  lv: '',
+  n,
+  r: '',
+  pt,
 });
 
 describe('shownProvinces', () => {
   it('sorts by seen count, ties keeping the key order of perProv', () => {
     // perProv order: "10".."81" rising, then "01".."09" as first met ("06" before "01")
-    const perProv = new Map([['34', 1], ['35', 2], ['06', 2], ['01', 2]]);
+    const perProv = new Map([
+      ['34', 1],
+      ['35', 2],
+      ['06', 2],
+      ['01', 2],
+    ]);
     expect(shownProvinces(perProv).map((p) => p.plate)).toEqual(['35', '06', '01', '34']);
   });
 

@@ -20,10 +20,7 @@ export function shownProvinces(perProv: ReadonlyMap<Plate, number>): ShownProvin
 }
 
 /** Earned badges over the whole table, and the sum of their points. */
-export function earnedTotals(
-  badges: readonly CityBadge[],
-  perProv: ReadonlyMap<Plate, number>,
-): { count: number; points: number } {
+export function earnedTotals(badges: readonly CityBadge[], perProv: ReadonlyMap<Plate, number>): { count: number; points: number } {
   let count = 0;
   let points = 0;
   for (const b of badges) {

@@ -19,7 +19,7 @@ describe('distanceKm', () => {
   });
 
   it('uses the mean latitude for the longitude scale', () => {
-    const x = (1 * Math.PI) / 180 * Math.cos((40 + 42) * (Math.PI / 360));
+    const x = ((1 * Math.PI) / 180) * Math.cos((40 + 42) * (Math.PI / 360));
     const y = (2 * Math.PI) / 180;
     expect(distanceKm(40, 30, 42, 31)).toBeCloseTo(6371 * Math.hypot(x, y), 9);
   });

@@ -29,10 +29,11 @@ describe('nextStops', () => {
   const list = Array.from({ length: 20 }, (_, i) => place(`p${i}`));
 
   it('takes the first 12 unseen places in list order', () => {
-    const seen = new Map([['p0', 1], ['p3', 2]]);
-    expect(nextStops(list, seen).map((p) => p.id)).toEqual(
-      ['p1', 'p2', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p11', 'p12', 'p13'],
-    );
+    const seen = new Map([
+      ['p0', 1],
+      ['p3', 2],
+    ]);
+    expect(nextStops(list, seen).map((p) => p.id)).toEqual(['p1', 'p2', 'p4', 'p5', 'p6', 'p7', 'p8', 'p9', 'p10', 'p11', 'p12', 'p13']);
   });
 
   it('shows only those that remain, and none when all are seen', () => {

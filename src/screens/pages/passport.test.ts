@@ -12,7 +12,13 @@ describe('placesNewestFirst', () => {
   const places = new Map<string, Place>(['Q1', 'Q2', 'Q3', 'Q4'].map((id) => [id, { id, name: id, lat: 0, lon: 0 }]));
 
   it('orders by time, newest first; equal times keep the list order; unknown ids are skipped', () => {
-    const list = new Map([['Q1', 100], ['Q9', 500], ['Q2', 300], ['Q3', 300], ['Q4', 200]]);
+    const list = new Map([
+      ['Q1', 100],
+      ['Q9', 500],
+      ['Q2', 300],
+      ['Q3', 300],
+      ['Q4', 200],
+    ]);
     expect(placesNewestFirst(list, places).map((p) => p.id)).toEqual(['Q2', 'Q3', 'Q4', 'Q1']);
   });
 
@@ -108,7 +114,13 @@ describe('shareSummary', () => {
     try {
       expect(() => shareSummary('x', { share: () => Promise.reject(new Error('AbortError')) })).not.toThrow();
       expect(() => shareSummary('x', { clipboard: { writeText: () => Promise.reject(new Error('denied')) } })).not.toThrow();
-      expect(() => shareSummary('x', { share: () => { throw new Error('not allowed'); } })).not.toThrow();
+      expect(() =>
+        shareSummary('x', {
+          share: () => {
+            throw new Error('not allowed');
+          },
+        }),
+      ).not.toThrow();
       expect(() => shareSummary('x', {})).not.toThrow();
       await new Promise((r) => setTimeout(r, 0));
       expect(unhandled).not.toHaveBeenCalled();

@@ -154,9 +154,7 @@ async function drawSharePicture(stats: PassportStats, title: string, line?: stri
   }
   ctx.fillText(publicAddress(appOrigin), CARD.width / 2, 1020);
 
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no picture'))), 'image/png'),
-  );
+  return new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no picture'))), 'image/png'));
 }
 
 /** The device services the share button may use; any of them may be missing. */

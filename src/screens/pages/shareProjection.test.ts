@@ -13,9 +13,18 @@ const square = (lon0: number, lat0: number, lon1: number, lat1: number) => [
 
 describe('mercator', () => {
   it.each([
-    [[0, 0], [0, 0]],
-    [[180, 0], [Math.PI, 0]],
-    [[-90, 0], [-Math.PI / 2, 0]],
+    [
+      [0, 0],
+      [0, 0],
+    ],
+    [
+      [180, 0],
+      [Math.PI, 0],
+    ],
+    [
+      [-90, 0],
+      [-Math.PI / 2, 0],
+    ],
   ] as const)('%j projects to %j', (p, expected) => {
     const [x, y] = mercator(p);
     expect(x).toBeCloseTo(expected[0]);

@@ -45,12 +45,7 @@ export function CountrySheet({ id, stats, close, goMap, open }: SheetProps) {
     <Sheet close={close} tall>
       <SheetTitle>{country.name}</SheetTitle>
       <p className="sub">{countrySub(country)}</p>
-      <button
-        type="button"
-        className={visited ? 'green' : 'ink'}
-        disabled={byPlaces}
-        onClick={() => toggleMark('countries', id)}
-      >
+      <button type="button" className={visited ? 'green' : 'ink'} disabled={byPlaces} onClick={() => toggleMark('countries', id)}>
         <Icon name="check" stroke="#fff" strokeWidth={3} />
         {visited ? t('countryVisited') : t('markVisited')}
       </button>

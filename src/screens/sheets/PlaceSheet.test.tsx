@@ -44,7 +44,19 @@ beforeEach(() => {
     countries: [{ code: 'AR', tr: 'Arjantin', en: 'Argentina', name: 'Arjantin' }],
     cats: [['mosque', 'Cami']],
     places: [
-      { id: 'Q1', n: 'Kocatepe Camii', plate: '06', district: 'Çankaya', country: 'TR', cat: 'mosque', year: '1987', photo: 'Kocatepe.jpg', lon: 32.86, lat: 39.92, tier: 'S' },
+      {
+        id: 'Q1',
+        n: 'Kocatepe Camii',
+        plate: '06',
+        district: 'Çankaya',
+        country: 'TR',
+        cat: 'mosque',
+        year: '1987',
+        photo: 'Kocatepe.jpg',
+        lon: 32.86,
+        lat: 39.92,
+        tier: 'S',
+      },
       { id: 'Q2', n: 'Perito Moreno', country: 'AR', world: true, cat: 'glacier', desc: 'Bir buzul.', photo: 'PM.jpg', lon: -73, lat: -50 },
       { id: 'Q3', n: 'Eski Kale', plate: '06', country: 'TR', lon: 32.8, lat: 39.9, tier: 'B' },
     ],
@@ -99,7 +111,14 @@ describe('PlaceSheet: what it shows', () => {
 
     // The loader publishes the completed record.
     await act(async () => {
-      registerPlace({ ...catalogue.places.get('Q1')!, wiki: 'Kocatepe Camii, Ankara’dadır.', artist: 'Ali', license: 'CC BY-SA 4.0', architect: 'Vedat Dalokay', unesco: true });
+      registerPlace({
+        ...catalogue.places.get('Q1')!,
+        wiki: 'Kocatepe Camii, Ankara’dadır.',
+        artist: 'Ali',
+        license: 'CC BY-SA 4.0',
+        architect: 'Vedat Dalokay',
+        unesco: true,
+      });
       provinceLoaded('06');
       detail.resolve([]);
     });

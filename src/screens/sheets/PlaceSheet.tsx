@@ -59,12 +59,7 @@ export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
           <Icon name="check" stroke="#fff" strokeWidth={3} />
           {seen ? t('placeSeen') : t('markSeen')}
         </button>
-        <button
-          type="button"
-          className={wished ? 'amber on' : 'amber'}
-          disabled={seen}
-          onClick={() => toggleMark('wish', id)}
-        >
+        <button type="button" className={wished ? 'amber on' : 'amber'} disabled={seen} onClick={() => toggleMark('wish', id)}>
           <Icon name="star" stroke="#E08A00" fill={wished ? '#E08A00' : 'none'} />
           {wished ? t('onWishlist') : t('addWish')}
         </button>

@@ -41,7 +41,10 @@ beforeEach(() => {
       { plate: '01', name: 'Adana', S: 12, A: 6, B: 101 },
       { plate: '02', name: 'Adıyaman', S: 0, A: 0, B: 3 },
     ],
-    cats: [['castle', 'Kale'], ['mosque', 'Cami']],
+    cats: [
+      ['castle', 'Kale'],
+      ['mosque', 'Cami'],
+    ],
   });
 });
 
@@ -72,10 +75,12 @@ describe('ProvinceSheet: progress', () => {
   });
 
   it('draws the ladder with its earned steps marked done, and its stamps once the places are in', async () => {
-    updateCatalogue(() => ({ cityBadges: [
-      { id: '01-misafir', tr: 'Adana Misafiri', en: 'Guest', d: '', plate: '01', lv: 'misafir', n: 3, r: '', pt: 10 },
-      { id: '01-yolcu', tr: 'Adana Yolcusu', en: 'Traveller', d: '', plate: '01', lv: 'yolcu', n: 10, r: '', pt: 20 },
-    ] }));
+    updateCatalogue(() => ({
+      cityBadges: [
+        { id: '01-misafir', tr: 'Adana Misafiri', en: 'Guest', d: '', plate: '01', lv: 'misafir', n: 3, r: '', pt: 10 },
+        { id: '01-yolcu', tr: 'Adana Yolcusu', en: 'Traveller', d: '', plate: '01', lv: 'yolcu', n: 10, r: '', pt: 20 },
+      ],
+    }));
     const file = deferred<Place[]>();
     load.mockReturnValue(file.promise);
     show('01', stats({ perProv: new Map([['01', 5]]) }));

@@ -128,9 +128,7 @@ function Header({ province, stats }: { province: Province; stats: PassportStats 
   return (
     <>
       <SheetTitle>{province.name}</SheetTitle>
-      <p className="sub">
-        {t(counted.topSeenOfTotal(seen, top, total))}
-      </p>
+      <p className="sub">{t(counted.topSeenOfTotal(seen, top, total))}</p>
       <ProgressBar a={seen} b={top} />
     </>
   );

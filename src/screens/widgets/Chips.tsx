@@ -10,13 +10,7 @@ export function Chips<T extends string>({ items, selected, onSelect }: { items: 
   return (
     <div className="chips" ref={edgeFade}>
       {items.map((c) => (
-        <button
-          key={c.id}
-          type="button"
-          className={selected === c.id ? 'chip on' : 'chip'}
-          aria-pressed={selected === c.id}
-          onClick={() => onSelect(c.id)}
-        >
+        <button key={c.id} type="button" className={selected === c.id ? 'chip on' : 'chip'} aria-pressed={selected === c.id} onClick={() => onSelect(c.id)}>
           {c.label}
         </button>
       ))}

@@ -43,10 +43,16 @@ function sparqlReply(query: string): Reply {
   const values = /VALUES \?item \{([^}]*)\}/.exec(query);
   if (values) {
     // A details batch: the recorded rows of the items it names.
-    const ids = new Set(values[1].trim().split(/\s+/).map((s) => s.replace('wd:', 'http://www.wikidata.org/entity/')));
-    const answer = query.includes('wd:Q243') || query.includes('wd:Q19675') || query.includes('wd:Q10285') || query.includes('wd:Q2000003')
-      ? (fixture('sparql-details-abroad.json') as Bindings)
-      : (fixture('sparql-details-turkey.json') as Bindings);
+    const ids = new Set(
+      values[1]
+        .trim()
+        .split(/\s+/)
+        .map((s) => s.replace('wd:', 'http://www.wikidata.org/entity/')),
+    );
+    const answer =
+      query.includes('wd:Q243') || query.includes('wd:Q19675') || query.includes('wd:Q10285') || query.includes('wd:Q2000003')
+        ? (fixture('sparql-details-abroad.json') as Bindings)
+        : (fixture('sparql-details-turkey.json') as Bindings);
     return json({ head: answer.head, results: { bindings: answer.results.bindings.filter((b) => ids.has(b.item.value)) } });
   }
   if (query.includes('wdt:P1435 ?designation')) return json(fixture('sparql-ids-designated.json'));
@@ -59,7 +65,16 @@ function summaryReply(lang: string, title: string): Reply {
   const summaries = fixture('summaries.json') as Record<string, unknown>;
   const found = summaries[`${lang}/${title}`];
   if (found) return json(found);
-  return json({ type: 'https://mediawiki.org/wiki/HyperSwitch/errors/not_found', title: 'Not found.', method: 'get', detail: 'Page or revision not found.', uri: `/${lang}.wikipedia.org/v1/page/summary/${title}` }, 404);
+  return json(
+    {
+      type: 'https://mediawiki.org/wiki/HyperSwitch/errors/not_found',
+      title: 'Not found.',
+      method: 'get',
+      detail: 'Page or revision not found.',
+      uri: `/${lang}.wikipedia.org/v1/page/summary/${title}`,
+    },
+    404,
+  );
 }
 
 export class ReplayServer {
