@@ -383,8 +383,8 @@ async function main(): Promise<void> {
   const dataIdle = figure('data-idle', 'Data fetched before the map is drawn, brotli', 'bare MapLibre page, all its data', 'KiB');
   const placeSheet = figure('place-sheet', `Place sheet to drawn detail (${place.id})`, `fetch, parse, frame of prov/${place.plate}.json`, 'ms', { max: 1.5 });
   const provSheet = figure('province-sheet', 'İstanbul province sheet to drawn rows', 'fetch, parse, frame of prov/34.json', 'ms', { max: 1.5 });
-  // The same sheets over a map that is not drawn: what the sheets cost without the software
-  // renderer's work of presenting the map's canvas under them in every frame.
+  // The same sheets over a map that is not drawn: what the sheets cost without
+  // SwiftShader's work of presenting the map's canvas under them in every frame.
   const placeStill = figure('place-sheet-still', 'Place sheet, map not drawn under it', `fetch, parse, frame of prov/${place.plate}.json`, 'ms', { max: 1.5 });
   const provStill = figure('province-sheet-still', 'İstanbul province sheet, map not drawn under it', 'fetch, parse, frame of prov/34.json', 'ms', {
     max: 1.5,

@@ -3,20 +3,14 @@ import { resolve } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, newPage, type OpenedPage, type Route, serveShippedData } from './support/browser';
 import { AppDriver } from './driver/app';
+import { STARTUP_FILES } from './driver/network';
 
 // On the shipped data on purpose: the bar measures against the sizes of the shipped files, written into the build.
 serveShippedData();
 
 afterAll(closeBrowser);
 
-const STARTUP = [
-  '/data/tr/top.json',
-  '/data/tr/provinces.json',
-  '/data/world/countries.json',
-  '/data/badges/city.json',
-  '/data/landmarks.json',
-  '/data/tr/categories.json',
-];
+const STARTUP = STARTUP_FILES;
 const bytes = (path: string) => statSync(resolve(import.meta.dirname, '../public', path.slice(1))).size;
 const total = STARTUP.reduce((sum, p) => sum + bytes(p), 0);
 

@@ -11,7 +11,7 @@ afterEach(async () => {
 });
 
 describe('a slow mobile link', () => {
-  it('given a first visit over 1.6 Mbit/s with 150 ms round trips, when the app starts and its offline worker takes over, then each start-up file was downloaded once and the app was ready within 15 s', async () => {
+  it('given a first visit over 1.6 Mbit/s with 150 ms round trips, when the app starts and its service worker takes over, then each start-up file was downloaded once and the app was ready within 15 s', async () => {
     opened = await newPage({ serviceWorkers: 'allow', outside: 'blocked' });
     const fetches = fetchesOf(opened.context);
     await overSlowLink(opened.page);

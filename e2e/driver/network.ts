@@ -1,5 +1,5 @@
 // What the app fetches and over what link: a phone's mobile network in DevTools' emulation,
-// and a record of every request of the page and of its offline worker.
+// and a record of every request of the page and of its service worker.
 import type { BrowserContext, Page, Request } from '../support/browser';
 
 /** The files that the start-up load reads before the main screen shows. */
@@ -19,7 +19,7 @@ export interface Fetch {
   downloaded: boolean;
 }
 
-/** Records every finished request from now on, the offline worker's too. */
+/** Records every finished request from now on, the service worker's too. */
 export function fetchesOf(context: BrowserContext): Fetch[] {
   const seen: Fetch[] = [];
   context.on('requestfinished', (request: Request) => {
@@ -57,7 +57,7 @@ export async function waitForReady(page: Page, timeout: number): Promise<void> {
   });
 }
 
-/** The offline worker controls the page and holds the files the page read before it. */
+/** The service worker controls the page and holds the files the page read before it. */
 export async function waitForOfflineCopy(page: Page, timeout = 60_000): Promise<void> {
   await page.waitForFunction(() => window.__zvHooks?.offlineCopied !== undefined, undefined, { timeout, polling: 100 });
   await page.evaluate(() => window.__zvHooks!.offlineCopied);

@@ -229,7 +229,7 @@ export class ZelvoraMap {
     }
     this.handlers.onBoundaries?.(true);
     this.fills.show(countries, provinces);
-    // The boundary files' hand-over to the renderer's workers and the places' are large copies:
+    // The boundary files' hand-over to MapLibre's workers and the places' are large copies:
     // a task each, so that the page answers in between.
     await yieldToPage();
     if (this.destroyed) return;

@@ -35,7 +35,7 @@ describe('boundedFetch', () => {
     expect((error as Error).message).toContain('No answer within 4000 ms');
   });
 
-  it('keeps a cancellation by the renderer a cancellation', async () => {
+  it('keeps a cancellation by MapLibre a cancellation', async () => {
     vi.stubGlobal('fetch', stallingFetch());
     const outer = new AbortController();
     const result = boundedFetch({ url: 'https://tiles.example/1/2/3.pbf', type: 'arrayBuffer' }, outer, 10_000);

@@ -26,7 +26,7 @@ interface Probe {
   state?: Record<string, unknown>;
 }
 
-/** Evaluates one paint or layout property of a layer the way the renderer would. */
+/** Evaluates one paint or layout property of a layer the way MapLibre would. */
 function evaluate(id: string, group: 'paint' | 'layout', property: string, probe: Probe): unknown {
   const l = layer(id) as LayerSpecification & { paint?: Record<string, unknown>; layout?: Record<string, unknown> };
   const value = l[group]?.[property];

@@ -67,7 +67,7 @@ describe('loadBackendSponsors', () => {
     expect(getCatalogue()).toBe(before);
   });
 
-  it('gives up when the backend is not done in time, body included', async () => {
+  it('gives up when Supabase is not done in time, body included', async () => {
     vi.useFakeTimers();
     updateCatalogue(() => ({ sponsors: fromFile }));
     let signal: AbortSignal | undefined;

@@ -1,12 +1,12 @@
-// The published sponsors from the backend's REST service, when the build names one. One plain
-// request with the public client key (the backend's own client stays out of the app), read
+// The published sponsors from Supabase's REST service, when the build names one. One plain
+// request with the public client key (the Supabase client library stays out of the app), read
 // after the start-up load and bounded in time. Its rows pass the same decoder as the sponsor
 // file and take the list's place; any trouble leaves the list as it was.
 import { updateCatalogue } from '../catalogue/catalogue';
 import { decodeSponsors } from '../catalogue/decode';
 import { sponsorBackend } from '../settings';
 
-/** The columns the app shows; the backend's own bookkeeping stays there. */
+/** The columns the app shows; Supabase's own bookkeeping stays there. */
 export const SPONSOR_COLUMNS = 'id,name,lat,lon,plate,category,description,city,country,photos,phone,whatsapp,instagram,website';
 
 /** The whole request, body included, must be done by then. */
