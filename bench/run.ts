@@ -12,6 +12,7 @@ import { resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, closeBrowser } from '../e2e/support/browser';
+import type { Figure } from './figure';
 import { importBench } from './import/figures';
 
 const root = resolve(import.meta.dirname, '..');
@@ -37,18 +38,6 @@ function spread(values: number[]): Spread {
 function percentile(values: number[], p: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]!;
-}
-
-/** One figure: the app's value and its floor in each counted round. */
-interface Figure {
-  key: string;
-  label: string;
-  unit: 'ms' | 'KiB' | 'MiB';
-  app: number[];
-  floor: number[];
-  floorLabel: string;
-  /** A bound on the median ratio, or on the app's median when `absolute`. */
-  target?: { max: number; absolute?: boolean };
 }
 
 const figures = new Map<string, Figure>();

@@ -10,16 +10,7 @@ import { headBytes, readPhoto } from '../../src/import/photos';
 import { photo } from '../../src/import/fixtures/files';
 import { around, importData, seeded } from './data';
 import { timelineOf } from './timelineFile';
-
-export interface ImportFigure {
-  key: string;
-  label: string;
-  unit: 'ms' | 'KiB' | 'MiB';
-  app: number[];
-  floor: number[];
-  floorLabel: string;
-  target?: { max: number; absolute?: boolean };
-}
+import type { Figure } from '../figure';
 
 const root = resolve(import.meta.dirname, '../..');
 const cache = resolve(root, 'node_modules/.cache/zelvora-bench');
@@ -62,7 +53,7 @@ class CountedPhoto extends Blob {
 }
 
 export interface ImportBench {
-  figures: ImportFigure[];
+  figures: Figure[];
   notes: string[];
 }
 
@@ -185,7 +176,7 @@ export async function importBench(rounds = 3, log: (s: string) => void = (s) => 
       `${last.visits.toLocaleString('en')} visits read and matched to ${last.places.toLocaleString('en')} places.`,
   );
 
-  const figures: ImportFigure[] = [
+  const figures: Figure[] = [
     {
       key: 'import-index',
       label: 'Import: build the matcher (every place, both shape files)',
