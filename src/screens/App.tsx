@@ -1,5 +1,5 @@
 // The shell: boot, then the map screen, the selected page, the open sheet and the tab bar.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import type { MapViewState } from '../map/types';
 import { usePassportStats, usePassport } from '../passport/usePassport';
 import { BootScreen } from './BootScreen';
@@ -15,12 +15,16 @@ import { useShell } from './useShell';
 import { warmFonts } from './warmFonts';
 import { whenIdle } from './whenIdle';
 import { useLoadedMapView } from './lazyMapView';
+import { afterFirstContent } from './afterPaint';
+import { mapScreenShown } from './firstPicture';
+import { removePageBoot } from './pageBoot';
 import { testHooks } from '../testHooks';
 
 const startView: MapViewState = { zoom: 1.4, level: 'world' };
 
 export function App() {
   const [boot, retryBoot] = useBoot();
+  const bootPainted = useBootPainted();
   const passport = usePassport();
   const stats = usePassportStats(passport);
   const shell = useShell();
@@ -33,10 +37,19 @@ export function App() {
     const hooks = testHooks();
     if (hooks) hooks.open = open;
   }, [open]);
+  // The boot screen gives way only once it has been on the screen: a start faster than the
+  // first frame would otherwise replace it before anybody saw it.
+  const ready = boot === 'ready' && bootPainted;
+  // Taken away in the same frame as the map screen is first drawn, never a frame before it.
+  useLayoutEffect(() => {
+    if (ready) removePageBoot();
+  }, [ready]);
   useEffect(() => {
+    if (!ready) return;
+    mapScreenShown();
     const hooks = testHooks();
-    if (hooks && boot === 'ready') hooks.readyAt ??= performance.now();
-  }, [boot]);
+    if (hooks) hooks.readyAt ??= performance.now();
+  }, [ready]);
   const badgeNews = useBadgeNews(stats, shell.tab === 'badges');
   // The toast belongs to the sheet whose mark earned it; the badges tab's dot keeps the news.
   const { dismiss } = badgeNews;
@@ -54,7 +67,6 @@ export function App() {
   }, [mapSettled]);
 
   if (boot === 'error') return <BootScreen failed retry={retryBoot} />;
-  const ready = boot === 'ready';
   return (
     <div className={unsaved ? 'app unsaved' : 'app'}>
       {loadedMapView && (
@@ -87,4 +99,17 @@ export function App() {
       )}
     </div>
   );
+}
+
+/** Whether the page's first content (the boot screen) has been on the screen. */
+function useBootPainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstContent().then(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted;
 }

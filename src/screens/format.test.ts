@@ -49,6 +49,11 @@ describe('figures in the interface language', () => {
     [1234, 'tr', '1.234'],
     [1234, 'en', '1,234'],
     [81, 'tr', '81'],
+    [0, 'en', '0'],
+    [999, 'tr', '999'],
+    [1000, 'tr', '1.000'],
+    [1000, 'en', '1,000'],
+    [2.5, 'en', '3'],
   ] as const)('%i in %s reads %s', (n, language, text) => {
     expect(formatNumber(n, language)).toBe(text);
   });

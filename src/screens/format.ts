@@ -17,6 +17,9 @@ function numberFormat(language: Lang, digits: number): Intl.NumberFormat {
 
 /** A whole figure in the interface language: "1.234" in Turkish, "1,234" in English. */
 export function formatNumber(n: number, language: Lang = lang): string {
+  // Below a thousand both languages write the plain digits; making the first Intl formatter
+  // costs a phone a long pause, and the counter on the first screen needs no more than this.
+  if (Number.isInteger(n) && n >= 0 && n < 1000) return String(n);
   return numberFormat(language, 0).format(n);
 }
 

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import type { MapViewProps } from '../map/MapView';
+import { afterPaint } from './afterPaint';
 
 // The map renderer is most of the app's weight. Loading it on its own, beside the start-up
 // data, lets the boot screen show before it has arrived.
@@ -23,11 +24,6 @@ export function preloadMapView(): Promise<MapViewModule> {
     },
   );
   return mapModule;
-}
-
-/** Resolves in the task after the next frame has been painted. */
-function afterPaint(): Promise<void> {
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 }
 
 /**

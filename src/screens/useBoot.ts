@@ -6,6 +6,7 @@ import { preloadBoundaries } from '../map/boundaries';
 import { getPassport } from '../passport/store';
 import { loadBackendSponsors } from '../sponsors/backendSponsors';
 import { loadSponsors } from '../sponsors/loadSponsors';
+import { firstPicture } from './firstPicture';
 import { preloadMapView } from './lazyMapView';
 import { whenIdle } from './whenIdle';
 import { testHooks } from '../testHooks';
@@ -37,7 +38,8 @@ function loadWorld(tries = WORLD_TRIES): Promise<void> {
  * failed load is forgotten, so that trying again starts afresh.
  *
  * What the first screen needs comes first: the start-up files and the map's code. The
- * boundary files follow them, and the world place list comes after those, once the map is up.
+ * boundary files follow once the map screen has been painted, and the world place list comes
+ * after those.
  * A passport with marks asks for the world list at once, and when some of its marks are not
  * among the start-up places, the start waits for it, so that every figure counts them from
  * the first frame.
@@ -67,8 +69,8 @@ function startOnce(): Promise<void> {
       },
     );
   startup = started;
-  // The map needs them right after its style: they are on their way by then.
-  const boundaries = preloadBoundaries(catalogueIn);
+  // Asked for once the map screen stands: before that they would only hold up its files.
+  const boundaries = preloadBoundaries(Promise.all([catalogueIn, firstPicture]));
   if (!world)
     void Promise.all([started, boundaries]).then(
       () => whenIdle(() => void loadWorld()),
