@@ -2,12 +2,14 @@
 // The world place list, the largest file by far, follows once the map is up (loadWorldPlaces),
 // unless the user's own marks need it at once.
 import { lang } from '../lang';
-import { getCatalogue, publishCatalogue, sealPlace, type Country, type NewPlace, type Place, type Province } from './catalogue';
+import { getCatalogue, publishCatalogue, sealPlace, type Country, type Place, type Province } from './catalogue';
 import { readCategoryNames } from './categories';
-import { decodeCityBadge, decodeCountry, decodeIcons, decodeProvince, isRecord, placeFromRow, rowReader } from './decode';
+import { decodeCityBadge, decodeCountry, decodeIcons, decodeProvince, isRecord } from './decode';
 import { decodeEnough, enoughKept } from './enoughRecords';
-import { requiredTopColumns, requiredWorldColumns, topColumns, worldColumns, type TopColumn, type WorldColumn } from './formats';
+import { requiredTopColumns, topColumns } from './formats';
 import { loadJson } from './loadJson';
+import { failFile as fail, placesOf, worldPlacesPath } from './placeTables';
+import { readWorldPlaces } from './readWorldPlaces';
 import { yieldToPage } from './yieldToPage';
 import { countrySearchKeys, placeSearchIndex, provinceSearchKeys } from './searchIndex';
 import { createProgress, dataFileBytes } from './startupProgress';
@@ -21,7 +23,7 @@ export const startupPaths = {
   categories: '/data/tr/categories.json',
 } as const;
 
-export const worldPlacesPath = '/data/world/places.json';
+export { worldPlacesPath };
 
 /** The boot screen's bar: bytes of the six files come in, over their expected sizes. */
 export const startupProgress = createProgress(Object.values(startupPaths), dataFileBytes);
@@ -35,10 +37,6 @@ function loadCounted<T>(path: string, decode?: (value: unknown) => T): Promise<T
   });
 }
 
-function fail(path: string, what: string): never {
-  throw new Error(`${path}: ${what}`);
-}
-
 /**
  * The records of a list file; a record that does not decode is passed over. A file that is no
  * list, or of whose records too few decode, fails.
@@ -48,28 +46,6 @@ function listOf<T>(path: string, decode: (v: unknown) => T | undefined): (value:
     if (!Array.isArray(value)) fail(path, 'not a list');
     return decodeEnough(value, decode, path);
   };
-}
-
-/**
- * The places of a table file, each column read by its name in the file's own column list `f`. A
- * file without rows, whose `f` lacks a required column, or of whose rows too few decode, fails.
- */
-function placesOf<C extends TopColumn | WorldColumn>(path: string, columns: readonly C[], required: readonly C[]): (value: unknown) => NewPlace[] {
-  return (value) => {
-    const rows = isRecord(value) ? value.p : undefined;
-    if (!Array.isArray(rows)) fail(path, 'no row list "p"');
-    const reader = rowReader(isRecord(value) ? value.f : undefined, columns, required);
-    if (!reader) fail(path, `column list "f" lacks one of ${required.join(', ')}`);
-    return decodeEnough(rows, (row) => placeFromRow(row, reader), path);
-  };
-}
-
-/**
- * The columns of places.json that this run reads: in Turkish also `trdesc`, which stands after
- * `desc` and so replaces it where it holds a text; in English the description stays `desc`.
- */
-function worldRead(): readonly WorldColumn[] {
-  return lang === 'tr' ? worldColumns : worldColumns.filter((c) => c !== 'trdesc');
 }
 
 function iconsOf(value: unknown): [string, string][] {
@@ -139,26 +115,22 @@ export async function loadCatalogue(): Promise<void> {
   publishCatalogue(next);
 }
 
-/** Places sealed between two yields: a few milliseconds of work on a slow phone. */
-const WORLD_SLICE = 1500;
-
 let world: Promise<void> | undefined;
 
 /**
- * The world place list, once per run: fetched and checked, its places sealed in slices so that
- * no single task holds the page, then published in one step after the places already held. A
+ * The world place list, once per run: fetched, parsed and checked in a worker, its places
+ * sealed slice by slice so that no single task holds the page, then published in one step after
+ * the places already held. A
  * place already held (a Turkish record, also one that a province file brought first) stays as
  * it is. A failure is forgotten, so a later call asks again.
  */
 export function loadWorldPlaces(): Promise<void> {
   world ??= (async () => {
-    const places = await loadJson(worldPlacesPath, undefined, placesOf(worldPlacesPath, worldRead(), requiredWorldColumns), {
-      priority: 'low',
-    });
+    const slices = await readWorldPlaces({ turkish: lang === 'tr' });
     const sealed: Place[] = [];
-    for (let at = 0; at < places.length; at += WORLD_SLICE) {
-      if (at > 0) await yieldToPage();
-      for (const place of places.slice(at, at + WORLD_SLICE)) sealed.push(sealPlace(place, abroad));
+    for (const [n, slice] of slices.entries()) {
+      if (n > 0) await yieldToPage();
+      for (const place of slice) sealed.push(sealPlace(place, abroad));
     }
     const now = getCatalogue();
     const placeMap = new Map<string, Place>(now.places);
