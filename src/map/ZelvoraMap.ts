@@ -112,6 +112,7 @@ export class ZelvoraMap {
     this.sponsors = new SponsorSource(source('sponsors'));
     this.fills = new BoundaryFills({
       setData: (id, data) => source(id)().setData(data),
+      updateData: (id, diff) => source(id)().updateData(diff),
       setFeatureState: (feature, state) => map.setFeatureState(feature, state),
       removeFeatureState: (feature, key) => map.removeFeatureState(feature, key),
     });
@@ -228,11 +229,19 @@ export class ZelvoraMap {
       return;
     }
     this.handlers.onBoundaries?.(true);
-    this.fills.show(countries, provinces);
     // The boundary files' hand-over to MapLibre's workers and the places' are large copies:
-    // a task each, so that the page answers in between.
-    await yieldToPage();
-    if (this.destroyed) return;
+    // in tasks of their own, so that the page answers in between.
+    const pause = async () => {
+      await yieldToPage();
+      if (this.destroyed) throw new Error('the map was removed');
+    };
+    try {
+      await this.fills.showInPieces(countries, provinces, pause);
+      await pause();
+    } catch {
+      // A piece MapLibre refused is reported through its error event; the map goes on without it.
+      if (this.destroyed) return;
+    }
     this.ready = true;
     this.level.update();
     this.sync();

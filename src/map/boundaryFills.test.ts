@@ -1,7 +1,7 @@
 import type { Feature, FeatureCollection } from 'geojson';
 import { describe, expect, it } from 'vitest';
 import { boxesBy } from './areaBounds';
-import { BoundaryFills } from './boundaryFills';
+import { BoundaryFills, COUNTRY_PIECES } from './boundaryFills';
 import { FakeMap } from './fakeMap';
 
 function square(west: number, south: number, east: number, north: number): Feature['geometry'] {
@@ -83,6 +83,48 @@ describe('BoundaryFills', () => {
     expect(fills.box('province', '35')).toEqual([26, 37.5, 28.5, 39.5]);
     expect(fills.box('country', 'FR')).toBeUndefined();
     expect(fills.box('country', '')).toBeUndefined();
+  });
+});
+
+describe('BoundaryFills, handed over in pieces', () => {
+  /** Runs the hand-over, noting each pause between the map's calls. */
+  async function handOver(countryFile: FeatureCollection) {
+    const map = new FakeMap();
+    const fills = new BoundaryFills(map);
+    const steps: string[] = [];
+    const record = map.calls.push.bind(map.calls);
+    map.calls.push = (...calls) => {
+      for (const c of calls) steps.push(`${c[0]} ${String(c[1])}`);
+      return record(...calls);
+    };
+    await fills.showInPieces(countryFile, provinces, async () => void steps.push('pause'));
+    return { map, fills, steps };
+  }
+
+  const many = collection(Array.from({ length: 30 }, (_, i) => ({ id: i + 10, properties: { code: `C${i}` } })));
+
+  it('gives the provinces whole and the countries a piece per task, every feature once and in file order', async () => {
+    const { map, fills, steps } = await handOver(many);
+    expect(steps.slice(0, 4)).toEqual(['pause', 'setData provinces', 'pause', 'setData countries']);
+    expect(steps.filter((s) => s === 'updateData countries')).toHaveLength(COUNTRY_PIECES - 1);
+    // Pieces of about one size.
+    for (const [, diff] of map.of('updateData')) expect(diff.add!.length).toBe(15);
+    // A pause before every piece.
+    expect(steps.filter((s) => s === 'pause')).toHaveLength(COUNTRY_PIECES + 1);
+    const first = map.of('setData').find(([id]) => id === 'countries')![1].features;
+    const added = map.of('updateData').flatMap(([, diff]) => diff.add ?? []);
+    expect([...first, ...added].map((f) => f.id)).toEqual(many.features.map((f) => f.id));
+    // The codes and boxes are read from the whole file before any piece goes.
+    fills.sync(stats(['C29'], []));
+    expect(map.of('setFeatureState')).toEqual([[{ source: 'countries', id: 39 }, { seen: true }]]);
+    expect(fills.box('country', 'C29')).toEqual([0, 0, 1, 1]);
+  });
+
+  it('gives the countries whole when a feature has no id', async () => {
+    const oneWithout = collection([...many.features.map((f) => ({ id: f.id as number, properties: f.properties ?? {} })), { properties: { code: '' } }]);
+    const { map } = await handOver(oneWithout);
+    expect(map.of('updateData')).toEqual([]);
+    expect(map.of('setData').find(([id]) => id === 'countries')![1].features).toHaveLength(oneWithout.features.length);
   });
 });
 

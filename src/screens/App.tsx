@@ -16,7 +16,6 @@ import { warmFonts } from './warmFonts';
 import { whenIdle } from './whenIdle';
 import { useLoadedMapView } from './lazyMapView';
 import { afterFirstContent } from './afterPaint';
-import { mapScreenShown } from './firstPicture';
 import { removePageBoot } from './pageBoot';
 import { testHooks } from '../testHooks';
 
@@ -45,10 +44,8 @@ export function App() {
     if (ready) removePageBoot();
   }, [ready]);
   useEffect(() => {
-    if (!ready) return;
-    mapScreenShown();
     const hooks = testHooks();
-    if (hooks) hooks.readyAt ??= performance.now();
+    if (hooks && ready) hooks.readyAt ??= performance.now();
   }, [ready]);
   const badgeNews = useBadgeNews(stats, shell.tab === 'badges');
   // The toast belongs to the sheet whose mark earned it; the badges tab's dot keeps the news.

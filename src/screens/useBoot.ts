@@ -6,7 +6,6 @@ import { preloadBoundaries } from '../map/boundaries';
 import { getPassport } from '../passport/store';
 import { loadBackendSponsors } from '../sponsors/backendSponsors';
 import { loadSponsors } from '../sponsors/loadSponsors';
-import { firstPicture } from './firstPicture';
 import { preloadMapView } from './lazyMapView';
 import { whenIdle } from './whenIdle';
 import { testHooks } from '../testHooks';
@@ -38,8 +37,7 @@ function loadWorld(tries = WORLD_TRIES): Promise<void> {
  * failed load is forgotten, so that trying again starts afresh.
  *
  * What the first screen needs comes first: the start-up files and the map's code. The
- * boundary files follow once the map screen has been painted, and the world place list comes
- * after those.
+ * boundary files follow them, and the world place list comes after those, once the map is up.
  * A passport with marks asks for the world list at once, and when some of its marks are not
  * among the start-up places, the start waits for it, so that every figure counts them from
  * the first frame.
@@ -48,12 +46,9 @@ function startOnce(): Promise<void> {
   if (startup) return startup;
   const passport = getPassport();
   const world = passport.seen.size + passport.wish.size > 0 ? loadWorld() : undefined;
-  const catalogueIn = loadCatalogue();
-  const started = Promise.all([
-    catalogueIn,
-    // The map's code arrives beside the data; without it the app could not show its map.
-    preloadMapView(),
-  ])
+  // The map's code arrives beside the data; without it the app could not show its map.
+  const screenFiles = Promise.all([loadCatalogue(), preloadMapView()]);
+  const started = screenFiles
     .then(() => (world && unheldMarks(getPassport()).size > 0 ? world : undefined))
     .then(
       () => {
@@ -69,8 +64,8 @@ function startOnce(): Promise<void> {
       },
     );
   startup = started;
-  // Asked for once the map screen stands: before that they would only hold up its files.
-  const boundaries = preloadBoundaries(Promise.all([catalogueIn, firstPicture]));
+  // Asked for once the map screen's own files are in, which they would otherwise hold up.
+  const boundaries = preloadBoundaries(screenFiles);
   if (!world)
     void Promise.all([started, boundaries]).then(
       () => whenIdle(() => void loadWorld()),
