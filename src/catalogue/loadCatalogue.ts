@@ -120,9 +120,8 @@ let world: Promise<void> | undefined;
 /**
  * The world place list, once per run: fetched, parsed and checked in a worker, its places
  * sealed slice by slice so that no single task holds the page, then published in one step after
- * the places already held. A
- * place already held (a Turkish record, also one that a province file brought first) stays as
- * it is. A failure is forgotten, so a later call asks again.
+ * the places already held. A place already held (a Turkish record, also one that a province file
+ * brought first) stays as it is. A failure is forgotten, so a later call asks again.
  */
 export function loadWorldPlaces(): Promise<void> {
   world ??= (async () => {
@@ -132,6 +131,8 @@ export function loadWorldPlaces(): Promise<void> {
       if (n > 0) await yieldToPage();
       for (const place of slice) sealed.push(sealPlace(place, abroad));
     }
+    // The merge in a task of its own, after the last slice; nothing may publish in between.
+    await yieldToPage();
     const now = getCatalogue();
     const placeMap = new Map<string, Place>(now.places);
     // A place in both tables stays the Turkish record, at its Turkish position.

@@ -105,12 +105,12 @@ describe('BoundaryFills, handed over in pieces', () => {
 
   it('gives the provinces whole and the countries a piece per task, every feature once and in file order', async () => {
     const { map, fills, steps } = await handOver(many);
-    expect(steps.slice(0, 4)).toEqual(['pause', 'setData provinces', 'pause', 'setData countries']);
+    expect(steps.slice(0, 5)).toEqual(['pause', 'pause', 'setData provinces', 'pause', 'setData countries']);
     expect(steps.filter((s) => s === 'updateData countries')).toHaveLength(COUNTRY_PIECES - 1);
     // Pieces of about one size.
     for (const [, diff] of map.of('updateData')) expect(diff.add!.length).toBe(15);
     // A pause before every piece.
-    expect(steps.filter((s) => s === 'pause')).toHaveLength(COUNTRY_PIECES + 1);
+    expect(steps.filter((s) => s === 'pause')).toHaveLength(COUNTRY_PIECES + 2);
     const first = map.of('setData').find(([id]) => id === 'countries')![1].features;
     const added = map.of('updateData').flatMap(([, diff]) => diff.add ?? []);
     expect([...first, ...added].map((f) => f.id)).toEqual(many.features.map((f) => f.id));

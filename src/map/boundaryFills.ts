@@ -73,6 +73,7 @@ export class BoundaryFills {
    * asks for.
    */
   async showInPieces(countries: FeatureCollection, provinces: FeatureCollection, pause: () => Promise<void>): Promise<void> {
+    await pause();
     this.read(countries, provinces);
     await pause();
     this.target.setData('provinces', provinces);
