@@ -98,6 +98,9 @@ export class ZelvoraMap {
       attributionControl: false,
       transformRequest: boundRequests,
       locale: sources.locale,
+      // The style is the app's own and checked against MapLibre's validator by its tests; on a
+      // phone the check at start costs as much again as making the layers.
+      validateStyle: false,
     });
     // Two-finger twist off, pinch zoom kept.
     map.touchZoomRotate.disableRotation();
@@ -242,8 +245,15 @@ export class ZelvoraMap {
       // A piece MapLibre refused is reported through its error event; the map goes on without it.
       if (this.destroyed) return;
     }
-    this.ready = true;
     this.level.update();
+    // The first drawing of the dots and of the rest in a task each; the second finds the dots done.
+    if (this.marks) this.places.sync(this.marks.catalogue.places, this.marks.passport);
+    try {
+      await pause();
+    } catch {
+      return;
+    }
+    this.ready = true;
     this.sync();
     this.reporter.schedule(true);
     this.stopSeaCheck = startSeaCheck(this.map);
