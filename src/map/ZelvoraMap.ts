@@ -9,7 +9,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import type { FeatureCollection } from 'geojson';
 import { yieldToPage } from '../catalogue/yieldToPage';
 import { testHooks } from '../testHooks';
-import type { Boundaries } from './boundaries';
+import { boundariesShown, type Boundaries } from './boundaries';
 import { BoundaryFills } from './boundaryFills';
 import { boundRequests, registerBoundedProtocols } from './bounded';
 import { Camera, MAX_ZOOM, MIN_ZOOM, START_CENTER, START_ZOOM } from './camera';
@@ -255,6 +255,7 @@ export class ZelvoraMap {
     }
     this.ready = true;
     this.sync();
+    boundariesShown();
     this.reporter.schedule(true);
     this.stopSeaCheck = startSeaCheck(this.map);
   }

@@ -36,3 +36,19 @@ export function loadBoundaries(): Promise<Boundaries> {
   early = undefined;
   return files;
 }
+
+let markShown: () => void = () => {};
+const shown = new Promise<void>((done) => (markShown = done));
+
+/** Told by the map once both files are drawn and its places with them. */
+export function boundariesShown(): void {
+  markShown();
+}
+
+/**
+ * Resolves once the map stands with its boundary files and places, or `limitMs` after the call,
+ * whichever comes first (a map that never gets there must not keep what follows waiting).
+ */
+export function mapStands(limitMs: number): Promise<void> {
+  return Promise.race([shown, new Promise<void>((done) => setTimeout(done, limitMs))]);
+}

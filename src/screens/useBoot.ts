@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { loadCatalogue, loadWorldPlaces } from '../catalogue/loadCatalogue';
 import { unheldMarks } from '../catalogue/loadMarkedProvinces';
 import { settleMarks } from '../catalogue/loadMovedMarks';
-import { preloadBoundaries } from '../map/boundaries';
+import { mapStands, preloadBoundaries } from '../map/boundaries';
 import { getPassport } from '../passport/store';
 import { loadBackendSponsors } from '../sponsors/backendSponsors';
 import { loadSponsors } from '../sponsors/loadSponsors';
@@ -16,6 +16,8 @@ let startup: Promise<void> | undefined;
 /** Tries left for the world place list after a failure; each waits a little longer. */
 const WORLD_TRIES = 3;
 const WORLD_RETRY_MS = 5000;
+/** The longest wait for the map with its boundaries before the world list is asked for anyway. */
+const MAP_STANDS_LIMIT_MS = 3000;
 
 /** The world place list, with a few more tries when it fails; the screens hear when it is in. */
 function loadWorld(tries = WORLD_TRIES): Promise<void> {
@@ -66,11 +68,14 @@ function startOnce(): Promise<void> {
   startup = started;
   // Asked for once the map screen's own files are in, which they would otherwise hold up.
   const boundaries = preloadBoundaries(screenFiles);
+  // Not before the map stands with them: a list in before would make its first dots the heavier.
   if (!world)
-    void Promise.all([started, boundaries]).then(
-      () => whenIdle(() => void loadWorld()),
-      () => {},
-    );
+    void Promise.all([started, boundaries])
+      .then(() => mapStands(MAP_STANDS_LIMIT_MS))
+      .then(
+        () => whenIdle(() => void loadWorld()),
+        () => {},
+      );
   return started;
 }
 
