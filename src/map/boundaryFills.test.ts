@@ -1,7 +1,7 @@
 import type { Feature, FeatureCollection } from 'geojson';
 import { describe, expect, it } from 'vitest';
 import { boxesBy } from './areaBounds';
-import { BoundaryFills, COUNTRY_PIECES } from './boundaryFills';
+import { BoundaryFills, COUNTRY_PIECES, piecesOf } from './boundaryFills';
 import { FakeMap } from './fakeMap';
 
 function square(west: number, south: number, east: number, north: number): Feature['geometry'] {
@@ -125,6 +125,21 @@ describe('BoundaryFills, handed over in pieces', () => {
     const { map } = await handOver(oneWithout);
     expect(map.of('updateData')).toEqual([]);
     expect(map.of('setData').find(([id]) => id === 'countries')![1].features).toHaveLength(oneWithout.features.length);
+  });
+});
+
+describe('piecesOf', () => {
+  const big: Feature['geometry'] = { type: 'Polygon', coordinates: [Array.from({ length: 80 }, (_, i) => [i, 0])] };
+  it.each([
+    ['like features, in two', Array.from({ length: 30 }, () => square(0, 0, 1, 1)), 2, [15, 15]],
+    ['one large feature first, in two', [big, ...Array.from({ length: 8 }, () => square(0, 0, 1, 1))], 2, [1, 8]],
+    ['fewer features than pieces', [square(0, 0, 1, 1)], 3, [1]],
+    ['one piece', Array.from({ length: 5 }, () => square(0, 0, 1, 1)), 1, [5]],
+  ] as const)('cuts %s by their weight, in file order', (_what, geometries, count, sizes) => {
+    const features = collection(geometries.map((geometry, i) => ({ id: i, properties: {}, geometry }))).features;
+    const pieces = piecesOf(features, count);
+    expect(pieces.map((p) => p.length)).toEqual(sizes);
+    expect(pieces.flat()).toEqual(features);
   });
 });
 

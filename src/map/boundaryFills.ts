@@ -19,9 +19,12 @@ type BoundarySource = 'countries' | 'provinces';
 
 /**
  * Pieces the countries file is handed over in. MapLibre sends a source one change at a time and
- * merges the changes that wait meanwhile into one: with two pieces, at most one waits.
+ * merges the changes that wait meanwhile into one, so more than two pieces would wait on its
+ * worker; and two already make the worker cut the countries' tiles twice, which put the map's
+ * first idle moment about a tenth later on this machine. So the file goes whole, in a task of
+ * its own; the pieces stay for a lighter worker.
  */
-export const COUNTRY_PIECES = 2;
+export const COUNTRY_PIECES = 1;
 
 /** How many positions a feature's shape has: what its copy to a worker costs. */
 function weight(feature: Feature): number {
@@ -33,7 +36,7 @@ function weight(feature: Feature): number {
 }
 
 /** The features cut into `count` runs in file order, each of about one weight. */
-function piecesOf(features: readonly Feature[], count: number): Feature[][] {
+export function piecesOf(features: readonly Feature[], count: number): Feature[][] {
   const total = features.reduce((n, f) => n + weight(f), 0);
   const out: Feature[][] = [[]];
   let done = 0;
