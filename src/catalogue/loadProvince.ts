@@ -104,10 +104,22 @@ export function mergeProvinces(read: readonly (readonly [Plate, readonly Decoded
   return out;
 }
 
-/** The places of a province in file order; loaded once per run, then answered from memory. */
-export async function loadProvince(plate: Plate): Promise<readonly Place[]> {
+const reading = new Map<Plate, Promise<readonly Place[]>>();
+
+/**
+ * The places of a province in file order; loaded once per run, then answered from memory. Calls
+ * made while the file is on its way share its one request; a failure is forgotten, so a later
+ * call asks again.
+ */
+export function loadProvince(plate: Plate): Promise<readonly Place[]> {
   const kept = getCatalogue().provLoaded.get(plate);
-  if (kept) return kept;
-  const entries = await readProvince(plate);
-  return mergeProvinces([[plate, entries]]).get(plate)!;
+  if (kept) return Promise.resolve(kept);
+  let load = reading.get(plate);
+  if (!load) {
+    load = readProvince(plate)
+      .then((entries) => mergeProvinces([[plate, entries]]).get(plate)!)
+      .finally(() => reading.delete(plate));
+    reading.set(plate, load);
+  }
+  return load;
 }
