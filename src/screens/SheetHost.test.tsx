@@ -5,6 +5,7 @@ import { updateCatalogue, type Place } from '../catalogue/catalogue';
 import { loadProvince } from '../catalogue/loadProvince';
 import { fixLang } from '../lang';
 import { DRAW_WAIT_MS, SheetHost } from './SheetHost';
+import { DRAWN_AHEAD_PLACES } from './sheetContent';
 import type { OpenSheet } from './shellTypes';
 import { deferred, fillCatalogue, freshPassport, province, stats } from './testKit';
 import { useShell } from './useShell';
@@ -95,6 +96,18 @@ describe('SheetHost: a sheet whose file is on its way', () => {
     expect(s.scrim()).not.toBeNull();
     await act(async () => {});
     expect(s.scrim()!.textContent).toContain('Bu ilin yerleri yüklenemedi.');
+  });
+
+  it('draws the sheet of a province with a large file at once, waiting, while its file is on its way', async () => {
+    fillCatalogue({ provinces: [{ plate: '01', name: 'Adana', S: 10, A: 0, B: DRAWN_AHEAD_PLACES }] });
+    const file = adanaLoad();
+    const s = shell();
+    s.open('province', '01');
+    expect(load).toHaveBeenCalledWith('01');
+    expect(s.scrim()!.hasAttribute('data-pending')).toBe(true);
+    expect(s.rows()).toHaveLength(0);
+    await act(async () => file.resolve(adana));
+    expect(s.rows()).toHaveLength(2);
   });
 
   it.each<[string, OpenSheet['kind'], string]>([
