@@ -382,10 +382,12 @@ async function main(): Promise<void> {
     max: 1000,
     absolute: true,
   });
-  const first = figure('search-first', 'Search, first keystroke', 'scan of names folded in advance', 'ms', { max: 1.5 });
-  const firstListed = figure('search-first-file', 'Search, first keystroke, search file in', 'scan of the same names folded in advance', 'ms', { max: 1.5 });
-  const p50 = figure('search-p50', `Search p50 (${queries.length} queries)`, 'scan of folded names', 'ms');
-  const p95 = figure('search-p95', 'Search p95', 'scan of folded names', 'ms');
+  const first = figure('search-first', 'Search, first keystroke', 'scan of names in plain form, folded in advance', 'ms', { max: 1.5 });
+  const firstListed = figure('search-first-file', 'Search, first keystroke, search file in', 'scan of the same names in plain form, folded in advance', 'ms', {
+    max: 1.5,
+  });
+  const p50 = figure('search-p50', `Search p50 (${queries.length} queries)`, 'scan of names in plain form', 'ms');
+  const p95 = figure('search-p95', 'Search p95', 'scan of names in plain form', 'ms');
   const near = figure('near', 'Near me (median of 8 positions)', 'scan of positions laid out in advance', 'ms');
   const syncCall = figure('sync-call', 'Sync, inside the call (every province loaded)', 'bare updateData of one point', 'ms', { max: 1, absolute: true });
   const syncIdle = figure('sync-idle', 'Sync, until idle', 'bare updateData of one point, until idle', 'ms');

@@ -4,7 +4,7 @@
 import { catalogue } from '../../src/catalogue/catalogue';
 import { loadCatalogue, loadWorldPlaces } from '../../src/catalogue/loadCatalogue';
 import { loadListing } from '../../src/catalogue/loadListing';
-import { fixLang, trLower } from '../../src/lang';
+import { fixLang, plainFold } from '../../src/lang';
 import { distanceKm } from '../../src/screens/pages/distance';
 import { nearPlaces } from '../../src/screens/pages/explore';
 import { searchCatalogue } from '../../src/screens/search';
@@ -22,13 +22,16 @@ interface Folded {
 }
 let folded: Folded | undefined;
 
+// Folded as the app folds (plain forms on both sides), so that the floor finds the same places:
+// a scan of Turkish lower-case forms would pass over every name without Turkish letters at once
+// for a query such as "ığd", and find none of the names written "Igdir".
 function foldAll(): Folded {
   return {
-    provinces: catalogue.provinces.map((p) => trLower(p.name ?? '')),
-    countries: catalogue.countries.map((c) => trLower(c.name ?? '')),
+    provinces: catalogue.provinces.map((p) => plainFold(p.name ?? '')),
+    countries: catalogue.countries.map((c) => plainFold(c.name ?? '')),
     // With the search file in, its places that the catalogue lacks are scanned after the catalogue's.
-    n: [...catalogue.places.values(), ...unheld()].map((p) => trLower(p.n ?? '')),
-    e: [...catalogue.places.values(), ...unheld()].map((p) => (p.e ?? '').toLowerCase()),
+    n: [...catalogue.places.values(), ...unheld()].map((p) => plainFold(p.n ?? '')),
+    e: [...catalogue.places.values(), ...unheld()].map((p) => plainFold(p.e ?? '')),
   };
 }
 
@@ -38,7 +41,7 @@ function unheld() {
 
 function floorSearch(query: string): number {
   folded ??= foldAll();
-  const q = trLower(query.trim());
+  const q = plainFold(query.trim());
   let hits = 0;
   for (const name of folded.provinces) if (name.startsWith(q)) hits++;
   for (const name of folded.countries) if (name.startsWith(q)) hits++;
