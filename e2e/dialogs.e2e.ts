@@ -24,7 +24,8 @@ describe('sheets are dialogs', () => {
     opened = shell;
     await shell.app.open(query, title);
     expect(await shell.page.getByRole('dialog', { name: title, exact: true }).count()).toBe(1);
-    expect((await focused(shell.page, '[role="dialog"]')).inside).toBe(true);
+    // The sheet takes the focus right after the frame that first shows it.
+    await expect.poll(async () => (await focused(shell.page, '[role="dialog"]')).inside).toBe(true);
   });
 
   it('given an open sheet, when Tab and Shift+Tab are pressed past its ends, then the focus never leaves it', async () => {
@@ -55,7 +56,7 @@ describe('sheets are dialogs', () => {
     await row.focus();
     await page.page.keyboard.press('Enter');
     await app.sheet.waitFor();
-    expect((await focused(page.page, '[role="dialog"]')).inside).toBe(true);
+    await expect.poll(async () => (await focused(page.page, '[role="dialog"]')).inside).toBe(true);
     await page.page.keyboard.press('Escape');
     await app.sheet.waitFor({ state: 'detached' });
     expect(await row.evaluate((el) => el === document.activeElement)).toBe(true);

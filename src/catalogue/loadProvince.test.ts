@@ -148,13 +148,20 @@ describe('loadProvince', () => {
     expect(provRequests(served.requests)).toHaveLength(1);
   });
 
-  it('does not share calls in flight: both request, and the later keeps the records the earlier published', async () => {
+  it('shares a call in flight: one request, one list, published once', async () => {
     const served = await startUp('tr');
     const [a, b] = await Promise.all([loadProvince('34'), loadProvince('34')]);
-    expect(provRequests(served.requests)).toHaveLength(2);
-    expect(a).toEqual(b);
-    a.forEach((p, i) => expect(b[i]).toBe(p));
-    expect(catalogue.provLoaded.get('34')).toBe(b);
+    expect(provRequests(served.requests)).toHaveLength(1);
+    expect(b).toBe(a);
+    expect(catalogue.provLoaded.get('34')).toBe(a);
+  });
+
+  it('forgets a failed load, so that the next call asks again', async () => {
+    const served = await startUp('tr', { '/data/tr/prov/34.json': 'network-error' });
+    await expect(loadProvince('34')).rejects.toThrow();
+    const asked = provRequests(served.requests).length;
+    await expect(loadProvince('34')).rejects.toThrow();
+    expect(provRequests(served.requests).length).toBe(2 * asked);
   });
 
   it.each<[string, Override]>([

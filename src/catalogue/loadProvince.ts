@@ -39,31 +39,33 @@ const detailField: ReadonlySet<string> = new Set(detailFields);
  * kept. The place handed in is left as it was.
  */
 export function mergedPlace(place: Place | undefined, entry: DecodedDetailEntry, plate: Plate): NewPlace {
-  const fields: Record<(typeof detailFields)[number], unknown> = {
-    id: entry.i,
-    n: entry.n,
-    e: entry.e,
-    lat: entry.la,
-    lon: entry.lo,
-    plate,
-    district: entry.d,
-    cat: entry.c,
-    tier: entry.t,
-    // A year that reads otherwise in English ("10th century BC") has its English form beside it.
-    year: lang === 'tr' ? entry.y : entry.ye || entry.y,
-    photo: entry.ph,
-    artist: entry.pa,
-    license: entry.pl,
-    // Turkish has no fall-back to English; English falls back to the Turkish texts.
-    desc: lang === 'tr' ? entry.ds : entry.de || entry.ds,
-    wiki: lang === 'tr' ? entry.w : entry.we || entry.w,
-    architect: entry.ar,
-    unesco: entry.h === 'u',
-    score: entry.s,
-    country: 'TR',
-  };
-  const out: Record<string, unknown> = {};
-  for (const field of detailFields) if (fields[field] !== undefined) out[field] = fields[field];
+  const tr = lang === 'tr';
+  // Each field stored by its own name, in one order: a province merges thousands of records, and
+  // records built alike share one shape.
+  const out: Record<string, unknown> = { id: entry.i };
+  if (entry.n !== undefined) out.n = entry.n;
+  if (entry.e !== undefined) out.e = entry.e;
+  out.lat = entry.la;
+  out.lon = entry.lo;
+  out.plate = plate;
+  if (entry.d !== undefined) out.district = entry.d;
+  if (entry.c !== undefined) out.cat = entry.c;
+  if (entry.t !== undefined) out.tier = entry.t;
+  // A year that reads otherwise in English ("10th century BC") has its English form beside it.
+  const year = tr ? entry.y : entry.ye || entry.y;
+  if (year !== undefined) out.year = year;
+  if (entry.ph !== undefined) out.photo = entry.ph;
+  if (entry.pa !== undefined) out.artist = entry.pa;
+  if (entry.pl !== undefined) out.license = entry.pl;
+  // Turkish has no fall-back to English; English falls back to the Turkish texts.
+  const desc = tr ? entry.ds : entry.de || entry.ds;
+  if (desc !== undefined) out.desc = desc;
+  const wiki = tr ? entry.w : entry.we || entry.w;
+  if (wiki !== undefined) out.wiki = wiki;
+  if (entry.ar !== undefined) out.architect = entry.ar;
+  out.unesco = entry.h === 'u';
+  if (entry.s !== undefined) out.score = entry.s;
+  out.country = 'TR';
   if (place) for (const key in place) if (!detailField.has(key) && key !== 'name') out[key] = place[key as keyof Place];
   return out as unknown as NewPlace;
 }
@@ -104,10 +106,22 @@ export function mergeProvinces(read: readonly (readonly [Plate, readonly Decoded
   return out;
 }
 
-/** The places of a province in file order; loaded once per run, then answered from memory. */
-export async function loadProvince(plate: Plate): Promise<readonly Place[]> {
+const reading = new Map<Plate, Promise<readonly Place[]>>();
+
+/**
+ * The places of a province in file order; loaded once per run, then answered from memory. Calls
+ * made while the file is on its way share its one request; a failure is forgotten, so a later
+ * call asks again.
+ */
+export function loadProvince(plate: Plate): Promise<readonly Place[]> {
   const kept = getCatalogue().provLoaded.get(plate);
-  if (kept) return kept;
-  const entries = await readProvince(plate);
-  return mergeProvinces([[plate, entries]]).get(plate)!;
+  if (kept) return Promise.resolve(kept);
+  let load = reading.get(plate);
+  if (!load) {
+    load = readProvince(plate)
+      .then((entries) => mergeProvinces([[plate, entries]]).get(plate)!)
+      .finally(() => reading.delete(plate));
+    reading.set(plate, load);
+  }
+  return load;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import type { Place, Plate } from '../catalogue/catalogue';
+import { getCatalogue, type Place, type Plate } from '../catalogue/catalogue';
 import { loadProvince } from '../catalogue/loadProvince';
 
 export interface ProvincePlaces {
@@ -15,11 +15,20 @@ export interface ProvincePlaces {
  * Nothing loads while `enabled` is false.
  */
 export function useProvincePlaces(plate: Plate, enabled = true): ProvincePlaces {
-  const [loaded, setLoaded] = useState<{ plate: Plate; list: readonly Place[]; failed: boolean } | null>(null);
+  // A province loaded already is shown in the first drawing, not one task later.
+  const [loaded, setLoaded] = useState<{ plate: Plate; list: readonly Place[]; failed: boolean } | null>(() => {
+    const kept = enabled ? getCatalogue().provLoaded.get(plate) : undefined;
+    return kept ? { plate, list: kept, failed: false } : null;
+  });
   const [attempt, setAttempt] = useState(0);
   // Asked for before the sheet's first paint, not after it: a frame can take long on a slow phone.
   useLayoutEffect(() => {
     if (!enabled) return;
+    const kept = getCatalogue().provLoaded.get(plate);
+    if (kept) {
+      setLoaded((now) => (now?.plate === plate && now.list === kept ? now : { plate, list: kept, failed: false }));
+      return;
+    }
     let live = true;
     loadProvince(plate).then(
       (list) => live && setLoaded({ plate, list, failed: false }),

@@ -3,6 +3,7 @@ import type { MapApi } from '../map/types';
 import type { GoMapFn, OpenSheet, SheetKind } from './shellTypes';
 import type { TabId } from './TabBar';
 import { takeReturnTab } from './returnTab';
+import { askSheetContent } from './sheetContent';
 
 /** Before a flight the map tab must be showing again; the map needs a moment to lay out. */
 const flyDelayMs = 60;
@@ -13,7 +14,12 @@ export function useShell() {
   const [tab, setTab] = useState<TabId>(() => takeReturnTab() ?? 'map');
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
 
-  const open = useCallback((kind: SheetKind, id: string) => setSheet({ kind, id }), []);
+  const open = useCallback((kind: SheetKind, id: string) => {
+    const next = { kind, id };
+    // Its file is asked for before anything is drawn: the request is under way while React works.
+    askSheetContent(next);
+    setSheet(next);
+  }, []);
   const close = useCallback(() => setSheet(null), []);
   const selectTab = useCallback((next: TabId) => {
     setTab(next);

@@ -15,11 +15,7 @@ import { badgeName } from '../widgets/BadgeLadder';
 import { formatNumber } from '../format';
 import { Tag } from '../widgets/Tag';
 import { MarkDate } from './MarkDate';
-
-/** A place with a province but no encyclopedia text yet gets its detail from the province file. */
-function needsDetail(place: Place | undefined): place is Place & { plate: string } {
-  return Boolean(place?.plate) && !place?.wiki;
-}
+import { needsDetail } from '../sheetContent';
 
 export function PlaceSheet({ id, stats, close, goMap, open }: SheetProps) {
   const passport = usePassport();

@@ -20,22 +20,30 @@ export interface SheetProps {
 export const REVEAL_WAIT_MS = 100;
 
 /**
- * Whether a sheet should still wait to be seen: while `waiting`, for at most `REVEAL_WAIT_MS`,
- * and only before it was first seen (a retry later never hides it). A sheet whose content
- * comes quickly then rises whole, instead of rising and filling in a moment later; one that
- * takes longer shows what it has after the short wait.
+ * performance.now() when the sheet inside was asked for, where that was before it was drawn:
+ * the wait to be seen counts from then.
+ */
+export const SheetAskedAt = createContext<number | undefined>(undefined);
+
+/**
+ * Whether a sheet should still wait to be seen: while `waiting`, for at most `REVEAL_WAIT_MS`
+ * after it was asked for, and only before it was first seen (a retry later never hides it). A
+ * sheet whose content comes quickly then rises whole, instead of rising and filling in a moment
+ * later; one that takes longer shows what it has after the short wait.
  */
 export function useHeldBack(waiting: boolean): boolean {
   const [seen, setSeen] = useState(!waiting);
+  const askedAt = useContext(SheetAskedAt);
   useEffect(() => {
     if (seen) return;
     if (!waiting) {
       setSeen(true);
       return;
     }
-    const timer = setTimeout(() => setSeen(true), REVEAL_WAIT_MS);
+    const left = askedAt === undefined ? REVEAL_WAIT_MS : Math.max(0, askedAt + REVEAL_WAIT_MS - performance.now());
+    const timer = setTimeout(() => setSeen(true), left);
     return () => clearTimeout(timer);
-  }, [waiting, seen]);
+  }, [waiting, seen, askedAt]);
   return waiting && !seen;
 }
 
@@ -99,11 +107,19 @@ export function Sheet({ close, tall = false, label, waiting = false, children }:
       if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
     };
   }, []);
-  // After the sheet's own layout effects: moving the focus lays the whole page out, and the
-  // sheet's province file is asked for first, so that the wait for it covers that work. An
-  // unseen sheet cannot take the focus: it takes it when it shows.
+  // Moving the focus lays the whole page out; done right after the frame that first shows the
+  // sheet, it finds the page laid out by that frame, instead of laying it out once more before
+  // it. An unseen sheet cannot take the focus: it takes it when it shows.
   useEffect(() => {
-    if (!pending) panel.current?.focus({ preventScroll: true });
+    if (pending) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => panel.current?.focus({ preventScroll: true }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [pending]);
 
   return (

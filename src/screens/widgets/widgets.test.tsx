@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Place } from '../../catalogue/catalogue';
 import { fixLang } from '../../lang';
@@ -146,11 +146,14 @@ describe('Sheet', () => {
     expect(close).toHaveBeenCalledTimes(2);
   });
 
-  it('is a modal dialog that takes the focus, tall when asked', () => {
+  it('is a modal dialog that takes the focus right after its first frame, tall when asked', async () => {
+    const before = document.activeElement;
     const { panel } = open(true);
     expect(panel.getAttribute('aria-modal')).toBe('true');
     expect(panel.className).toBe('sheet tall');
-    expect(document.activeElement).toBe(panel);
+    // Not while it is drawn: moving the focus then would lay the page out before that frame.
+    expect(document.activeElement).toBe(before);
+    await waitFor(() => expect(document.activeElement).toBe(panel));
   });
 
   it('is named by its title, or by the label given when it has none', () => {
@@ -165,20 +168,20 @@ describe('Sheet', () => {
     expect(screen.getByRole('dialog', { name: 'Bir hata' })).toBeTruthy();
   });
 
-  it('gives the focus back to the control that opened it, and the next sheet hands it on', () => {
+  it('gives the focus back to the control that opened it, and the next sheet hands it on', async () => {
     const opener = document.body.appendChild(document.createElement('button'));
     opener.focus();
     const { rerender, unmount } = render(<Sheet key="a" close={() => {}} />);
-    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('dialog')));
     // One sheet replaced by another: closing the second still returns to the opener.
     rerender(<Sheet key="b" close={() => {}} />);
-    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('dialog')));
     unmount();
     expect(document.activeElement).toBe(opener);
     opener.remove();
   });
 
-  it('while waiting stays unseen and leaves the focus where it was, then takes it when it shows', () => {
+  it('while waiting stays unseen and leaves the focus where it was, then takes it when it shows', async () => {
     const opener = document.body.appendChild(document.createElement('button'));
     opener.focus();
     const { container, rerender, unmount } = render(<Sheet close={() => {}} waiting />);
@@ -187,7 +190,7 @@ describe('Sheet', () => {
     expect(document.activeElement).toBe(opener);
     rerender(<Sheet close={() => {}} />);
     expect(scrim.hasAttribute('data-pending')).toBe(false);
-    expect(document.activeElement).toBe(screen.getByRole('dialog'));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('dialog')));
     unmount();
     expect(document.activeElement).toBe(opener);
     opener.remove();
