@@ -60,6 +60,16 @@ interface CatalogueNames {
   readonly names: readonly string[];
 }
 
+/**
+ * The same texts, each in the engine's most compact form. Names that came from a worker, or
+ * through case mapping and replacement, may be held two bytes a letter even when every letter
+ * fits in one, and V8 scans those about three times slower; JSON.parse gives each text one byte
+ * a letter wherever its letters allow, and flat.
+ */
+function compactStrings(texts: string[]): string[] {
+  return texts.length === 0 ? texts : (JSON.parse(JSON.stringify(texts)) as string[]);
+}
+
 const catalogueIndexes = new WeakMap<ReadonlyMap<string, Place>, CatalogueNames>();
 let latest: CatalogueNames | undefined;
 
@@ -72,13 +82,14 @@ function catalogueNames(places: ReadonlyMap<string, Place>): CatalogueNames {
   let index = catalogueIndexes.get(places);
   if (index) return index;
   const list = [...places.values()];
+  const before = latest;
+  const kept = (i: number) => (before && before.places[i] === list[i] ? before.names[i] : undefined);
+  const fresh: string[] = [];
+  for (let i = 0; i < list.length; i++) if (kept(i) === undefined) fresh.push(placeSearchText(list[i]!));
+  const folded = compactStrings(fresh);
   // Filled by push, so the engine keeps a packed array of strings, which it scans fastest.
   const names: string[] = [];
-  const before = latest;
-  for (let i = 0; i < list.length; i++) {
-    const place = list[i]!;
-    names.push(before && before.places[i] === place ? before.names[i]! : placeSearchText(place));
-  }
+  for (let i = 0, next = 0; i < list.length; i++) names.push(kept(i) ?? folded[next++]!);
   index = { places: list, names };
   catalogueIndexes.set(places, index);
   latest = index;
@@ -90,7 +101,7 @@ const listingNames = new WeakMap<readonly Listing[], readonly string[]>();
 /** The search file's places' folded names, in file order. */
 function listingSearchNames(listing: readonly Listing[]): readonly string[] {
   let names = listingNames.get(listing);
-  if (!names) listingNames.set(listing, (names = listing.map((entry) => placeSearchText(entry))));
+  if (!names) listingNames.set(listing, (names = compactStrings(listing.map((entry) => placeSearchText(entry)))));
   return names;
 }
 
