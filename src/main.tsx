@@ -9,6 +9,7 @@ import './screens/styles/app.css';
 import { startLang } from './lang';
 import { followOtherTabs, loadPassport } from './passport/store';
 import { App } from './screens/App';
+import { afterFirstContent } from './screens/afterPaint';
 import { keepStorageAfterFirstMark } from './screens/lasting/keepStorage';
 
 // The page speaks the interface language, for screen readers, hyphenation and translation offers.
@@ -27,8 +28,12 @@ function storageOrNothing(): Storage | undefined {
   }
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
+// The page's boot screen is put on the screen before the shell starts its work, so that the logo
+// shows at once on a slow phone; a hidden tab, which paints nothing, starts a little later.
+void Promise.race([afterFirstContent(), new Promise((done) => setTimeout(done, 100))]).then(() =>
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  ),
 );
