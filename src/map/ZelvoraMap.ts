@@ -115,7 +115,6 @@ export class ZelvoraMap {
     this.sponsors = new SponsorSource(source('sponsors'));
     this.fills = new BoundaryFills({
       setData: (id, data) => source(id)().setData(data),
-      updateData: (id, diff) => source(id)().updateData(diff),
       setFeatureState: (feature, state) => map.setFeatureState(feature, state),
       removeFeatureState: (feature, key) => map.removeFeatureState(feature, key),
     });
@@ -239,10 +238,11 @@ export class ZelvoraMap {
       if (this.destroyed) throw new Error('the map was removed');
     };
     try {
-      await this.fills.showInPieces(countries, provinces, pause);
+      await this.fills.show(countries, provinces, pause);
       await pause();
     } catch {
-      // A piece MapLibre refused is reported through its error event; the map goes on without it.
+      // The map was removed meanwhile, or MapLibre refused a file (it says so through its error
+      // event): the map goes on without it.
       if (this.destroyed) return;
     }
     this.level.update();

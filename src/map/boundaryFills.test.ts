@@ -1,7 +1,7 @@
 import type { Feature, FeatureCollection } from 'geojson';
 import { describe, expect, it } from 'vitest';
 import { boxesBy } from './areaBounds';
-import { BoundaryFills, COUNTRY_PIECES, piecesOf } from './boundaryFills';
+import { BoundaryFills } from './boundaryFills';
 import { FakeMap } from './fakeMap';
 
 function square(west: number, south: number, east: number, north: number): Feature['geometry'] {
@@ -37,10 +37,10 @@ const provinces = collection([
   { properties: { plate: '35' }, geometry: square(26, 37.5, 28.5, 39.5) },
 ]);
 
-function setup() {
+async function setup() {
   const map = new FakeMap();
   const fills = new BoundaryFills(map);
-  fills.show(countries, provinces);
+  await fills.show(countries, provinces);
   return { map, fills };
 }
 
@@ -49,11 +49,11 @@ function stats(countries: string[], provinces: string[]) {
 }
 
 describe('BoundaryFills', () => {
-  it('puts both files into their sources, then fills the visited countries by feature id and provinces by plate', () => {
-    const { map, fills } = setup();
+  it('puts both files into their sources, then fills the visited countries by feature id and provinces by plate', async () => {
+    const { map, fills } = await setup();
     expect(map.of('setData').map(([id, data]) => [id, data])).toEqual([
-      ['countries', countries],
       ['provinces', provinces],
+      ['countries', countries],
     ]);
     map.clear();
     // Egypt's later feature carries its code; a code without a feature fills nothing.
@@ -65,8 +65,8 @@ describe('BoundaryFills', () => {
     ]);
   });
 
-  it('on a change, touches only the features whose state changes', () => {
-    const { map, fills } = setup();
+  it('on a change, touches only the features whose state changes', async () => {
+    const { map, fills } = await setup();
     fills.sync(stats(['TR'], ['06']));
     map.clear();
     fills.sync(stats(['TR'], ['35']));
@@ -77,8 +77,8 @@ describe('BoundaryFills', () => {
     ]);
   });
 
-  it('knows the box round a country, all of its features together, and round a province', () => {
-    const { fills } = setup();
+  it('knows the box round a country, all of its features together, and round a province', async () => {
+    const { fills } = await setup();
     expect(fills.box('country', 'EG')).toEqual([25, 22, 35, 31.5]);
     expect(fills.box('province', '35')).toEqual([26, 37.5, 28.5, 39.5]);
     expect(fills.box('country', 'FR')).toBeUndefined();
@@ -86,9 +86,8 @@ describe('BoundaryFills', () => {
   });
 });
 
-describe('BoundaryFills, handed over in pieces', () => {
-  /** Runs the hand-over, noting each pause between the map's calls. */
-  async function handOver(countryFile: FeatureCollection) {
+describe('BoundaryFills, handed over a task at a time', () => {
+  it('reads the codes and boxes, then gives the provinces and the countries whole, each after a pause', async () => {
     const map = new FakeMap();
     const fills = new BoundaryFills(map);
     const steps: string[] = [];
@@ -97,49 +96,13 @@ describe('BoundaryFills, handed over in pieces', () => {
       for (const c of calls) steps.push(`${c[0]} ${String(c[1])}`);
       return record(...calls);
     };
-    await fills.showInPieces(countryFile, provinces, async () => void steps.push('pause'));
-    return { map, fills, steps };
-  }
-
-  const many = collection(Array.from({ length: 30 }, (_, i) => ({ id: i + 10, properties: { code: `C${i}` } })));
-
-  it('gives the provinces whole and the countries a piece per task, every feature once and in file order', async () => {
-    const { map, fills, steps } = await handOver(many);
-    expect(steps.slice(0, 5)).toEqual(['pause', 'pause', 'setData provinces', 'pause', 'setData countries']);
-    expect(steps.filter((s) => s === 'updateData countries')).toHaveLength(COUNTRY_PIECES - 1);
-    // Pieces of about one size.
-    for (const [, diff] of map.of('updateData')) expect(diff.add!.length).toBe(15);
-    // A pause before every piece.
-    expect(steps.filter((s) => s === 'pause')).toHaveLength(COUNTRY_PIECES + 2);
-    const first = map.of('setData').find(([id]) => id === 'countries')![1].features;
-    const added = map.of('updateData').flatMap(([, diff]) => diff.add ?? []);
-    expect([...first, ...added].map((f) => f.id)).toEqual(many.features.map((f) => f.id));
-    // The codes and boxes are read from the whole file before any piece goes.
+    const many = collection(Array.from({ length: 30 }, (_, i) => ({ id: i + 10, properties: { code: `C${i}` } })));
+    await fills.show(many, provinces, async () => void steps.push('pause'));
+    expect(steps).toEqual(['pause', 'pause', 'setData provinces', 'pause', 'setData countries']);
+    expect(map.of('setData').find(([id]) => id === 'countries')![1]).toBe(many);
     fills.sync(stats(['C29'], []));
     expect(map.of('setFeatureState')).toEqual([[{ source: 'countries', id: 39 }, { seen: true }]]);
     expect(fills.box('country', 'C29')).toEqual([0, 0, 1, 1]);
-  });
-
-  it('gives the countries whole when a feature has no id', async () => {
-    const oneWithout = collection([...many.features.map((f) => ({ id: f.id as number, properties: f.properties ?? {} })), { properties: { code: '' } }]);
-    const { map } = await handOver(oneWithout);
-    expect(map.of('updateData')).toEqual([]);
-    expect(map.of('setData').find(([id]) => id === 'countries')![1].features).toHaveLength(oneWithout.features.length);
-  });
-});
-
-describe('piecesOf', () => {
-  const big: Feature['geometry'] = { type: 'Polygon', coordinates: [Array.from({ length: 80 }, (_, i) => [i, 0])] };
-  it.each([
-    ['like features, in two', Array.from({ length: 30 }, () => square(0, 0, 1, 1)), 2, [15, 15]],
-    ['one large feature first, in two', [big, ...Array.from({ length: 8 }, () => square(0, 0, 1, 1))], 2, [1, 8]],
-    ['fewer features than pieces', [square(0, 0, 1, 1)], 3, [1]],
-    ['one piece', Array.from({ length: 5 }, () => square(0, 0, 1, 1)), 1, [5]],
-  ] as const)('cuts %s by their weight, in file order', (_what, geometries, count, sizes) => {
-    const features = collection(geometries.map((geometry, i) => ({ id: i, properties: {}, geometry }))).features;
-    const pieces = piecesOf(features, count);
-    expect(pieces.map((p) => p.length)).toEqual(sizes);
-    expect(pieces.flat()).toEqual(features);
   });
 });
 

@@ -41,10 +41,6 @@ export class FakeMap implements FillTarget {
     this.calls.push(['setData', source, data]);
   }
 
-  async updateData(source: string, diff: GeoJSONSourceDiff): Promise<void> {
-    this.calls.push(['updateData', source, diff]);
-  }
-
   setFeatureState(feature: FeatureIdentifier, state: Record<string, unknown>): void {
     this.calls.push(['setFeatureState', feature, state]);
   }

@@ -15,7 +15,6 @@ import { useShell } from './useShell';
 import { warmFonts } from './warmFonts';
 import { whenIdle } from './whenIdle';
 import { useLoadedMapView } from './lazyMapView';
-import { afterFirstContent } from './afterPaint';
 import { removePageBoot } from './pageBoot';
 import { testHooks } from '../testHooks';
 
@@ -23,7 +22,6 @@ const startView: MapViewState = { zoom: 1.4, level: 'world' };
 
 export function App() {
   const [boot, retryBoot] = useBoot();
-  const bootPainted = useBootPainted();
   const passport = usePassport();
   const stats = usePassportStats(passport);
   const shell = useShell();
@@ -36,9 +34,9 @@ export function App() {
     const hooks = testHooks();
     if (hooks) hooks.open = open;
   }, [open]);
-  // The boot screen gives way only once it has been on the screen: a start faster than the
-  // first frame would otherwise replace it before anybody saw it.
-  const ready = boot === 'ready' && bootPainted;
+  // The shell starts only once the page's boot screen has been on the screen (main.tsx), so it
+  // never goes before anybody saw it.
+  const ready = boot === 'ready';
   // Taken away in the same frame as the map screen is first drawn, never a frame before it.
   useLayoutEffect(() => {
     if (ready) removePageBoot();
@@ -96,17 +94,4 @@ export function App() {
       )}
     </div>
   );
-}
-
-/** Whether the page's first content (the boot screen) has been on the screen. */
-function useBootPainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void afterFirstContent().then(() => live && setPainted(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return painted;
 }

@@ -12,6 +12,7 @@ import { buildReview, initialTicks, marksOf, reviewRows, type ReviewCountry, typ
 import { addMarks, getPassport } from '../../passport/store';
 import { counted, t, type TextKey } from '../texts';
 import { Icon } from '../widgets/Icon';
+import { RetryNote } from '../widgets/RetryNote';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { ImportReview } from '../import/ImportReview';
 import { formatMegabytes } from '../import/format';
@@ -132,16 +133,7 @@ export function ImportPage({ close }: { close(): void }) {
         </button>
       </div>
       {phase.kind === 'preparing' && <p className="fine">{t('importPreparing')}</p>}
-      {phase.kind === 'unprepared' && (
-        <>
-          <p className="note bad" role="status">
-            {t('importPrepareFailed')}
-          </p>
-          <button type="button" className="white" onClick={retry}>
-            {t('tryAgain')}
-          </button>
-        </>
-      )}
+      {phase.kind === 'unprepared' && <RetryNote text="importPrepareFailed" retry={retry} className="note bad" />}
       {phase.kind === 'choose' && <Sources note={phase.note} start={start} />}
       {phase.kind === 'working' && (
         <Working
