@@ -501,24 +501,14 @@ async function main(): Promise<void> {
 
   const appBytes = bytesOf(appOut, appCode);
   const floorBytes = bytesOf(floorOut, await floorCode(floorSite.base));
-  const bytesFigures: Figure[] = [
-    {
-      key: 'bytes-gzip',
-      label: 'Start-up code, gzip',
-      unit: 'KiB',
-      app: [appBytes.gzip],
-      floor: [floorBytes.gzip],
-      floorLabel: 'React, ReactDOM and MapLibre alone',
-    },
-    {
-      key: 'bytes-brotli',
-      label: 'Start-up code, brotli',
-      unit: 'KiB',
-      app: [appBytes.brotli],
-      floor: [floorBytes.brotli],
-      floorLabel: 'React, ReactDOM and MapLibre alone',
-    },
-  ];
+  const bytesFigures: Figure[] = (['gzip', 'brotli'] as const).map((coding) => ({
+    key: `bytes-${coding}`,
+    label: `Start-up code, ${coding}`,
+    unit: 'KiB',
+    app: [appBytes[coding]],
+    floor: [floorBytes[coding]],
+    floorLabel: 'React, ReactDOM and MapLibre alone',
+  }));
 
   const chromium = browser.version();
   await closeBrowser();
